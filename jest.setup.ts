@@ -16,3 +16,15 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// Icon fonts load asynchronously and re-render outside act(); a plain text stands in for them.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const icon = (family: string) => {
+    const Icon = ({ name }: { name: string }) => createElement(Text, null, `${family}:${name}`);
+    Icon.glyphMap = new Proxy({}, { get: () => 0 });
+    return Icon;
+  };
+  return new Proxy({}, { get: (_target, family: string) => icon(family) });
+});

@@ -14,12 +14,7 @@ export const navigationRef = createNavigationContainerRef<AllRoutes>();
  * new parameters merged in, or push it. React Navigation 7 neither pops nor merges by default.
  */
 export function navigateAction<N extends RouteName>(name: N, params?: AllRoutes[N]) {
-  return CommonActions.navigate({
-    name,
-    params: params as object | undefined,
-    merge: true,
-    pop: true,
-  });
+  return CommonActions.navigate(name, params as object | undefined, { merge: true, pop: true });
 }
 
 export function navigate<N extends RouteName>(name: N, params?: AllRoutes[N]): void {
