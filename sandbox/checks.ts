@@ -4,7 +4,9 @@ import type { FieldErrors } from './context';
 export type Fields = Record<string, unknown>;
 
 export function fieldsOf(value: unknown): Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Fields)
+    : {};
 }
 
 // A text or a number as text; anything else (absent, null, objects) is no value.

@@ -36,7 +36,9 @@ export class Context {
   requireCustomer(request: FastifyRequest, reply: FastifyReply): User | undefined {
     const user = this.customerOf(request);
     if (!user) {
-      void reply.code(401).send({ status: 'error', message: 'Faça login para continuar.' } satisfies ErrorBody);
+      void reply
+        .code(401)
+        .send({ status: 'error', message: 'Faça login para continuar.' } satisfies ErrorBody);
     }
     return user;
   }

@@ -35,7 +35,16 @@ export interface RecordedRequest {
   at: string;
 }
 
-const SECRET_KEYS = new Set(['password', 'password_confirmation', 'securityCode', 'cvv', 'cvc', 'id_token', 'cardToken', 'token']);
+const SECRET_KEYS = new Set([
+  'password',
+  'password_confirmation',
+  'securityCode',
+  'cvv',
+  'cvc',
+  'id_token',
+  'cardToken',
+  'token',
+]);
 
 // Keeps the shape of a body (which keys came, null or not) without secrets: card numbers keep
 // their last four digits, other secrets become "***".
@@ -61,25 +70,30 @@ export function parseFault(input: unknown): FaultSpec | string {
   const body = fieldsOf(input);
   const method = textOf(body.method)?.toUpperCase();
   const path = textOf(body.path);
-  if (!method || !path || !path.startsWith('/')) return 'method and path (starting with /) are required';
+  if (!method || !path || !path.startsWith('/'))
+    return 'method and path (starting with /) are required';
   const spec: FaultSpec = { method, path };
   if (body.delayMs !== undefined) {
     const delay = idOf(body.delayMs);
     if (delay === undefined) return 'delayMs must be a whole number';
     spec.delayMs = delay;
   }
-  const outcomes = ['status', 'malformed', 'truncated', 'drop'].filter((k) => body[k] !== undefined && body[k] !== false);
+  const outcomes = ['status', 'malformed', 'truncated', 'drop'].filter(
+    (k) => body[k] !== undefined && body[k] !== false,
+  );
   if (outcomes.length > 1) return 'give at most one of status, malformed, truncated, drop';
   if (body.status !== undefined) {
     const status = idOf(body.status);
-    if (status === undefined || status < 100 || status > 599) return 'status must be an HTTP status';
+    if (status === undefined || status < 100 || status > 599)
+      return 'status must be an HTTP status';
     spec.status = status;
     spec.body = body.body ?? {};
   }
   if (body.malformed === true) spec.malformed = true;
   if (body.truncated === true) spec.truncated = true;
   if (body.drop === true) spec.drop = true;
-  if (spec.delayMs === undefined && !outcomes.length) return 'give delayMs or one of status, malformed, truncated, drop';
+  if (spec.delayMs === undefined && !outcomes.length)
+    return 'give delayMs or one of status, malformed, truncated, drop';
   if (body.times !== undefined) {
     const times = idOf(body.times);
     if (times === undefined || times < 1) return 'times must be at least 1';
@@ -96,7 +110,11 @@ export class FaultBoard {
 
   add(spec: FaultSpec): Fault {
     this.counter += 1;
-    const fault = { ...spec, id: this.counter, remaining: spec.persistent ? Infinity : (spec.times ?? 1) };
+    const fault = {
+      ...spec,
+      id: this.counter,
+      remaining: spec.persistent ? Infinity : (spec.times ?? 1),
+    };
     this.faults.push(fault);
     return fault;
   }
@@ -117,7 +135,11 @@ export class FaultBoard {
   take(method: string, path: string): Fault | undefined {
     const wanted = normalise(path);
     const fault = this.faults.find(
-      (f) => f.method === method && (f.path.endsWith('*') ? wanted.startsWith(f.path.slice(0, -1)) : normalise(f.path) === wanted),
+      (f) =>
+        f.method === method &&
+        (f.path.endsWith('*')
+          ? wanted.startsWith(f.path.slice(0, -1))
+          : normalise(f.path) === wanted),
     );
     if (!fault) return undefined;
     fault.remaining -= 1;
@@ -157,7 +179,10 @@ export function installFaults(app: FastifyInstance, board: FaultBoard, onReset: 
     }
     if (fault.status !== undefined) return reply.code(fault.status).send(fault.body);
     if (fault.malformed) {
-      return reply.code(200).type('application/json; charset=utf-8').send('{"message": [{"id": 1, "name": "Corte');
+      return reply
+        .code(200)
+        .type('application/json; charset=utf-8')
+        .send('{"message": [{"id": 1, "name": "Corte');
     }
     if (fault.truncated) {
       const { 'content-length': _length, ...headers } = request.headers;

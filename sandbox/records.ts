@@ -4,7 +4,8 @@ import type { CategorySeed, CompanySeed, OfferSeed } from './seed/catalogue';
 import { findCity } from './seed/places';
 import type { Address, Card, Client, Purchase, SandboxState, User } from './state';
 
-const absolute = (origin: string, path: string | null): string | null => (path === null ? null : `${origin}${path}`);
+const absolute = (origin: string, path: string | null): string | null =>
+  path === null ? null : `${origin}${path}`;
 
 export function effectivePrice(offer: Pick<OfferSeed, 'price' | 'promotional_price'>): number {
   return Number(offer.promotional_price ? offer.promotional_price : offer.price);
@@ -18,7 +19,9 @@ export function userRecord(state: SandboxState, user: User, origin: string) {
     email: user.email,
     avatar: user.avatar ?? `${origin}/img/avatar-default.png`,
     provider: user.provider,
-    client: client ? { id: client.id, user_id: client.userId, cpf: client.cpf, cellphone: client.cellphone } : null,
+    client: client
+      ? { id: client.id, user_id: client.userId, cpf: client.cpf, cellphone: client.cellphone }
+      : null,
   };
 }
 
@@ -31,7 +34,14 @@ export function clientRecord(state: SandboxState, client: Client, origin: string
     user_id: client.userId,
     cpf: client.cpf,
     cellphone: client.cellphone,
-    user: userFields ? { id: userFields.id, name: userFields.name, email: userFields.email, avatar: userFields.avatar } : null,
+    user: userFields
+      ? {
+          id: userFields.id,
+          name: userFields.name,
+          email: userFields.email,
+          avatar: userFields.avatar,
+        }
+      : null,
   };
 }
 

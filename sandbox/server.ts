@@ -34,14 +34,20 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
       return reply
         .code(204)
         .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
-        .header('access-control-allow-headers', request.headers['access-control-request-headers'] ?? 'Authorization, Content-Type')
+        .header(
+          'access-control-allow-headers',
+          request.headers['access-control-request-headers'] ?? 'Authorization, Content-Type',
+        )
         .header('access-control-max-age', '600')
         .send();
     }
   });
 
   app.setErrorHandler(async (error: { statusCode?: number }, _request, reply) => {
-    const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const code =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     const message = code === 500 ? 'Erro interno do servidor.' : 'Requisição inválida.';
     return reply.code(code).send({ status: 'error', message });
   });

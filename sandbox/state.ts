@@ -143,12 +143,21 @@ export function createState(options: StateOptions = {}): SandboxState {
     providerId: null,
     clientId: c.clientId,
   }));
-  const clients: Client[] = customers.map((c) => ({ id: c.clientId, userId: c.userId, cpf: c.cpf, cellphone: c.cellphone }));
+  const clients: Client[] = customers.map((c) => ({
+    id: c.clientId,
+    userId: c.userId,
+    cpf: c.cpf,
+    cellphone: c.cellphone,
+  }));
 
   const offerById = new Map(allOffers.map((o) => [o.id, o]));
   const seededPurchases: Purchase[] = purchases.map((p) => {
     const offer = offerById.get(p.offerId);
-    const amount = offer ? (offer.promotional_price ? offer.promotional_price : offer.price) : '0.00';
+    const amount = offer
+      ? offer.promotional_price
+        ? offer.promotional_price
+        : offer.price
+      : '0.00';
     return { ...p, voucher_code: null, amount };
   });
 

@@ -49,14 +49,24 @@ export function spHour(date: Date): string {
 function fromWallTime(w: WallTime): Date {
   const guess = Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second);
   const seen = wallTime(new Date(guess));
-  const seenAsUtc = Date.UTC(seen.year, seen.month - 1, seen.day, seen.hour, seen.minute, seen.second);
+  const seenAsUtc = Date.UTC(
+    seen.year,
+    seen.month - 1,
+    seen.day,
+    seen.hour,
+    seen.minute,
+    seen.second,
+  );
   return new Date(guess - (seenAsUtc - guess));
 }
 
 // ISO 8601 date-times, with an offset or Z; a text without one (also with a blank for the T)
 // is São Paulo wall time.
 export function parseDateTime(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(text.trim());
+  const match =
+    /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
+      text.trim(),
+    );
   if (!match) return undefined;
   const [, y, mo, d, h, mi, s, zone] = match;
   if (zone) {

@@ -8,7 +8,8 @@ import type { FastifyInstance } from 'fastify';
 
 export const PICTURES_DIR = path.join(__dirname, 'public', 'img');
 
-const NOT_BUILT = 'O app ainda não foi exportado para a web. Rode `npm run build:web` e reinicie o sandbox.\n';
+const NOT_BUILT =
+  'O app ainda não foi exportado para a web. Rode `npm run build:web` e reinicie o sandbox.\n';
 
 const isApiPath = (p: string): boolean => /^\/(api|ws|img|__sandbox)(\/|$)/.test(p);
 
@@ -19,12 +20,17 @@ export async function webRoutes(app: FastifyInstance, distDir: string): Promise<
   if (built) {
     await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/' });
   } else {
-    app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(NOT_BUILT));
+    app.get('/', async (_request, reply) =>
+      reply.type('text/plain; charset=utf-8').send(NOT_BUILT),
+    );
   }
 
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?')[0];
-    const appPath = (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(urlPath) && !path.extname(urlPath);
+    const appPath =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isApiPath(urlPath) &&
+      !path.extname(urlPath);
     if (appPath && built) return reply.sendFile('index.html');
     if (appPath) return reply.code(404).type('text/plain; charset=utf-8').send(NOT_BUILT);
     return reply.code(404).send({ status: 'error', message: 'Rota não encontrada.' });

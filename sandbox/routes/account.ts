@@ -1,7 +1,17 @@
 // Sign-up, sign-in (password and social), password recovery and the client update.
 import type { FastifyInstance } from 'fastify';
 
-import { CPF_FORMAT, EMAIL, ErrorList, fieldsOf, filled, idOf, PHONE_FORMAT, textOf, validCpf } from '../checks';
+import {
+  CPF_FORMAT,
+  EMAIL,
+  ErrorList,
+  fieldsOf,
+  filled,
+  idOf,
+  PHONE_FORMAT,
+  textOf,
+  validCpf,
+} from '../checks';
 import { originOf, sendError, type Context } from '../context';
 import { clientRecord, userRecord } from '../records';
 import { checkPassword, hashPassword, newToken, type User } from '../state';
@@ -26,7 +36,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   };
 
   const emailTaken = (email: string, exceptUserId?: number) =>
-    ctx.state.users.some((u) => u.email.toLowerCase() === email.toLowerCase() && u.id !== exceptUserId);
+    ctx.state.users.some(
+      (u) => u.email.toLowerCase() === email.toLowerCase() && u.id !== exceptUserId,
+    );
   const cpfTaken = (cpf: string, exceptClientId?: number) =>
     ctx.state.clients.some((c) => c.cpf === cpf && c.id !== exceptClientId);
 
@@ -34,12 +46,21 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const body = fieldsOf(request.body);
     const errors = new ErrorList();
     errors.require(body, 'name', 'nome');
-    if (errors.require(body, 'cellphone', 'celular') && !PHONE_FORMAT.test(textOf(body.cellphone) ?? '')) {
+    if (
+      errors.require(body, 'cellphone', 'celular') &&
+      !PHONE_FORMAT.test(textOf(body.cellphone) ?? '')
+    ) {
       errors.add('cellphone', 'O celular deve estar no formato (99) 99999-9999.');
     }
     if (errors.require(body, 'cpf', 'cpf')) {
       const cpf = textOf(body.cpf) ?? '';
-      if (!validCpf(cpf)) errors.add('cpf', CPF_FORMAT.test(cpf) ? 'O CPF informado é inválido.' : 'O CPF deve estar no formato 999.999.999-99.');
+      if (!validCpf(cpf))
+        errors.add(
+          'cpf',
+          CPF_FORMAT.test(cpf)
+            ? 'O CPF informado é inválido.'
+            : 'O CPF deve estar no formato 999.999.999-99.',
+        );
       else if (cpfTaken(cpf)) errors.add('cpf', 'O CPF informado já está em uso.');
     }
     if (errors.require(body, 'email', 'e-mail')) {
@@ -50,11 +71,15 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (errors.require(body, 'password', 'senha') && (textOf(body.password) ?? '').length < 6) {
       errors.add('password', 'A senha deve ter pelo menos 6 caracteres.');
     }
-    if (errors.require(body, 'password_confirmation', 'confirmar senha') && body.password_confirmation !== body.password) {
+    if (
+      errors.require(body, 'password_confirmation', 'confirmar senha') &&
+      body.password_confirmation !== body.password
+    ) {
       errors.add('password_confirmation', 'A confirmação da senha não confere.');
     }
     if (body.terms !== true) errors.add('terms', 'Você precisa aceitar os termos de uso.');
-    if (!errors.empty) return sendError(reply, 422, { status: 'error', message: INVALID, errors: errors.map });
+    if (!errors.empty)
+      return sendError(reply, 422, { status: 'error', message: INVALID, errors: errors.map });
 
     const userId = ctx.state.nextId('user');
     const clientId = ctx.state.nextId('client');
@@ -69,7 +94,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       clientId,
     };
     ctx.state.users.push(user);
-    ctx.state.clients.push({ id: clientId, userId, cpf: textOf(body.cpf) ?? '', cellphone: textOf(body.cellphone) ?? '' });
+    ctx.state.clients.push({
+      id: clientId,
+      userId,
+      cpf: textOf(body.cpf) ?? '',
+      cellphone: textOf(body.cellphone) ?? '',
+    });
     return reply.code(201).send({ status: 'success', message: session(user, originOf(request)) });
   });
 
@@ -78,7 +108,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const errors = new ErrorList();
     errors.require(body, 'email', 'e-mail');
     errors.require(body, 'password', 'senha');
-    if (!errors.empty) return sendError(reply, 422, { status: 'error', message: INVALID, errors: errors.map });
+    if (!errors.empty)
+      return sendError(reply, 422, { status: 'error', message: INVALID, errors: errors.map });
     const email = (textOf(body.email) ?? '').trim().toLowerCase();
     const user = ctx.state.users.find((u) => u.email.toLowerCase() === email);
     if (!user || !checkPassword(textOf(body.password) ?? '', user.passwordHash)) {
@@ -94,19 +125,35 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const email = (textOf(body.email) ?? '').trim();
     const idToken = textOf(body.id_token);
     if (provider !== 'google' && provider !== 'apple') {
-      return sendError(reply, 422, { status: 'error', message: 'Provedor de login não suportado.' });
+      return sendError(reply, 422, {
+        status: 'error',
+        message: 'Provedor de login não suportado.',
+      });
     }
     if (!filled(providerId) || !EMAIL.test(email)) {
-      return sendError(reply, 422, { status: 'error', message: 'Não foi possível identificar sua conta.' });
+      return sendError(reply, 422, {
+        status: 'error',
+        message: 'Não foi possível identificar sua conta.',
+      });
     }
     // The sandbox cannot check a provider's signature; it asks for the proof and, when the
     // proof is a JWT, that it names the same account.
     if (!filled(idToken)) {
-      return sendError(reply, 401, { status: 'error', message: 'Não foi possível confirmar seu login.' });
+      return sendError(reply, 401, {
+        status: 'error',
+        message: 'Não foi possível confirmar seu login.',
+      });
     }
     const claims = decodeJwtPayload(idToken ?? '');
-    if (claims && ((claims.sub !== undefined && String(claims.sub) !== providerId) || (claims.email !== undefined && claims.email !== email))) {
-      return sendError(reply, 401, { status: 'error', message: 'Não foi possível confirmar seu login.' });
+    if (
+      claims &&
+      ((claims.sub !== undefined && String(claims.sub) !== providerId) ||
+        (claims.email !== undefined && claims.email !== email))
+    ) {
+      return sendError(reply, 401, {
+        status: 'error',
+        message: 'Não foi possível confirmar seu login.',
+      });
     }
 
     let user = ctx.state.users.find((u) => u.provider === provider && u.providerId === providerId);
@@ -140,17 +187,28 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (errors.require(body, 'email', 'e-mail') && !EMAIL.test((textOf(body.email) ?? '').trim())) {
       errors.add('email', 'O e-mail informado é inválido.');
     }
-    if (!errors.empty) return sendError(reply, 422, { status: 'error', message: INVALID, errors: errors.map });
-    return { status: 'success', message: 'Se o e-mail estiver cadastrado, enviaremos as instruções de recuperação.' };
+    if (!errors.empty)
+      return sendError(reply, 422, { status: 'error', message: INVALID, errors: errors.map });
+    return {
+      status: 'success',
+      message: 'Se o e-mail estiver cadastrado, enviaremos as instruções de recuperação.',
+    };
   });
 
   app.put<{ Params: { clientId: string } }>('/api/v1/clients/:clientId', async (request, reply) => {
     const user = ctx.requireCustomer(request, reply);
     if (!user) return reply;
     const client = ctx.state.clients.find((c) => c.id === idOf(request.params.clientId));
-    if (!client) return sendError(reply, 404, { status: 'error', message: { client_id: ['Cliente não encontrado.'] } });
+    if (!client)
+      return sendError(reply, 404, {
+        status: 'error',
+        message: { client_id: ['Cliente não encontrado.'] },
+      });
     if (client.userId !== user.id) {
-      return sendError(reply, 403, { status: 'error', message: { client_id: ['Você não pode alterar os dados de outro cliente.'] } });
+      return sendError(reply, 403, {
+        status: 'error',
+        message: { client_id: ['Você não pode alterar os dados de outro cliente.'] },
+      });
     }
     const body = fieldsOf(request.body);
     const errors = new ErrorList();
@@ -158,15 +216,25 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if ('cpf' in body) {
       const cpf = textOf(body.cpf) ?? '';
       if (!filled(cpf)) errors.add('cpf', 'O campo cpf é obrigatório.');
-      else if (!validCpf(cpf)) errors.add('cpf', CPF_FORMAT.test(cpf) ? 'O CPF informado é inválido.' : 'O CPF deve estar no formato 999.999.999-99.');
+      else if (!validCpf(cpf))
+        errors.add(
+          'cpf',
+          CPF_FORMAT.test(cpf)
+            ? 'O CPF informado é inválido.'
+            : 'O CPF deve estar no formato 999.999.999-99.',
+        );
       else if (cpfTaken(cpf, client.id)) errors.add('cpf', 'O CPF informado já está em uso.');
     }
     if ('cellphone' in body) {
       const cellphone = textOf(body.cellphone) ?? '';
       if (!filled(cellphone)) errors.add('cellphone', 'O campo celular é obrigatório.');
-      else if (!PHONE_FORMAT.test(cellphone)) errors.add('cellphone', 'O celular deve estar no formato (99) 99999-9999.');
+      else if (!PHONE_FORMAT.test(cellphone))
+        errors.add('cellphone', 'O celular deve estar no formato (99) 99999-9999.');
     }
-    if ('email' in body && (textOf(body.email) ?? '').trim().toLowerCase() !== user.email.toLowerCase()) {
+    if (
+      'email' in body &&
+      (textOf(body.email) ?? '').trim().toLowerCase() !== user.email.toLowerCase()
+    ) {
       errors.add('email', 'O e-mail não pode ser alterado.');
     }
     if (!errors.empty) return sendError(reply, 422, { status: 'error', message: errors.map });

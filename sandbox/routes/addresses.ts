@@ -17,20 +17,29 @@ export function addressRoutes(app: FastifyInstance, ctx: Context): void {
     }
     errors.require(body, 'street', 'rua');
     errors.require(body, 'neighborhood', 'bairro');
-    if (errors.require(body, 'number', 'número') && !/^\d+$/.test((textOf(body.number) ?? '').trim())) {
+    if (
+      errors.require(body, 'number', 'número') &&
+      !/^\d+$/.test((textOf(body.number) ?? '').trim())
+    ) {
       errors.add('number', 'O número deve conter apenas dígitos.');
     }
     const stateId = idOf(body.state);
     const cityId = idOf(body.city_id);
     const state = ctx.state.states.find((s) => s.id === stateId);
-    if (errors.require(body, 'state', 'estado') && !state) errors.add('state', 'Estado não encontrado.');
-    if (errors.require(body, 'city_id', 'cidade') && state && !state.cities.some((c) => c.id === cityId)) {
+    if (errors.require(body, 'state', 'estado') && !state)
+      errors.add('state', 'Estado não encontrado.');
+    if (
+      errors.require(body, 'city_id', 'cidade') &&
+      state &&
+      !state.cities.some((c) => c.id === cityId)
+    ) {
       errors.add('city_id', 'A cidade não pertence ao estado escolhido.');
     }
     if ('user_id' in body && idOf(body.user_id) !== user.id) {
       errors.add('user_id', 'O endereço deve pertencer ao cliente conectado.');
     }
-    if (!errors.empty || stateId === undefined || cityId === undefined) return { errors: errors.map };
+    if (!errors.empty || stateId === undefined || cityId === undefined)
+      return { errors: errors.map };
     return {
       values: {
         street: (textOf(body.street) ?? '').trim(),
@@ -44,20 +53,29 @@ export function addressRoutes(app: FastifyInstance, ctx: Context): void {
     };
   };
 
-  app.get<{ Params: { userId: string } }>('/api/v1/users/:userId/addresses', async (request, reply) => {
-    const user = ctx.requireCustomer(request, reply);
-    if (!user) return reply;
-    if (idOf(request.params.userId) !== user.id) {
-      return sendError(reply, 403, { status: 'error', message: 'Você não pode ver os endereços de outro cliente.' });
-    }
-    return { message: ctx.state.addresses.filter((a) => a.userId === user.id).map(addressRecord) };
-  });
+  app.get<{ Params: { userId: string } }>(
+    '/api/v1/users/:userId/addresses',
+    async (request, reply) => {
+      const user = ctx.requireCustomer(request, reply);
+      if (!user) return reply;
+      if (idOf(request.params.userId) !== user.id) {
+        return sendError(reply, 403, {
+          status: 'error',
+          message: 'Você não pode ver os endereços de outro cliente.',
+        });
+      }
+      return {
+        message: ctx.state.addresses.filter((a) => a.userId === user.id).map(addressRecord),
+      };
+    },
+  );
 
   app.post('/api/v1/addresses', async (request, reply) => {
     const user = ctx.requireCustomer(request, reply);
     if (!user) return reply;
     const read = readAddress(fieldsOf(request.body), user);
-    if (!read.values) return sendError(reply, 422, { status: 'error', message: INVALID, errors: read.errors });
+    if (!read.values)
+      return sendError(reply, 422, { status: 'error', message: INVALID, errors: read.errors });
     const address = { id: ctx.state.nextId('address'), userId: user.id, ...read.values };
     ctx.state.addresses.push(address);
     return reply.code(201).send({ status: 'success', message: addressRecord(address) });
@@ -66,10 +84,18 @@ export function addressRoutes(app: FastifyInstance, ctx: Context): void {
   app.put<{ Params: { id: string } }>('/api/v1/addresses/:id', async (request, reply) => {
     const user = ctx.requireCustomer(request, reply);
     if (!user) return reply;
-    const address = ctx.state.addresses.find((a) => a.id === idOf(request.params.id) && a.userId === user.id);
-    if (!address) return sendError(reply, 404, { status: 'error', message: 'Endereço não encontrado.', errors: { id: ['Endereço não encontrado.'] } });
+    const address = ctx.state.addresses.find(
+      (a) => a.id === idOf(request.params.id) && a.userId === user.id,
+    );
+    if (!address)
+      return sendError(reply, 404, {
+        status: 'error',
+        message: 'Endereço não encontrado.',
+        errors: { id: ['Endereço não encontrado.'] },
+      });
     const read = readAddress(fieldsOf(request.body), user);
-    if (!read.values) return sendError(reply, 422, { status: 'error', message: INVALID, errors: read.errors });
+    if (!read.values)
+      return sendError(reply, 422, { status: 'error', message: INVALID, errors: read.errors });
     Object.assign(address, read.values);
     return { status: 'success', message: addressRecord(address), user_id: user.id };
   });
@@ -77,8 +103,11 @@ export function addressRoutes(app: FastifyInstance, ctx: Context): void {
   app.delete<{ Params: { id: string } }>('/api/v1/addresses/:id', async (request, reply) => {
     const user = ctx.requireCustomer(request, reply);
     if (!user) return reply;
-    const index = ctx.state.addresses.findIndex((a) => a.id === idOf(request.params.id) && a.userId === user.id);
-    if (index < 0) return sendError(reply, 404, { status: 'error', message: 'Endereço não encontrado.' });
+    const index = ctx.state.addresses.findIndex(
+      (a) => a.id === idOf(request.params.id) && a.userId === user.id,
+    );
+    if (index < 0)
+      return sendError(reply, 404, { status: 'error', message: 'Endereço não encontrado.' });
     ctx.state.addresses.splice(index, 1);
     return { status: 'success', message: 'Endereço excluído.' };
   });
@@ -89,7 +118,8 @@ export function addressRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get<{ Params: { id: string } }>('/api/v1/states/:id', async (request, reply) => {
     const state = ctx.state.states.find((s) => s.id === idOf(request.params.id));
-    if (!state) return sendError(reply, 404, { status: 'error', message: 'Estado não encontrado.' });
+    if (!state)
+      return sendError(reply, 404, { status: 'error', message: 'Estado não encontrado.' });
     return { message: { id: state.id, name: state.name, uf: state.uf, cities: state.cities } };
   });
 

@@ -40,9 +40,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
     '/api/v1/categories/:categoryId/services',
     async (request, reply) => {
       const category = ctx.state.categories.find((c) => c.id === idOf(request.params.categoryId));
-      if (!category) return sendError(reply, 404, { status: 'error', message: 'Categoria não encontrada.' });
+      if (!category)
+        return sendError(reply, 404, { status: 'error', message: 'Categoria não encontrada.' });
       const { city, belviaservice_id: withCity, r: withoutCity } = request.query;
-      const serviceTypeId = idOf(city !== undefined ? withCity : withoutCity ?? withCity);
+      const serviceTypeId = idOf(city !== undefined ? withCity : (withoutCity ?? withCity));
       const typeIds = new Set(category.services.map((s) => s.id));
       let offers = ctx.state.offers.filter((o) => typeIds.has(o.service));
       if (serviceTypeId !== undefined) offers = offers.filter((o) => o.service === serviceTypeId);
@@ -53,11 +54,17 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Querystring: Query }>('/api/v1/search/services', async (request) => {
     const term = textOf(fieldsOf(request.body).term);
     const words = term ? fold(term).split(/\s+/).filter(Boolean) : [];
-    const typeName = new Map(ctx.state.categories.flatMap((c) => c.services.map((s) => [s.id, s.name] as const)));
+    const typeName = new Map(
+      ctx.state.categories.flatMap((c) => c.services.map((s) => [s.id, s.name] as const)),
+    );
     const found = inCity(ctx.state.offers, request.query.city).filter((o) => {
       if (!words.length) return true;
       const company = ctx.state.companies.find((c) => c.id === o.company);
-      const haystack = fold([o.name, o.description, company?.fantasy_name ?? '', typeName.get(o.service) ?? ''].join(' '));
+      const haystack = fold(
+        [o.name, o.description, company?.fantasy_name ?? '', typeName.get(o.service) ?? ''].join(
+          ' ',
+        ),
+      );
       return words.every((w) => haystack.includes(w));
     });
     return { message: found.map((o) => couponRecord(ctx.state, o)) };
@@ -65,7 +72,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get<{ Params: { id: string } }>('/api/v1/services/:id', async (request, reply) => {
     const offer = ctx.state.offers.find((o) => o.id === idOf(request.params.id));
-    if (!offer) return sendError(reply, 404, { status: 'error', message: 'Serviço não encontrado.' });
+    if (!offer)
+      return sendError(reply, 404, { status: 'error', message: 'Serviço não encontrado.' });
     return { message: couponRecord(ctx.state, offer) };
   });
 
@@ -75,7 +83,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
     const entries = ids.flatMap((id) => {
       const place = findCity(id);
       const hasOffers = ctx.state.offers.some((o) => cityOf(o) === id);
-      return place && hasOffers ? [{ city_id: id, name: `${place.city.name} - ${place.state.uf}` }] : [];
+      return place && hasOffers
+        ? [{ city_id: id, name: `${place.city.name} - ${place.state.uf}` }]
+        : [];
     });
     entries.sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
     return { message: entries };
@@ -84,24 +94,37 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
   // These two answer bare lists, without the `message` envelope.
   app.get<{ Querystring: Query }>('/api/v1/schedules/bussiness_day/', async (request, reply) => {
     const company = ctx.state.companies.find((c) => c.id === idOf(request.query.company_id));
-    if (!company) return sendError(reply, 404, { status: 'error', message: 'Empresa não encontrada.' });
+    if (!company)
+      return sendError(reply, 404, { status: 'error', message: 'Empresa não encontrada.' });
     return company.businessDays;
   });
 
   app.get<{ Querystring: Query }>('/api/v1/schedules/hours/', async (request, reply) => {
     const offer = ctx.state.offers.find((o) => o.id === idOf(request.query.service_id));
-    if (!offer) return sendError(reply, 404, { status: 'error', message: 'Serviço não encontrado.' });
+    if (!offer)
+      return sendError(reply, 404, { status: 'error', message: 'Serviço não encontrado.' });
     const day = parseDay(request.query.date ?? '');
-    if (!day) return sendError(reply, 422, { status: 'error', message: 'Informe a data no formato DD/MM/AAAA.' });
+    if (!day)
+      return sendError(reply, 422, {
+        status: 'error',
+        message: 'Informe a data no formato DD/MM/AAAA.',
+      });
     return freeHours(ctx, offer, day.day, day.isoWeekday);
   });
 }
 
 // Hours of a business day that no live booking of the same company holds.
-export function freeHours(ctx: Context, offer: OfferSeed, day: string, isoWeekday: number): string[] {
+export function freeHours(
+  ctx: Context,
+  offer: OfferSeed,
+  day: string,
+  isoWeekday: number,
+): string[] {
   const company = ctx.state.companies.find((c) => c.id === offer.company);
   if (!company || !company.businessDays.includes(isoWeekday)) return [];
-  const companyOffers = new Set(ctx.state.offers.filter((o) => o.company === company.id).map((o) => o.id));
+  const companyOffers = new Set(
+    ctx.state.offers.filter((o) => o.company === company.id).map((o) => o.id),
+  );
   const taken = new Set(
     ctx.state.purchases.flatMap((p) => {
       if (p.status === 3 || !p.date_start || !companyOffers.has(p.offerId)) return [];

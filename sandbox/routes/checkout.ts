@@ -30,13 +30,18 @@ export function applyVoucher(offer: OfferSeed, voucher: VoucherSeed): Priced {
 }
 
 export function checkoutRoutes(app: FastifyInstance, ctx: Context): void {
-  const findVoucher = (code: string) => ctx.state.vouchers.find((v) => v.code.toUpperCase() === code.toUpperCase());
+  const findVoucher = (code: string) =>
+    ctx.state.vouchers.find((v) => v.code.toUpperCase() === code.toUpperCase());
 
   // The refusal of a voucher code for an offer, or nothing when it applies.
-  const voucherProblem = (voucher: VoucherSeed | undefined, offer: OfferSeed): string | undefined => {
+  const voucherProblem = (
+    voucher: VoucherSeed | undefined,
+    offer: OfferSeed,
+  ): string | undefined => {
     if (!voucher) return 'Cupom não encontrado.';
     if (voucher.expired) return 'Este cupom expirou.';
-    if (voucher.serviceTypes && !voucher.serviceTypes.includes(offer.service)) return 'Este cupom não vale para este serviço.';
+    if (voucher.serviceTypes && !voucher.serviceTypes.includes(offer.service))
+      return 'Este cupom não vale para este serviço.';
     return undefined;
   };
 
@@ -47,16 +52,30 @@ export function checkoutRoutes(app: FastifyInstance, ctx: Context): void {
     const errors = new ErrorList();
     errors.require(body, 'voucher_code', 'código do cupom');
     const offer = ctx.state.offers.find((o) => o.id === idOf(body.service_id));
-    if (errors.require(body, 'service_id', 'serviço') && !offer) errors.add('service_id', 'Serviço não encontrado.');
-    if (!errors.empty || !offer) return sendError(reply, 422, { status: 'error', message: 'Cupom inválido.', errors: errors.map });
+    if (errors.require(body, 'service_id', 'serviço') && !offer)
+      errors.add('service_id', 'Serviço não encontrado.');
+    if (!errors.empty || !offer)
+      return sendError(reply, 422, {
+        status: 'error',
+        message: 'Cupom inválido.',
+        errors: errors.map,
+      });
 
     const code = textOf(body.voucher_code) ?? '';
     const voucher = findVoucher(code);
     const problem = voucherProblem(voucher, offer);
     if (problem || !voucher) {
-      return sendError(reply, voucher ? 422 : 404, { status: 'error', message: problem, errors: { voucher_code: [problem ?? ''] } });
+      return sendError(reply, voucher ? 422 : 404, {
+        status: 'error',
+        message: problem,
+        errors: { voucher_code: [problem ?? ''] },
+      });
     }
-    const record: Record<string, unknown> = { ...couponRecord(ctx.state, offer), ...applyVoucher(offer, voucher), voucher_code: code };
+    const record: Record<string, unknown> = {
+      ...couponRecord(ctx.state, offer),
+      ...applyVoucher(offer, voucher),
+      voucher_code: code,
+    };
     if ('date_start' in body) record.date_start = body.date_start;
     return { status: 'success', message: record };
   });
@@ -66,13 +85,19 @@ export function checkoutRoutes(app: FastifyInstance, ctx: Context): void {
     if (!user) return reply;
     const body = fieldsOf(request.body);
     const outcome = checkPayment(ctx, user, body);
-    if ('refusal' in outcome) return sendError(reply, outcome.code, { status: 'error', message: outcome.refusal });
+    if ('refusal' in outcome)
+      return sendError(reply, outcome.code, { status: 'error', message: outcome.refusal });
     const { offer, start, type, typePayment, addressId, addressType, voucher } = outcome;
 
     if (type !== 'cash' && DECLINED_CARDS.has(textOf(body.cardNumber) ?? '')) {
-      return sendError(reply, 402, { status: 'declined', message: 'Pagamento recusado pela operadora do cartão.' });
+      return sendError(reply, 402, {
+        status: 'declined',
+        message: 'Pagamento recusado pela operadora do cartão.',
+      });
     }
-    const priced = voucher ? applyVoucher(offer, voucher) : { promotional_price: offer.promotional_price ?? '' };
+    const priced = voucher
+      ? applyVoucher(offer, voucher)
+      : { promotional_price: offer.promotional_price ?? '' };
     const base = priced.promotional_price ? Number(priced.promotional_price) : Number(offer.price);
     const fee = addressType === 'at_home' && offer.delivery_fee ? Number(offer.delivery_fee) : 0;
 
@@ -120,22 +145,31 @@ export function checkoutRoutes(app: FastifyInstance, ctx: Context): void {
     });
   });
 
-  app.get<{ Querystring: Record<string, string | undefined> }>('/api/v1/credicards', async (request, reply) => {
-    const user = ctx.requireCustomer(request, reply);
-    if (!user) return reply;
-    const asked = request.query.user_id;
-    // The list follows the session; a user id, when given, must be the session's own.
-    if (asked !== undefined && idOf(asked) !== user.id) {
-      return sendError(reply, 403, { status: 'error', message: 'Você não pode ver os cartões de outro cliente.' });
-    }
-    return { message: ctx.state.cards.filter((c) => c.userId === user.id).map(cardRecord) };
-  });
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/api/v1/credicards',
+    async (request, reply) => {
+      const user = ctx.requireCustomer(request, reply);
+      if (!user) return reply;
+      const asked = request.query.user_id;
+      // The list follows the session; a user id, when given, must be the session's own.
+      if (asked !== undefined && idOf(asked) !== user.id) {
+        return sendError(reply, 403, {
+          status: 'error',
+          message: 'Você não pode ver os cartões de outro cliente.',
+        });
+      }
+      return { message: ctx.state.cards.filter((c) => c.userId === user.id).map(cardRecord) };
+    },
+  );
 
   app.delete<{ Params: { id: string } }>('/api/v1/credicards/:id', async (request, reply) => {
     const user = ctx.requireCustomer(request, reply);
     if (!user) return reply;
-    const index = ctx.state.cards.findIndex((c) => c.id === idOf(request.params.id) && c.userId === user.id);
-    if (index < 0) return sendError(reply, 404, { status: 'error', message: 'Cartão não encontrado.' });
+    const index = ctx.state.cards.findIndex(
+      (c) => c.id === idOf(request.params.id) && c.userId === user.id,
+    );
+    if (index < 0)
+      return sendError(reply, 404, { status: 'error', message: 'Cartão não encontrado.' });
     ctx.state.cards.splice(index, 1);
     return { status: 'success', message: 'Cartão excluído.' };
   });
@@ -181,19 +215,24 @@ function checkPayment(ctx: Context, user: User, body: Fields): PaymentCheck {
     errors.add('service_id', 'Serviço indisponível.');
     return refuse();
   }
-  if (type === 'cash' && company.in_service !== 1) errors.add('type', 'Esta empresa não aceita pagamento no serviço.');
-  if (type !== 'cash' && company.payment_in_app !== 1) errors.add('type', 'Esta empresa não aceita pagamento pelo app.');
+  if (type === 'cash' && company.in_service !== 1)
+    errors.add('type', 'Esta empresa não aceita pagamento no serviço.');
+  if (type !== 'cash' && company.payment_in_app !== 1)
+    errors.add('type', 'Esta empresa não aceita pagamento pelo app.');
 
   const addressType = body.address_type === 'at_home' ? 'at_home' : 'at_company';
   const addressId = idOf(body.address_id);
   if (addressType === 'at_home') {
-    if (offer.delivery === 0) errors.add('address_type', 'Este serviço é realizado apenas na empresa.');
+    if (offer.delivery === 0)
+      errors.add('address_type', 'Este serviço é realizado apenas na empresa.');
     if (!ctx.state.addresses.some((a) => a.id === addressId && a.userId === user.id)) {
       errors.add('address_id', 'Endereço não encontrado.');
     }
   } else {
-    if (offer.delivery === 1) errors.add('address_type', 'Este serviço é realizado apenas no domicílio.');
-    if (companyAddress(company).id !== addressId) errors.add('address_id', 'Endereço da empresa inválido.');
+    if (offer.delivery === 1)
+      errors.add('address_type', 'Este serviço é realizado apenas no domicílio.');
+    if (companyAddress(company).id !== addressId)
+      errors.add('address_id', 'Endereço da empresa inválido.');
   }
 
   const startText = textOf(body.date_start);
@@ -212,25 +251,38 @@ function checkPayment(ctx: Context, user: User, body: Fields): PaymentCheck {
   if (filled(body.voucher_code)) {
     const code = (textOf(body.voucher_code) ?? '').toUpperCase();
     voucher = ctx.state.vouchers.find((v) => v.code.toUpperCase() === code);
-    if (!voucher || voucher.expired || (voucher.serviceTypes && !voucher.serviceTypes.includes(offer.service))) {
+    if (
+      !voucher ||
+      voucher.expired ||
+      (voucher.serviceTypes && !voucher.serviceTypes.includes(offer.service))
+    ) {
       errors.add('voucher_code', 'Cupom inválido.');
     }
   }
 
   if (type !== 'cash') checkCard(ctx, user, body, type, errors);
-  if (!errors.empty || !start || addressId === undefined || typePayment === undefined) return refuse();
+  if (!errors.empty || !start || addressId === undefined || typePayment === undefined)
+    return refuse();
   return { offer, start, type, typePayment, addressId, addressType, voucher };
 }
 
-function checkCard(ctx: Context, user: User, body: Fields, type: 'creditCard' | 'creditCardToken', errors: ErrorList): void {
+function checkCard(
+  ctx: Context,
+  user: User,
+  body: Fields,
+  type: 'creditCard' | 'creditCardToken',
+  errors: ErrorList,
+): void {
   const securityCode = textOf(body.securityCode) ?? '';
   if (!/^\d{3}$/.test(securityCode)) errors.add('securityCode', 'Código de segurança inválido.');
   const installments = idOf(body.installments);
-  if (installments === undefined || installments < 1 || installments > 5) errors.add('installments', 'Parcelamento inválido.');
+  if (installments === undefined || installments < 1 || installments > 5)
+    errors.add('installments', 'Parcelamento inválido.');
 
   if (type === 'creditCardToken') {
     const token = textOf(body.cardToken);
-    if (!ctx.state.cards.some((c) => c.token === token && c.userId === user.id)) errors.add('cardToken', 'Cartão salvo não encontrado.');
+    if (!ctx.state.cards.some((c) => c.token === token && c.userId === user.id))
+      errors.add('cardToken', 'Cartão salvo não encontrado.');
     return;
   }
   const number = textOf(body.cardNumber) ?? '';

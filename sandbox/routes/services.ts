@@ -10,7 +10,9 @@ export function serviceRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/v1/clients/services', async (request, reply) => {
     const user = ctx.requireCustomer(request, reply);
     if (!user) return reply;
-    const mine = ctx.state.purchases.filter((p) => p.userId === user.id).sort((a, b) => b.id - a.id);
+    const mine = ctx.state.purchases
+      .filter((p) => p.userId === user.id)
+      .sort((a, b) => b.id - a.id);
     return { message: mine.map((p) => historicRecord(ctx.state, p)) };
   });
 
@@ -22,15 +24,18 @@ export function serviceRoutes(app: FastifyInstance, ctx: Context): void {
     const errors = new ErrorList();
     errors.require(body, 'comment', 'comentário');
     const stars = idOf(body.stars);
-    if (stars === undefined || stars < 1 || stars > 5) errors.add('stars', 'A nota deve ser de 1 a 5 estrelas.');
+    if (stars === undefined || stars < 1 || stars > 5)
+      errors.add('stars', 'A nota deve ser de 1 a 5 estrelas.');
     const scheduleId = idOf(body.schedule_id);
     const purchase = ctx.state.purchases.find((p) => p.id === scheduleId && p.userId === user.id);
     if (!purchase) {
       errors.add('schedule_id', 'Serviço não encontrado.');
       return sendError(reply, 404, { status: 'error', message: errors.map });
     }
-    if (purchase.status !== 2) errors.add('schedule_id', 'Só é possível avaliar um serviço concluído.');
-    if (!errors.empty || stars === undefined) return sendError(reply, 422, { status: 'error', message: errors.map });
+    if (purchase.status !== 2)
+      errors.add('schedule_id', 'Só é possível avaliar um serviço concluído.');
+    if (!errors.empty || stars === undefined)
+      return sendError(reply, 422, { status: 'error', message: errors.map });
 
     const existing = ctx.state.ratings.find((r) => r.scheduleId === purchase.id);
     const comment = textOf(body.comment) ?? '';
@@ -38,7 +43,14 @@ export function serviceRoutes(app: FastifyInstance, ctx: Context): void {
       Object.assign(existing, { stars, comment, created_at: spIso(new Date()) });
       return { status: 'success', message: existing };
     }
-    const rating = { id: ctx.state.nextId('rating'), userId: user.id, scheduleId: purchase.id, stars, comment, created_at: spIso(new Date()) };
+    const rating = {
+      id: ctx.state.nextId('rating'),
+      userId: user.id,
+      scheduleId: purchase.id,
+      stars,
+      comment,
+      created_at: spIso(new Date()),
+    };
     ctx.state.ratings.push(rating);
     return reply.code(201).send({ status: 'success', message: rating });
   });
@@ -48,9 +60,20 @@ export function serviceRoutes(app: FastifyInstance, ctx: Context): void {
     const body = fieldsOf(request.body);
     const errors = new ErrorList();
     if (!filled(body.note)) errors.add('note', 'O campo observação é obrigatório.');
-    else if ((textOf(body.note) ?? '').length < 8) errors.add('note', 'A observação deve ter pelo menos 8 caracteres.');
-    if (!errors.empty) return sendError(reply, 422, { status: 'error', message: 'Os dados informados são inválidos.', errors: errors.map });
-    const feedback = { id: ctx.state.nextId('feedback'), userId: ctx.customerOf(request)?.id ?? null, note: textOf(body.note) ?? '', created_at: spIso(new Date()) };
+    else if ((textOf(body.note) ?? '').length < 8)
+      errors.add('note', 'A observação deve ter pelo menos 8 caracteres.');
+    if (!errors.empty)
+      return sendError(reply, 422, {
+        status: 'error',
+        message: 'Os dados informados são inválidos.',
+        errors: errors.map,
+      });
+    const feedback = {
+      id: ctx.state.nextId('feedback'),
+      userId: ctx.customerOf(request)?.id ?? null,
+      note: textOf(body.note) ?? '',
+      created_at: spIso(new Date()),
+    };
     ctx.state.feedback.push(feedback);
     return reply.code(201).send({ status: 'success', message: 'Mensagem recebida. Obrigado!' });
   });
