@@ -1,1 +1,30 @@
 // Test-wide set-up for the app project.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The phone's keychain is not there under Jest; an in-memory map stands in for it.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      items.delete(key);
+    },
+  };
+});
+
+// Icon fonts load asynchronously and re-render outside act(); a plain text stands in for them.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const icon = (family: string) => {
+    const Icon = ({ name }: { name: string }) => createElement(Text, null, `${family}:${name}`);
+    Icon.glyphMap = new Proxy({}, { get: () => 0 });
+    return Icon;
+  };
+  return new Proxy({}, { get: (_target, family: string) => icon(family) });
+});

@@ -1,0 +1,49 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Mobile',
+  slug: 'mobile',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'mobile',
+  icon: './assets/img/icon.png',
+  ios: {
+    bundleIdentifier: 'br.com.belvia.mobile',
+    supportsTablet: false,
+    usesAppleSignIn: true,
+  },
+  android: {
+    package: 'br.com.belvia.mobile',
+  },
+  web: {
+    name: 'Mobile',
+    shortName: 'Mobile',
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/img/icon.png',
+  },
+  updates: {
+    // The app checks on every return to the foreground itself.
+    checkAutomatically: 'ON_ERROR_RECOVERY',
+  },
+  runtimeVersion: { policy: 'appVersion' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-apple-authentication',
+    '@react-native-google-signin/google-signin',
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#EF4B6F', image: './assets/img/splash.png', imageWidth: 200 },
+    ],
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
+    ],
+  ],
+  extra: {
+    displayName: 'Mobile',
+  },
+});

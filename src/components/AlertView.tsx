@@ -1,0 +1,151 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { ModalCreators, type ModalSubtitle } from '../slices/modal';
+import { colors, fonts, metrics } from '../theme';
+
+const THEMES: Record<string, { color: string; icon: keyof typeof Ionicons.glyphMap }> = {
+  success: { color: colors.succes, icon: 'checkmark' },
+  danger: { color: colors.danger, icon: 'close' },
+  info: { color: colors.primary, icon: 'information' },
+};
+
+export const ERROR_HEADING = 'Confira as informações abaixo:';
+
+/** The message lines of error mode: every text of every field, in field and list order. */
+export function errorLines(subtitle: ModalSubtitle): string[] {
+  if (subtitle === null || subtitle === undefined) return [];
+  if (typeof subtitle === 'string') return [subtitle];
+  if (Array.isArray(subtitle)) return subtitle.filter((s): s is string => typeof s === 'string');
+  if (typeof subtitle !== 'object') return [];
+  const lines: string[] = [];
+  for (const value of Object.values(subtitle)) {
+    if (typeof value === 'string') lines.push(value);
+    else if (Array.isArray(value)) {
+      for (const text of value) if (typeof text === 'string') lines.push(text);
+    }
+  }
+  return lines;
+}
+
+export function AlertView() {
+  const { show, title, subtitle, theme, error } = useAppSelector((state) => state.modal);
+  const dispatch = useAppDispatch();
+  const look = THEMES[theme ?? ''] ?? THEMES.info;
+  const lines = error ? errorLines(subtitle) : [];
+  const plainSubtitle = !error && typeof subtitle === 'string' ? subtitle : null;
+
+  return (
+    <Modal
+      transparent
+      visible={show}
+      animationType="fade"
+      // The back key leaves the alert open; only "OK" closes it.
+      onRequestClose={() => undefined}
+      testID="alert-modal"
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityRole="alert">
+          <View style={[styles.badge, { backgroundColor: look.color }]}>
+            <Ionicons name={look.icon} size={34} color={colors.white} />
+          </View>
+          <Text style={styles.title} numberOfLines={1} testID="alert-title">
+            {typeof title === 'string' ? title : ''}
+          </Text>
+          {error ? (
+            <Text style={styles.subtitle} numberOfLines={2}>
+              {ERROR_HEADING}
+            </Text>
+          ) : plainSubtitle !== null ? (
+            <Text style={styles.subtitle} numberOfLines={2} testID="alert-subtitle">
+              {plainSubtitle}
+            </Text>
+          ) : null}
+          {lines.map((line, index) => (
+            <Text key={`${index}-${line}`} style={styles.errorLine} testID="alert-error-line">
+              {line}
+            </Text>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="OK, fechar alerta"
+            testID="alert-ok"
+            onPress={() => dispatch(ModalCreators.closeModal())}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const BADGE = 64;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: metrics.basePadding,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: colors.white,
+    borderRadius: metrics.baseRadius * 3,
+    paddingTop: BADGE / 2 + metrics.baseMargin,
+    paddingHorizontal: metrics.basePadding,
+    paddingBottom: metrics.basePadding,
+    alignItems: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -BADGE / 2,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 4,
+    borderColor: colors.white,
+  },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+    color: colors.textPrimary,
+    textAlign: 'center',
+    marginBottom: metrics.baseMargin / 2,
+    alignSelf: 'stretch',
+  },
+  subtitle: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginBottom: metrics.baseMargin,
+  },
+  errorLine: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.danger,
+    textAlign: 'center',
+    marginBottom: metrics.baseMargin,
+  },
+  button: {
+    marginTop: metrics.baseMargin,
+    alignSelf: 'stretch',
+    backgroundColor: colors.primary,
+    borderRadius: metrics.baseRadius * 3,
+    paddingVertical: metrics.basePadding / 2,
+    alignItems: 'center',
+  },
+  buttonText: {
+    color: colors.white,
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+  },
+});

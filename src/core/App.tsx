@@ -1,0 +1,62 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { AppState } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertView } from '../components/AlertView';
+import { fontAssets } from '../theme';
+import { RootStack } from './navigation/RootStack';
+import { navigationRef } from './navigation/service';
+import { updates } from './platform/updates';
+import { store } from './store';
+import { checkStoreVersion } from './storeVersionCheck';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+function useOverTheAirUpdates() {
+  useEffect(() => {
+    const check = () => updates.checkAndApply().catch(() => undefined);
+    check();
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') check();
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+export function App() {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [navigationReady, setNavigationReady] = useState(false);
+  useOverTheAirUpdates();
+
+  useEffect(() => {
+    checkStoreVersion();
+  }, []);
+
+  // The splash stays until the fonts are in and the container is ready.
+  useEffect(() => {
+    if ((fontsLoaded || fontError) && navigationReady) {
+      SplashScreen.hideAsync().catch(() => undefined);
+    }
+  }, [fontsLoaded, fontError, navigationReady]);
+
+  const onReady = useCallback(() => setNavigationReady(true), []);
+
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} onReady={onReady} navigationInChildEnabled>
+        <Provider store={store}>
+          <StatusBar style="light" />
+          <AlertView />
+          <RootStack />
+        </Provider>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

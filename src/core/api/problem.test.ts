@@ -1,0 +1,41 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { errorBody, errorsPresent, statusIsError, statusPresent, toProblem } from './problem';
+
+const answered = (status: number, data: unknown) =>
+  new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status,
+    statusText: '',
+    data,
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  });
+
+describe('failure tests of the effects', () => {
+  it.each([
+    ['answer with body', answered(422, { status: 'error', errors: { email: ['x'] } }), 'answer'],
+    ['answer with text body', answered(500, '<html>'), 'answer-without-body'],
+    ['no answer', new AxiosError('Network Error', 'ERR_NETWORK'), 'no-answer'],
+    ['a later step that threw', new TypeError('boom'), 'no-answer'],
+  ])('%s', (_name, error, kind) => {
+    expect(toProblem(error).kind).toBe(kind);
+  });
+
+  it.each([
+    // body, status is "error", status present, errors present
+    [{ status: 'error', errors: { a: ['b'] } }, true, true, true],
+    [{ status: 'fail' }, false, true, false],
+    [{ status: '', errors: {} }, false, false, true],
+    [{ message: 'x' }, false, false, false],
+    [undefined, false, false, false],
+  ])('tests on %j', (body, isError, hasStatus, hasErrors) => {
+    expect(statusIsError(body)).toBe(isError);
+    expect(statusPresent(body)).toBe(hasStatus);
+    expect(errorsPresent(body)).toBe(hasErrors);
+  });
+
+  it('gives the body only when an answer with a JSON record came', () => {
+    expect(errorBody(answered(401, { message: 'no' }))).toEqual({ message: 'no' });
+    expect(errorBody(new AxiosError('Network Error'))).toBeUndefined();
+  });
+});

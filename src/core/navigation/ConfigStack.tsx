@@ -1,0 +1,21 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { placeholder } from '../../screens/Placeholder';
+import type { ConfigStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<ConfigStackParamList>();
+
+export function ConfigStack() {
+  return (
+    <Stack.Navigator initialRouteName="Config" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Config" component={placeholder('Config')} />
+      <Stack.Screen name="ConfigTerms" component={placeholder('ConfigTerms')} />
+      <Stack.Screen name="About" component={placeholder('About')} />
+      <Stack.Screen name="Profile" component={placeholder('Profile')} />
+      <Stack.Screen name="MyAddresses" component={placeholder('MyAddresses')} />
+      <Stack.Screen name="MyCards" component={placeholder('MyCards')} />
+      <Stack.Screen name="Address" component={placeholder('Address')} />
+      <Stack.Screen name="Privacy" component={placeholder('Privacy')} />
+    </Stack.Navigator>
+  );
+}

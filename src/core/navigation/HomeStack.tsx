@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { placeholder } from '../../screens/Placeholder';
+import { defaultHeader } from './headers';
+import type { HomeStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Category"
+      screenOptions={{ ...defaultHeader, headerShown: false }}
+    >
+      <Stack.Screen name="Coupon" component={placeholder('Coupon')} />
+      <Stack.Screen name="Category" component={placeholder('Category')} />
+      <Stack.Screen name="CouponDetail" component={placeholder('CouponDetail')} />
+      <Stack.Screen name="ChooseAddressScreen" component={placeholder('ChooseAddressScreen')} />
+      <Stack.Screen name="ChoosePaymentScreen" component={placeholder('ChoosePaymentScreen')} />
+      <Stack.Screen name="PaymentScreen" component={placeholder('PaymentScreen')} />
+      <Stack.Screen name="VoucherScreen" component={placeholder('VoucherScreen')} />
+      <Stack.Screen name="AddressScreen" component={placeholder('AddressScreen')} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,80 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, type ImageSourcePropType } from 'react-native';
+
+import { placeholder } from '../../screens/Placeholder';
+import { colors, metrics } from '../../theme';
+import { ConfigStack } from './ConfigStack';
+import { HistoricStack } from './HistoricStack';
+import { HomeStack } from './HomeStack';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const SearchScreen = placeholder('Search');
+
+function icon(source: ImageSourcePropType, size: number) {
+  // The same picture whether the tab is selected or not.
+  function TabIcon() {
+    return <Image source={source} style={{ width: size, height: size }} resizeMode="contain" />;
+  }
+  return TabIcon;
+}
+
+const tab = (
+  route: keyof TabParamList,
+  label: string,
+  source: ImageSourcePropType,
+  size: number,
+) => ({
+  tabBarIcon: icon(source, size),
+  tabBarButtonTestID: `tab-${route}`,
+  tabBarAccessibilityLabel: label,
+});
+
+export function TabNavigation() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: {
+          backgroundColor: colors.white,
+          height: metrics.screenHeight / 7,
+        },
+        tabBarItemStyle: { width: 100 },
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={HomeStack}
+        options={tab('Home', 'Início', require('../../../assets/img/home.png'), 20)}
+      />
+      <Tab.Screen
+        name="Search"
+        component={SearchScreen}
+        options={tab('Search', 'Buscar', require('../../../assets/img/search-nav.png'), 20)}
+      />
+      <Tab.Screen
+        name="Calendar"
+        component={SearchScreen}
+        options={tab('Calendar', 'Agenda', require('../../../assets/img/calendar-nav.png'), 30)}
+      />
+      <Tab.Screen
+        name="Historic"
+        component={HistoricStack}
+        options={tab(
+          'Historic',
+          'Meus Serviços',
+          require('../../../assets/img/service-icon.png'),
+          25,
+        )}
+      />
+      <Tab.Screen
+        name="Config"
+        component={ConfigStack}
+        options={tab('Config', 'Configurações', require('../../../assets/img/perfil-nav.png'), 20)}
+      />
+    </Tab.Navigator>
+  );
+}

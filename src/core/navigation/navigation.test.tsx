@@ -1,0 +1,124 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../store';
+import { RootStack } from './RootStack';
+import { navigate, navigationRef } from './service';
+
+jest.mock('../pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+
+function renderApp() {
+  const { store } = createAppStore({ startup: [], bound: [] });
+  return render(
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+      <Provider store={store}>
+        <RootStack />
+      </Provider>
+    </NavigationContainer>,
+  );
+}
+
+/** Route names of each nested navigator, outermost first, following the focused routes. */
+function focusedPath(
+  state: NavigationState | undefined = navigationRef.getRootState(),
+): string[][] {
+  const path: string[][] = [];
+  let current: NavigationState | undefined = state;
+  while (current) {
+    path.push(current.routes.map((r) => r.name));
+    current = current.routes[current.index].state as NavigationState | undefined;
+  }
+  return path;
+}
+
+function findNavigator(
+  name: string,
+  state: NavigationState = navigationRef.getRootState() as NavigationState,
+): NavigationState | undefined {
+  for (const route of state.routes) {
+    if (route.name === name && route.state) return route.state as NavigationState;
+    if (route.state) {
+      const inner: NavigationState | undefined = findNavigator(
+        name,
+        route.state as NavigationState,
+      );
+      if (inner) return inner;
+    }
+  }
+  return undefined;
+}
+
+const go = (...args: Parameters<typeof navigate>) => act(() => navigate(...args));
+
+describe('navigation rules', () => {
+  it('does nothing before the container is ready', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => navigate('Login')).not.toThrow();
+  });
+
+  it('opens on the Home tab and its category screen', () => {
+    renderApp();
+    expect(focusedPath()).toEqual([
+      ['AppRoutes'],
+      ['TabNavigation'],
+      ['Home', 'Search', 'Calendar', 'Historic', 'Config'],
+      ['Category'],
+    ]);
+  });
+
+  it('returns to a route already in the stack and merges the new parameters', () => {
+    renderApp();
+    go('Coupon', { category_id: 1, belviaservice_id: 9, title: 'Cortes' });
+    go('CouponDetail', { id: 5 });
+    go('Coupon', { title: 'Escova' });
+    const home = findNavigator('Home');
+    expect(home?.routes.map((r: { name: string }) => r.name)).toEqual(['Category', 'Coupon']);
+    expect(home?.routes[1].params).toEqual({
+      category_id: 1,
+      belviaservice_id: 9,
+      title: 'Escova',
+    });
+  });
+
+  it('opens a purchase with the history below it when initial is false', () => {
+    renderApp();
+    go('Historic', { screen: 'MyCouponDetailScreen', params: { id: 3 }, initial: false });
+    expect(focusedPath().slice(-1)).toEqual([['HistoricScreen', 'MyCouponDetailScreen']]);
+  });
+
+  it('closes screens above the tabs when a route inside them is opened', () => {
+    renderApp();
+    go('CheckoutScreen');
+    expect(focusedPath()[1]).toEqual(['TabNavigation', 'CheckoutScreen']);
+    go('Coupon', { category_id: 2, title: 'Unhas' });
+    expect(focusedPath()[1]).toEqual(['TabNavigation']);
+    expect(focusedPath().slice(-1)).toEqual([['Category', 'Coupon']]);
+
+    go('Login');
+    go('TabNavigation');
+    expect(focusedPath()[1]).toEqual(['TabNavigation']);
+    expect(focusedPath().slice(-1)).toEqual([['Category', 'Coupon']]);
+  });
+
+  it('changes nothing for a name no navigator holds', () => {
+    renderApp();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const before = navigationRef.getRootState();
+    act(() => navigationRef.navigate('Nowhere' as never));
+    expect(navigationRef.getRootState()).toEqual(before);
+    errors.mockRestore();
+  });
+
+  it('shows the search screen as two instances in the Search and Calendar tabs', () => {
+    renderApp();
+    go('Search');
+    go('Calendar');
+    expect(screen.getAllByTestId('screen-Search', { includeHiddenElements: true })).toHaveLength(2);
+    const tabs = findNavigator('TabNavigation');
+    const keys = tabs?.routes
+      .filter((r) => r.name === 'Search' || r.name === 'Calendar')
+      .map((r) => r.key);
+    expect(new Set(keys).size).toBe(2);
+  });
+});

@@ -1,0 +1,89 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+// Loose records for routes whose parameters are fixed by the screens that send them.
+export type RecordParams = Record<string, unknown> | undefined;
+
+export type HomeStackParamList = {
+  Coupon: { category_id?: number | string; belviaservice_id?: number | string; title?: string };
+  Category: undefined;
+  CouponDetail: { id: number | string };
+  ChooseAddressScreen: RecordParams;
+  ChoosePaymentScreen: RecordParams;
+  PaymentScreen: RecordParams;
+  VoucherScreen: RecordParams;
+  AddressScreen: RecordParams;
+};
+
+export type HistoricStackParamList = {
+  HistoricScreen: undefined;
+  MyCouponDetailScreen: RecordParams;
+  RateServiceScreen: { schedule_id: number | string };
+};
+
+export type ConfigStackParamList = {
+  Config: undefined;
+  ConfigTerms: RecordParams;
+  About: RecordParams;
+  Profile: RecordParams;
+  MyAddresses: RecordParams;
+  MyCards: RecordParams;
+  Address: RecordParams;
+  Privacy: RecordParams;
+};
+
+export type TabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Search: undefined;
+  Calendar: undefined;
+  Historic: NavigatorScreenParams<HistoricStackParamList> | undefined;
+  Config: NavigatorScreenParams<ConfigStackParamList> | undefined;
+};
+
+export type AppRoutesParamList = {
+  TabNavigation: NavigatorScreenParams<TabParamList> | undefined;
+  Login: undefined;
+  Signup: undefined;
+  AditionalInfoScreen: { id: number | string };
+  RecoveryPassword: undefined;
+  CheckoutScreen: RecordParams;
+};
+
+export type RootStackParamList = {
+  Welcome: undefined;
+  AppRoutes: NavigatorScreenParams<AppRoutesParamList> | undefined;
+};
+
+/** Every route of every navigator with its parameters. */
+export type AllRoutes = RootStackParamList &
+  AppRoutesParamList &
+  TabParamList &
+  HomeStackParamList &
+  HistoricStackParamList &
+  ConfigStackParamList;
+
+export type RouteName = keyof AllRoutes;
+
+export type HomeScreenProps<R extends keyof HomeStackParamList> = NativeStackScreenProps<
+  HomeStackParamList,
+  R
+>;
+export type HistoricScreenProps<R extends keyof HistoricStackParamList> = NativeStackScreenProps<
+  HistoricStackParamList,
+  R
+>;
+export type ConfigScreenProps<R extends keyof ConfigStackParamList> = NativeStackScreenProps<
+  ConfigStackParamList,
+  R
+>;
+export type AppRoutesScreenProps<R extends keyof AppRoutesParamList> = NativeStackScreenProps<
+  AppRoutesParamList,
+  R
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,18 @@
+import { BackHandler, Linking, Platform } from 'react-native';
+
+import type { SystemLinks } from './types';
+
+export const systemLinks: SystemLinks = {
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+  dial: async (phone) => {
+    await Linking.openURL(`tel:${phone}`);
+  },
+  exitApp: () => {
+    // Only Android lets an app end itself; iOS and browsers just go on.
+    if (Platform.OS !== 'android') return false;
+    BackHandler.exitApp();
+    return true;
+  },
+};

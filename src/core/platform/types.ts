@@ -1,0 +1,78 @@
+// Interfaces of the outside services the app talks to. Each has a native implementation
+// (*.native.ts), a web or no-op one, and tests substitute recording fakes.
+
+export interface OpenedNotification {
+  launchURL?: string | null;
+}
+
+export interface PushService {
+  setAppId(appId: string): void;
+  setLogLevel(deviceLevel: number, alertLevel: number): void;
+  setRequiresPrivacyConsent(required: boolean): void;
+  promptForPermission(onAnswer: (granted: boolean) => void): void;
+  setNotificationOpenedHandler(handler: (notification: OpenedNotification) => void): void;
+  setExternalUserId(id: string): void;
+}
+
+export interface StoreVersionResult {
+  isNeeded: boolean;
+  storeUrl: string;
+}
+
+export interface StoreVersionChecker {
+  check(): Promise<StoreVersionResult>;
+}
+
+export interface OverTheAirUpdates {
+  /** Checks for an update; a mandatory one is fetched and applied at once. */
+  checkAndApply(): Promise<void>;
+}
+
+export interface SystemLinks {
+  openURL(url: string): Promise<void>;
+  dial(phone: string): Promise<void>;
+  /** Ends the app where the platform allows it; returns whether it could. */
+  exitApp(): boolean;
+}
+
+export interface PostalAddress {
+  cep: string;
+  logradouro: string;
+  bairro: string;
+  localidade: string;
+  uf: string;
+}
+
+export interface PostalCodeLookup {
+  /** The address of an 8-digit postal code, or null when the service knows none. */
+  lookup(cep: string): Promise<PostalAddress | null>;
+}
+
+export interface GoogleAccount {
+  idToken: string | null;
+  email: string;
+  name: string | null;
+  id: string;
+  photo: string | null;
+}
+
+export interface GoogleSignIn {
+  isAvailable(): boolean;
+  configure(): void;
+  /** Signs out first, checks the services and signs in; null on cancel or failure. */
+  signIn(): Promise<GoogleAccount | null>;
+}
+
+export interface AppleCredential {
+  identityToken: string | null;
+  user: string;
+  email: string | null;
+  fullName: { givenName: string | null; familyName: string | null } | null;
+  authorized: boolean;
+}
+
+export interface AppleSignIn {
+  isAvailable(): Promise<boolean>;
+  /** Null on cancel or failure. */
+  signIn(): Promise<AppleCredential | null>;
+}

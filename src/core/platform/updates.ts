@@ -1,0 +1,6 @@
+import type { OverTheAirUpdates } from './types';
+
+// The web export is always current.
+export const updates: OverTheAirUpdates = {
+  checkAndApply: async () => undefined,
+};

@@ -1,0 +1,27 @@
+// The one place that reads the build-time environment. Expo inlines EXPO_PUBLIC_* when the bundle
+// is built, so each variable must be read by its literal name.
+const sandboxUrl = 'http://localhost:8080';
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const backofficeUrl = text(process.env.EXPO_PUBLIC_BACKOFFICE_URL, sandboxUrl);
+
+export const settings = {
+  backofficeUrl,
+  apiUrl: text(process.env.EXPO_PUBLIC_API_URL, backofficeUrl),
+  cepUrl: text(process.env.EXPO_PUBLIC_CEP_URL, backofficeUrl),
+  oneSignalAppId: text(
+    process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+    '00000000-0000-4000-8000-000000000000',
+  ),
+  defaultAvatarUrl: text(
+    process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL,
+    `${backofficeUrl}/img/avatar-default.png`,
+  ),
+  googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+  googleIosClientId: text(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
+} as const;
+
+export type Settings = typeof settings;

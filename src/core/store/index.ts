@@ -1,0 +1,27 @@
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+
+import { createRootSaga, type EffectTable } from './effectTable';
+import { effects } from './effects';
+import { rootReducer, type RootState } from './rootReducer';
+
+export function createAppStore(table: EffectTable = effects, preloaded?: Partial<RootState>) {
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: preloaded as RootState | undefined,
+    middleware: (getDefault) =>
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
+        sagaMiddleware,
+      ),
+  });
+  const task = sagaMiddleware.run(createRootSaga(table));
+  return { store, task };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
+export type { RootState };
+
+// Created when the app's code loads, before anything is shown.
+export const { store } = createAppStore();
