@@ -28,3 +28,9 @@ jest.mock('@expo/vector-icons', () => {
   };
   return new Proxy({}, { get: (_target, family: string) => icon(family) });
 });
+
+// Native safe-area insets never arrive under Jest; the library's own mock provides them.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
