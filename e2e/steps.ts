@@ -2,6 +2,8 @@
 // without a session.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { makeCpf } from '../sandbox/checks';
+
 export interface FaultSpec {
   method: string;
   path: string;
@@ -35,6 +37,21 @@ export interface Session {
 
 export const DEMO = { email: 'mariana@belvia.com.br', password: 'belvia123' };
 export const WITHOUT_CPF = { email: 'rafael@belvia.com.br', password: 'belvia123' };
+
+let customers = 0;
+
+// Sign-up values of a customer the sandbox does not know yet, typed as the form shows them.
+export function newCustomer() {
+  customers += 1;
+  const n = `${Date.now() % 1_000_000}${customers}`.padStart(8, '0').slice(-8);
+  return {
+    name: 'Luiza Fernandes',
+    cpf: makeCpf(`1${n}`),
+    email: `luiza.${n}@exemplo.com.br`,
+    cellphone: `(45) 9${n.slice(0, 4)}-${n.slice(4)}`,
+    password: 'segredo123',
+  };
+}
 
 export class Sandbox {
   constructor(private readonly request: APIRequestContext) {}
