@@ -56,7 +56,7 @@ const Day = memo(function Day({
   const tone = selected ? styles.selectedText : enabled ? null : styles.disabledText;
   return (
     <Pressable
-      style={[styles.day, selected && styles.selected]}
+      style={[styles.day, selected && styles.selected, !enabled && styles.disabled]}
       disabled={!enabled}
       onPress={() => onSelect(day)}
       accessibilityRole="button"
@@ -84,9 +84,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { backgroundColor: colors.primary },
+  disabled: { opacity: 0.5 },
   weekday: { fontFamily: fonts.medium, fontSize: 12, color: colors.textSecondary },
   number: { fontFamily: fonts.bold, fontSize: 22, color: colors.textThird },
   month: { fontFamily: fonts.medium, fontSize: 12, color: colors.textSecondary },
   selectedText: { color: colors.white },
-  disabledText: { color: colors.lighter },
+  disabledText: { color: colors.light },
 });

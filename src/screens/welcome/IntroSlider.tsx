@@ -24,10 +24,17 @@ export function IntroSlider({ slides, onDone }: IntroSliderProps) {
   const insets = useSafeAreaInsets();
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
+  // While the button's own scroll runs, its passing positions must not move the dots back.
+  const target = useRef<number | null>(null);
   const last = index === slides.length - 1;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    const x = event.nativeEvent.contentOffset.x;
+    if (target.current !== null) {
+      if (Math.abs(x - target.current * width) < 1) target.current = null;
+      return;
+    }
+    const page = Math.round(x / width);
     if (page !== index && page >= 0 && page < slides.length) setIndex(page);
   };
 
@@ -37,6 +44,7 @@ export function IntroSlider({ slides, onDone }: IntroSliderProps) {
       return;
     }
     const page = index + 1;
+    target.current = page;
     setIndex(page);
     scroller.current?.scrollTo({ x: page * width, animated: true });
   };
@@ -107,7 +115,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     backgroundColor: colors.white,
   },
-  dotCurrent: { backgroundColor: colors.primary },
+  dotCurrent: { backgroundColor: colors.primary, borderWidth: 2, borderColor: colors.white },
   button: {
     backgroundColor: colors.white,
     borderRadius: 30,
