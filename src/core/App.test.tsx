@@ -21,15 +21,17 @@ describe('start-up', () => {
     jest.mocked(useFonts).mockReturnValue([false, null]);
     render(<App />);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('intro-button')).toBeNull();
     expect(screen.queryByTestId('tab-Home')).toBeNull();
   });
 
   it('hides the splash once fonts and navigation are ready, then runs the checks once', async () => {
     jest.mocked(useFonts).mockReturnValue([true, null]);
     const { rerender } = render(<App />);
-    await waitFor(() => expect(screen.getByTestId('tab-Home')).toBeTruthy());
+    // A fresh device opens on the intro slides.
+    await waitFor(() => expect(screen.getByTestId('intro-button')).toBeTruthy());
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
-    expect(screen.getByTestId('tab-Home')).toBeTruthy();
+    expect(screen.getByTestId('intro-slide-1')).toBeTruthy();
     rerender(<App />);
     expect(setUpPush).toHaveBeenCalledTimes(1);
     expect(checkStoreVersion).toHaveBeenCalledTimes(1);

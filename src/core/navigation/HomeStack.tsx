@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { CategoryScreen } from '../../screens/catalogue/CategoryScreen';
+import { CouponDetailScreen } from '../../screens/catalogue/CouponDetailScreen';
+import { CouponScreen } from '../../screens/catalogue/CouponScreen';
 import { placeholder } from '../../screens/Placeholder';
 import { defaultHeader } from './headers';
 import type { HomeStackParamList } from './types';
@@ -12,9 +15,9 @@ export function HomeStack() {
       initialRouteName="Category"
       screenOptions={{ ...defaultHeader, headerShown: false }}
     >
-      <Stack.Screen name="Coupon" component={placeholder('Coupon')} />
-      <Stack.Screen name="Category" component={placeholder('Category')} />
-      <Stack.Screen name="CouponDetail" component={placeholder('CouponDetail')} />
+      <Stack.Screen name="Coupon" component={CouponScreen} />
+      <Stack.Screen name="Category" component={CategoryScreen} />
+      <Stack.Screen name="CouponDetail" component={CouponDetailScreen} />
       <Stack.Screen name="ChooseAddressScreen" component={placeholder('ChooseAddressScreen')} />
       <Stack.Screen name="ChoosePaymentScreen" component={placeholder('ChoosePaymentScreen')} />
       <Stack.Screen name="PaymentScreen" component={placeholder('PaymentScreen')} />

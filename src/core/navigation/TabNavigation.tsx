@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { placeholder } from '../../screens/Placeholder';
+import { SearchScreen } from '../../screens/catalogue/SearchScreen';
 import { colors, metrics } from '../../theme';
 import { ConfigStack } from './ConfigStack';
 import { HistoricStack } from './HistoricStack';
@@ -9,8 +9,6 @@ import { HomeStack } from './HomeStack';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-const SearchScreen = placeholder('Search');
 
 function icon(source: ImageSourcePropType, size: number) {
   // The same picture whether the tab is selected or not.

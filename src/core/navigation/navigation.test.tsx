@@ -9,7 +9,8 @@ import { navigate, navigationRef } from './service';
 jest.mock('../pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 
 function renderApp() {
-  const { store } = createAppStore({ startup: [], bound: [] });
+  // Past the first-run slides, as on a device that has the mark.
+  const { store } = createAppStore({ startup: [], bound: [] }, { welcome: { show: false } });
   return render(
     <NavigationContainer ref={navigationRef} navigationInChildEnabled>
       <Provider store={store}>

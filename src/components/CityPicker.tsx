@@ -1,0 +1,96 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { api } from '../core/api/client';
+import { colors, fonts } from '../theme';
+import { readLocation, writeLocation } from './location';
+
+interface CityEntry {
+  label: string;
+  value: number;
+}
+
+interface CityAnswer {
+  city_id: number;
+  name: string;
+}
+
+const DEFAULT_CITY = 2853;
+const DEFAULT_ENTRIES: CityEntry[] = [{ label: 'Cascavel - PR', value: DEFAULT_CITY }];
+
+/**
+ * The city whose offers the customer sees. It shows the city stored when it appeared and does
+ * not follow a choice made in another picker.
+ */
+export function CityPicker() {
+  const [selected, setSelected] = useState<number>(DEFAULT_CITY);
+  const [entries, setEntries] = useState<CityEntry[]>(DEFAULT_ENTRIES);
+
+  useEffect(() => {
+    let shown = true;
+    readLocation().then(
+      (stored) => {
+        const id = stored === null ? NaN : Number(JSON.parse(stored));
+        if (shown && Number.isFinite(id)) setSelected(id);
+      },
+      () => undefined,
+    );
+    api
+      .get<{ message?: CityAnswer[] }>('api/v1/filter/cities')
+      .then(({ data }) => {
+        const list = data?.message;
+        if (shown && Array.isArray(list)) {
+          setEntries(list.map((c) => ({ label: c.name, value: c.city_id })));
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  // The first item is the empty placeholder; picking it changes neither the shown nor the
+  // stored city, since an empty value stored would reach the back-office as a city.
+  const onValueChange = (_value: unknown, index: number) => {
+    const entry = entries[index - 1];
+    if (!entry) return;
+    setSelected(entry.value);
+    writeLocation(entry.value);
+  };
+
+  return (
+    <View style={styles.picker}>
+      <MaterialIcons name="place" size={20} color={colors.primary} />
+      <Picker
+        selectedValue={selected}
+        onValueChange={onValueChange}
+        style={styles.select}
+        accessibilityLabel="Escolher cidade"
+        testID="city-picker"
+        mode="dropdown"
+        dropdownIconColor={colors.primary}
+      >
+        <Picker.Item label="" value="" />
+        {entries.map((e) => (
+          <Picker.Item key={e.value} label={e.label} value={e.value} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { width: 170, flexDirection: 'row', alignItems: 'center' },
+  select: {
+    flex: 1,
+    height: 40,
+    color: colors.textThird,
+    fontFamily: fonts.medium,
+    fontSize: 13,
+    textAlign: 'right',
+    backgroundColor: colors.transparent,
+    borderWidth: 0,
+  },
+});

@@ -1,0 +1,98 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppNavigation } from '../core/navigation/useAppNavigation';
+import { byPriceText, cardPriceText, fromPriceText, isAmount } from '../lib/money';
+import type { CouponRecord } from '../slices/coupon';
+import { colors, fonts, metrics } from '../theme';
+
+/** Half the window's height less 40, so about two cards fill a phone screen. */
+export const useOfferCardHeight = () => useWindowDimensions().height / 2 - 40;
+
+export const OfferCard = memo(function OfferCard({
+  coupon,
+  title,
+}: {
+  coupon: CouponRecord;
+  title: string;
+}) {
+  const { navigate } = useAppNavigation();
+  const height = useOfferCardHeight();
+  const promotional = isAmount(coupon.promotional_price);
+  return (
+    <Pressable
+      style={[styles.card, { height }]}
+      onPress={() => coupon.id !== undefined && navigate('CouponDetail', { id: coupon.id })}
+      accessibilityRole="button"
+      accessibilityLabel={`Ver detalhes de ${title}`}
+      testID="offer-card"
+    >
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      <Text style={styles.description} numberOfLines={3}>
+        {coupon.description}
+      </Text>
+      <View style={styles.priceLine}>
+        {promotional ? (
+          <View>
+            {isAmount(coupon.price) ? (
+              <Text style={styles.oldPrice}>{fromPriceText(coupon.price)}</Text>
+            ) : null}
+            <Text style={styles.newPrice}>{byPriceText(coupon.promotional_price!)}</Text>
+          </View>
+        ) : (
+          <Text style={styles.price}>
+            {isAmount(coupon.price) ? cardPriceText(coupon.price) : ''}
+          </Text>
+        )}
+        <View style={styles.book}>
+          <MaterialIcons name="event" size={20} color={colors.primary} />
+          <Text style={styles.bookText}>Agendar</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: metrics.baseRadius * 3,
+    marginHorizontal: metrics.baseMargin * 1.5,
+    marginTop: metrics.baseMargin * 1.5,
+    padding: metrics.basePadding,
+    justifyContent: 'space-between',
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.textThird },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.textSecondary,
+    flex: 1,
+    marginTop: metrics.baseMargin,
+  },
+  priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  oldPrice: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.danger,
+    textDecorationLine: 'line-through',
+  },
+  newPrice: { fontFamily: fonts.bold, fontSize: 20, color: colors.succes },
+  price: { fontFamily: fonts.bold, fontSize: 20, color: colors.primary },
+  book: { flexDirection: 'row', alignItems: 'center' },
+  bookText: {
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.primary,
+    marginLeft: 4,
+  },
+});

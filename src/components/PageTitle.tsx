@@ -1,0 +1,20 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, metrics } from '../theme';
+
+export function PageTitle({ children }: { children: string }) {
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: fonts.medium,
+    fontSize: 30,
+    color: colors.textThird,
+    marginLeft: metrics.baseMargin + 5,
+  },
+});

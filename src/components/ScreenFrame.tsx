@@ -1,0 +1,195 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../core/navigation/useAppNavigation';
+import { colors, metrics } from '../theme';
+import { CityPicker } from './CityPicker';
+import { usePullToRefresh } from './pullToRefresh';
+import { SearchBar } from './SearchBar';
+
+export const HEADER_HEIGHT = 120;
+// The band follows the content up through its first 17 points, narrowing to 103.
+const HEADER_SHRINK = 17;
+
+export type FrameList<T> = Pick<
+  FlatListProps<T>,
+  'data' | 'renderItem' | 'keyExtractor' | 'ListEmptyComponent'
+>;
+
+interface ScreenFrameProps<T> {
+  search?: boolean;
+  iconRight?: unknown;
+  noBackground?: boolean;
+  onRefresh?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Content above the list's items (or the whole content when there is no list). */
+  children?: ReactNode;
+  /** The frame's own scroller is this list, so long lists stay virtualized. */
+  list?: FrameList<T>;
+  testID?: string;
+}
+
+const AnimatedFlatList = Animated.createAnimatedComponent(FlatList) as unknown as <T>(
+  props: FlatListProps<T> & { ref?: React.Ref<FlatList<T>> },
+) => ReactElement;
+
+export function ScreenFrame<T>({
+  search,
+  iconRight,
+  noBackground,
+  onRefresh,
+  style,
+  children,
+  list,
+  testID,
+}: ScreenFrameProps<T>) {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const listRef = useRef<FlatList<T>>(null);
+  const insets = useSafeAreaInsets();
+  const route = useRoute();
+  const { goBack } = useAppNavigation();
+  usePullToRefresh(listRef, onRefresh);
+
+  const bandShift = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, HEADER_SHRINK],
+        outputRange: [0, -HEADER_SHRINK],
+        extrapolate: 'clamp',
+      }),
+    [scrollY],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: true,
+      }),
+    [scrollY],
+  );
+  const withBack = route.params !== undefined;
+
+  const content = (
+    <AnimatedFlatList<T>
+      ref={listRef}
+      data={list?.data ?? []}
+      renderItem={list?.renderItem ?? null}
+      keyExtractor={list?.keyExtractor}
+      ListEmptyComponent={list?.ListEmptyComponent}
+      ListHeaderComponent={<>{children}</>}
+      contentContainerStyle={[styles.content, style]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      // About two screens of cards at a time, however long the list.
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={3}
+      removeClippedSubviews
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        onRefresh ? (
+          // The screen shows its own loading state, so the indicator stops at once.
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            progressViewOffset={HEADER_HEIGHT}
+          />
+        ) : undefined
+      }
+      testID="frame-scroll"
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <StatusBar style="light" />
+      {noBackground ? (
+        content
+      ) : (
+        <ImageBackground
+          source={require('../../assets/img/background.png')}
+          style={styles.screen}
+          resizeMode="cover"
+        >
+          {content}
+        </ImageBackground>
+      )}
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.band, { transform: [{ translateY: bandShift }] }]}
+      />
+      <View pointerEvents="box-none" style={[styles.bar, { top: Math.max(insets.top, 20) + 16 }]}>
+        {search ? (
+          <SearchBar />
+        ) : (
+          <>
+            {withBack ? (
+              <Pressable
+                onPress={goBack}
+                accessibilityRole="button"
+                accessibilityLabel="Voltar"
+                hitSlop={8}
+                testID="frame-back"
+                style={styles.back}
+              >
+                <MaterialIcons name="arrow-back" size={24} color={colors.textThird} />
+              </Pressable>
+            ) : null}
+            <Image
+              source={require('../../assets/img/logo.png')}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="Belvia"
+            />
+            <View style={styles.spacer} pointerEvents="none" />
+            {iconRight ? <CityPicker /> : null}
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.four },
+  content: { paddingTop: HEADER_HEIGHT, paddingBottom: metrics.basePadding },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 56,
+    paddingHorizontal: metrics.baseMargin * 1.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  back: { marginRight: metrics.baseMargin },
+  logo: { width: 80, height: 40 },
+  spacer: { flex: 1 },
+});

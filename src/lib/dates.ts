@@ -1,0 +1,43 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import isoWeek from 'dayjs/plugin/isoWeek';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import 'dayjs/locale/pt-br';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(isoWeek);
+dayjs.extend(customParseFormat);
+
+export { dayjs };
+
+/** ISO weekday: Monday 1 through Sunday 7. */
+export const isoWeekday = (day: Date): number => dayjs(day).isoWeekday();
+
+/** The back-office's short date form, day first: 05/03/2025. */
+export const queryDate = (day: Date): string => dayjs(day).format('DD/MM/YYYY');
+
+/** A stable key of a calendar day: 2025-03-05. */
+export const dayKey = (day: Date): string => dayjs(day).format('YYYY-MM-DD');
+
+/** Spoken form of a day: "quarta-feira, 5 de março de 2025". */
+export const fullDateLabel = (day: Date): string =>
+  dayjs(day).locale('pt-br').format('dddd, D [de] MMMM [de] YYYY');
+
+export const shortWeekday = (day: Date): string => dayjs(day).locale('pt-br').format('ddd');
+export const shortMonth = (day: Date): string => dayjs(day).locale('pt-br').format('MMM');
+
+/** The days from `from` through `ahead` days later, each at the start of its day. */
+export function daysAhead(from: Date, ahead: number): Date[] {
+  const first = dayjs(from).startOf('day');
+  return Array.from({ length: ahead + 1 }, (_, i) => first.add(i, 'day').toDate());
+}
+
+/** The same calendar day at the hour and minute of an "HH:mm" text. */
+export function atHour(day: Date, hour: string): Date {
+  const [h, m] = hour.split(':');
+  const result = new Date(day.getTime());
+  result.setHours(Number(h), Number(m));
+  return result;
+}

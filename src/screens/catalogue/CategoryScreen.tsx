@@ -1,0 +1,165 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { MAIN_SCREEN_KEY } from '../../core/session';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { startingAtText } from '../../lib/money';
+import {
+  CategoryCreators,
+  type CategoryRecord,
+  type ServiceTypeRecord,
+} from '../../slices/category';
+import { colors, fonts, metrics } from '../../theme';
+
+export function CategoryScreen() {
+  const dispatch = useAppDispatch();
+  const { data, loading } = useAppSelector((state) => state.category);
+  const load = useCallback(() => dispatch(CategoryCreators.getRequest()), [dispatch]);
+
+  useEffect(() => {
+    // The first-run mark: later starts skip the intro slides.
+    AsyncStorage.setItem(MAIN_SCREEN_KEY, 'acessado').catch(() => undefined);
+    load();
+  }, [load]);
+
+  const sections = loading ? [] : data.filter((c) => (c.belviaservices?.length ?? 0) > 0);
+
+  return (
+    <ScreenFrame
+      iconRight
+      onRefresh={load}
+      testID="screen-Category"
+      list={{
+        data: sections,
+        keyExtractor: (c) => String(c.id),
+        renderItem: ({ item }) => <CategorySection category={item} />,
+      }}
+    >
+      {loading ? (
+        <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" />
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+function CategorySection({ category }: { category: CategoryRecord }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHeader}>
+        <Text style={styles.sectionTitle} numberOfLines={2}>
+          {category.name}
+        </Text>
+        <MaterialIcons name="chevron-right" size={24} color={colors.textThird} />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {category.belviaservices.map((service) => (
+          <ServiceTypeTile key={service.id} category={category} service={service} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function ServiceTypeTile({
+  category,
+  service,
+}: {
+  category: CategoryRecord;
+  service: ServiceTypeRecord;
+}) {
+  const { navigate } = useAppNavigation();
+  const picture = service.image_mini ?? category.image_mini;
+  const open = () =>
+    navigate('Home', {
+      screen: 'Coupon',
+      params: { category_id: category.id, belviaservice_id: service.id, title: service.name },
+    });
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={`Ver ofertas de ${service.name}`}
+      testID={`service-type-${service.id}`}
+    >
+      <View style={styles.picture}>
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            testID="tile-picture"
+          />
+        ) : null}
+      </View>
+      <View style={styles.tileText}>
+        <MaterialIcons name="event" size={18} color={colors.primary} style={styles.tileIcon} />
+        <Text style={styles.tileName} numberOfLines={2}>
+          {service.name}
+        </Text>
+        {service.min_price > 0 ? (
+          <Text style={styles.tilePrice}>{startingAtText(service.min_price)}</Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: metrics.basePadding * 2 },
+  section: { marginTop: metrics.basePadding },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: metrics.basePadding,
+    marginBottom: metrics.baseMargin,
+  },
+  sectionTitle: {
+    flex: 1,
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+    color: colors.textThird,
+    textTransform: 'capitalize',
+  },
+  row: { paddingHorizontal: metrics.basePadding - 5 },
+  tile: {
+    width: 285,
+    height: 108,
+    borderRadius: metrics.baseRadius * 4,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    marginHorizontal: 5,
+    backgroundColor: colors.white,
+  },
+  picture: { width: '48%', backgroundColor: colors.backgroundLight },
+  tileText: { width: '52%', padding: metrics.baseMargin, justifyContent: 'center' },
+  tileIcon: { position: 'absolute', top: 8, right: 8 },
+  tileName: {
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.textThird,
+    marginRight: 18,
+  },
+  tilePrice: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.primary,
+    marginTop: 6,
+  },
+});

@@ -1,0 +1,171 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HeaderTitle } from '../../components/HeaderTitle';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import type { HomeScreenProps } from '../../core/navigation/types';
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { atHour } from '../../lib/dates';
+import { chargedPrice, isAmount, priceText } from '../../lib/money';
+import { CheckoutCreators } from '../../slices/checkout';
+import { CouponDetailCreators } from '../../slices/couponDetail';
+import { SheduleCreators } from '../../slices/shedule';
+import { colors, fonts, general, metrics } from '../../theme';
+import { bookingGate } from './bookingGate';
+import { DateStrip } from './DateStrip';
+import { useHourSlots } from './useHourSlots';
+
+export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
+  const { id } = route.params;
+  const dispatch = useAppDispatch();
+  const { navigate } = useAppNavigation();
+  const detail = useAppSelector((state) => state.couponDetail);
+  const { service, company, data, loading } = detail;
+  const [openedAt] = useState(() => new Date());
+  const [day, setDay] = useState(openedAt);
+  const { dayFilter, hours, hour, chooseHour } = useHourSlots(day, company.id, service.id);
+
+  const load = useCallback(() => dispatch(CouponDetailCreators.getRequest(id)), [dispatch, id]);
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const book = () => {
+    if (!hour) return;
+    const booked = { ...data, date_start: atHour(day, hour).toISOString() };
+    dispatch(CheckoutCreators.setCoupon(booked));
+    dispatch(SheduleCreators.setCoupon(booked));
+    bookingGate(detail, dispatch, navigate).catch(() => undefined);
+  };
+
+  const price = chargedPrice(data);
+  return (
+    <ScreenFrame noBackground iconRight onRefresh={load} testID="screen-CouponDetail">
+      <HeaderTitle title={service.name} />
+      <View style={styles.body}>
+        <Text style={styles.label}>Sobre o serviço:</Text>
+        <Text style={styles.text} testID="detail-description">
+          {service.description}
+        </Text>
+        <Text style={styles.label}>Empresa ou Profissional:</Text>
+        <Text style={styles.text} testID="detail-company">
+          {company.fantasy_name}
+        </Text>
+        <View style={styles.box}>
+          <MaterialIcons name="schedule" size={20} color={colors.primary} />
+          <Text style={styles.boxLabel}>Duração deste serviço</Text>
+          <Text style={styles.boxValue} testID="detail-duration">
+            {service.duration}
+          </Text>
+        </View>
+      </View>
+      <DateStrip from={openedAt} selected={day} accepts={dayFilter} onSelect={setDay} />
+      <View style={styles.hours} testID="hour-grid">
+        {hours.map((h) => (
+          <View key={h} style={styles.hourCell}>
+            <Pressable
+              style={[styles.hour, h === hour && styles.hourChosen]}
+              onPress={() => chooseHour(h)}
+              accessibilityRole="button"
+              accessibilityLabel={`Horário ${h}`}
+              accessibilityState={{ selected: h === hour }}
+              testID={`hour-${h}`}
+            >
+              <Text style={[styles.hourText, h === hour && styles.hourTextChosen]}>{h}</Text>
+            </Pressable>
+          </View>
+        ))}
+      </View>
+      {loading ? (
+        <ActivityIndicator style={styles.bottom} color={colors.primary} testID="detail-loading" />
+      ) : (
+        <View style={styles.bottom}>
+          <View style={styles.priceBox}>
+            <Text style={styles.price} testID="detail-price">
+              {isAmount(price) ? priceText(price) : ''}
+            </Text>
+          </View>
+          {hour ? (
+            <Pressable
+              style={[general.button, styles.bookButton]}
+              onPress={book}
+              accessibilityRole="button"
+              accessibilityLabel={`Agendar às ${hour}`}
+              testID="book-button"
+            >
+              <Text style={general.buttonText}>AGENDAR</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: metrics.basePadding },
+  label: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: colors.textThird,
+    marginTop: metrics.baseMargin,
+  },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.textSecondary,
+    marginTop: 4,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 24,
+    paddingHorizontal: metrics.basePadding,
+    paddingVertical: metrics.baseMargin * 1.2,
+    marginTop: metrics.basePadding,
+  },
+  boxLabel: {
+    flex: 1,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.textThird,
+    marginLeft: metrics.baseMargin,
+  },
+  boxValue: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primary },
+  hours: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: metrics.baseMargin,
+    marginTop: metrics.baseMargin,
+  },
+  hourCell: { width: '25%', padding: 4 },
+  hour: {
+    borderRadius: metrics.baseRadius * 3,
+    backgroundColor: colors.white,
+    paddingVertical: metrics.baseMargin,
+    alignItems: 'center',
+  },
+  hourChosen: { backgroundColor: colors.primary },
+  hourText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.textThird },
+  hourTextChosen: { color: colors.white },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: metrics.basePadding,
+    marginTop: metrics.basePadding,
+    minHeight: 56,
+  },
+  priceBox: {
+    backgroundColor: colors.white,
+    borderRadius: metrics.baseRadius * 3,
+    paddingHorizontal: metrics.basePadding,
+    paddingVertical: metrics.baseMargin * 1.2,
+  },
+  price: { fontFamily: fonts.bold, fontSize: 20, color: colors.textThird },
+  bookButton: { paddingHorizontal: metrics.basePadding * 1.5, paddingVertical: 14 },
+});

@@ -1,0 +1,93 @@
+import { memo, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+
+import { dayKey, daysAhead, fullDateLabel, shortMonth, shortWeekday } from '../../lib/dates';
+import { colors, fonts, metrics } from '../../theme';
+import type { DayFilter } from './useHourSlots';
+
+const DAYS_AHEAD = 30;
+
+interface DateStripProps {
+  from: Date;
+  selected: Date;
+  accepts: DayFilter;
+  onSelect: (day: Date) => void;
+}
+
+/** Today through 30 days ahead; only the days the filter accepts can be picked. */
+export function DateStrip({ from, selected, accepts, onSelect }: DateStripProps) {
+  const fromKey = dayKey(from);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- one list per calendar day
+  const days = useMemo(() => daysAhead(from, DAYS_AHEAD), [fromKey]);
+  const selectedKey = dayKey(selected);
+  return (
+    <FlatList
+      horizontal
+      data={days}
+      keyExtractor={dayKey}
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+      extraData={[selectedKey, accepts]}
+      renderItem={({ item }) => (
+        <Day
+          day={item}
+          selected={dayKey(item) === selectedKey}
+          enabled={accepts(item)}
+          onSelect={onSelect}
+        />
+      )}
+      testID="date-strip"
+    />
+  );
+}
+
+const Day = memo(function Day({
+  day,
+  selected,
+  enabled,
+  onSelect,
+}: {
+  day: Date;
+  selected: boolean;
+  enabled: boolean;
+  onSelect: (day: Date) => void;
+}) {
+  const tone = selected ? styles.selectedText : enabled ? null : styles.disabledText;
+  return (
+    <Pressable
+      style={[styles.day, selected && styles.selected, !enabled && styles.disabled]}
+      disabled={!enabled}
+      onPress={() => onSelect(day)}
+      accessibilityRole="button"
+      accessibilityLabel={fullDateLabel(day)}
+      accessibilityState={{ disabled: !enabled, selected }}
+      testID={`day-${dayKey(day)}`}
+    >
+      <Text style={[styles.weekday, tone]}>{shortWeekday(day)}</Text>
+      <Text style={[styles.number, tone]}>{day.getDate()}</Text>
+      <Text style={[styles.month, tone]}>{shortMonth(day)}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { height: 100, flexGrow: 0 },
+  content: { paddingHorizontal: metrics.baseMargin, alignItems: 'center' },
+  day: {
+    width: 58,
+    height: 84,
+    marginHorizontal: 4,
+    borderRadius: metrics.baseRadius * 3,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: colors.primary },
+  disabled: { opacity: 0.5 },
+  weekday: { fontFamily: fonts.medium, fontSize: 12, color: colors.textSecondary },
+  number: { fontFamily: fonts.bold, fontSize: 22, color: colors.textThird },
+  month: { fontFamily: fonts.medium, fontSize: 12, color: colors.textSecondary },
+  selectedText: { color: colors.white },
+  disabledText: { color: colors.light },
+});

@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { focusedRoute, go, renderApp } from '../../test/renderApp';
+import { startSandbox, type TestSandbox } from '../../test/sandbox';
+
+jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  await AsyncStorage.clear();
+});
+
+const searches = async () =>
+  (await sandbox.requests('/api/v1/search/services')).map((r) => ({
+    query: r.query,
+    body: r.body,
+  }));
+const rest = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+async function openSearch() {
+  renderApp();
+  go('Search');
+  await waitFor(() => expect(screen.getAllByTestId('offer-card').length).toBeGreaterThan(0));
+  expect(focusedRoute().name).toBe('Search');
+  return screen.getByTestId('search-input');
+}
+
+describe('search screen', () => {
+  it('lists every offer without a stored city, then sends one search for three quick letters', async () => {
+    const input = await openSearch();
+    const user = userEvent.setup();
+    await user.type(input, 'unh');
+    await rest(700);
+
+    expect(await searches()).toEqual([
+      { query: {}, body: {} },
+      { query: {}, body: { term: 'unh' } },
+    ]);
+    await waitFor(() =>
+      expect(screen.getByTestId('search-results-for')).toHaveTextContent('Resultados para: "unh"'),
+    );
+    expect(screen.getByTestId('search-clear')).toBeTruthy();
+  });
+
+  it('sends only the clear, with the stored city, when cleared within the wait', async () => {
+    await AsyncStorage.setItem('@Belvina:location', '2853');
+    const input = await openSearch();
+    fireEvent.changeText(input, 'man');
+    await rest(200);
+    fireEvent.press(screen.getByTestId('search-clear'));
+    await rest(700);
+
+    expect(await searches()).toEqual([
+      { query: { city: '2853' }, body: {} },
+      { query: { city: '2853' }, body: {} },
+    ]);
+    expect(input).toHaveDisplayValue('');
+    expect(screen.queryByTestId('search-results-for')).toBeNull();
+    expect(screen.getByTestId('search-icon')).toBeTruthy();
+  });
+
+  it('shows the empty view for no result and for a failure, and "VER TODOS" lists everything', async () => {
+    await AsyncStorage.setItem('@Belvina:location', '2853');
+    const input = await openSearch();
+    fireEvent.changeText(input, 'nada-disso');
+    await waitFor(() => expect(screen.getByTestId('search-empty')).toBeTruthy(), { timeout: 2000 });
+    expect(screen.getByText('Desculpe, não conseguimos encontrar um resultado!')).toBeTruthy();
+
+    await sandbox.fault({ method: 'POST', path: '/api/v1/search/services', status: 500, body: {} });
+    fireEvent.press(screen.getByTestId('search-see-all'));
+    await waitFor(() => expect(screen.getByTestId('search-empty')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('search-see-all'));
+    await waitFor(() => expect(screen.getAllByTestId('offer-card').length).toBeGreaterThan(0));
+
+    const last = (await searches()).slice(-1)[0];
+    expect(last).toEqual({ query: {}, body: {} });
+  });
+
+  it('keeps one field per tab', async () => {
+    const input = await openSearch();
+    fireEvent.changeText(input, 'escova');
+    go('Calendar');
+    const fields = screen.getAllByTestId('search-input', { includeHiddenElements: true });
+    expect(fields).toHaveLength(2);
+    expect(fields.map((f) => f.props.value)).toEqual(['escova', '']);
+  });
+});

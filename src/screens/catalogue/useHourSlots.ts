@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useLayoutEffect, useReducer } from 'react';
+
+import { api } from '../../core/api/client';
+import { isoWeekday, queryDate } from '../../lib/dates';
+
+export type DayFilter = (day: Date) => boolean;
+
+interface SlotState {
+  dayFilter: DayFilter;
+  hours: string[];
+  hour: string | null;
+}
+
+type SlotChange =
+  | { kind: 'WHITELIST'; dayFilter: DayFilter }
+  | { kind: 'HOURS'; hours: string[] }
+  | { kind: 'HOUR'; hour: string | null };
+
+const acceptsNoDay: DayFilter = () => false;
+
+function slots(state: SlotState, change: SlotChange): SlotState {
+  switch (change.kind) {
+    case 'WHITELIST':
+      return { ...state, dayFilter: change.dayFilter };
+    case 'HOURS':
+      return { ...state, hours: change.hours };
+    case 'HOUR':
+      return state.hour === change.hour ? state : { ...state, hour: change.hour };
+  }
+}
+
+const present = (id: number | string | null | undefined): id is number | string =>
+  id !== undefined && id !== null && id !== '';
+
+/**
+ * Business days of a company and the free hours of one day for one service. Requests are not
+ * cancelled; an answer for a company, day or service that is no longer current is dropped.
+ * Failures change nothing.
+ */
+export function useHourSlots(
+  day: Date | undefined,
+  companyId: number | string | null | undefined,
+  serviceId: number | string | null | undefined,
+) {
+  const [state, apply] = useReducer(slots, { dayFilter: acceptsNoDay, hours: [], hour: null });
+
+  useEffect(() => {
+    if (!present(companyId)) return undefined;
+    let current = true;
+    api
+      .get<unknown>('/api/v1/schedules/bussiness_day/', { params: { company_id: companyId } })
+      .then(({ data }) => {
+        if (!current || !Array.isArray(data)) return;
+        const weekdays = new Set(data.map(Number));
+        apply({ kind: 'WHITELIST', dayFilter: (d) => weekdays.has(isoWeekday(d)) });
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [companyId]);
+
+  const dayTime = day?.getTime();
+
+  // Cleared before the screen paints, so a stale hour is never bookable on the new day.
+  useLayoutEffect(() => {
+    apply({ kind: 'HOUR', hour: null });
+  }, [dayTime, serviceId]);
+
+  useEffect(() => {
+    if (dayTime === undefined || !present(serviceId)) return undefined;
+    let current = true;
+    api
+      .get<unknown>('/api/v1/schedules/hours/', {
+        params: { date: queryDate(new Date(dayTime)), service_id: serviceId },
+      })
+      .then(({ data }) => {
+        if (current && Array.isArray(data)) apply({ kind: 'HOURS', hours: data.map(String) });
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [dayTime, serviceId]);
+
+  const chooseHour = useCallback((hour: string) => apply({ kind: 'HOUR', hour }), []);
+
+  return { dayFilter: state.dayFilter, hours: state.hours, hour: state.hour, chooseHour };
+}

@@ -1,0 +1,14 @@
+import { call, put } from 'typed-redux-saga';
+
+import { api } from '../core/api/client';
+import { failureMessage, listMessage } from './catalogue.answers';
+import { CategoryCreators, type CategoryRecord } from './category';
+
+export function* getCategories() {
+  try {
+    const answer = yield* call(api.get, '/api/v1/categories');
+    yield* put(CategoryCreators.getSuccess(listMessage<CategoryRecord>(answer.data)));
+  } catch (error) {
+    yield* put(CategoryCreators.getFailure(failureMessage(error)));
+  }
+}

@@ -1,0 +1,48 @@
+import { call, put } from 'typed-redux-saga';
+
+import { api } from '../core/api/client';
+import { failureMessage, listMessage } from './catalogue.answers';
+import { CouponCreators, type CouponFilter, type CouponQuery, type CouponRecord } from './coupon';
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The back-office takes the service type as `r` when no city is given, and as
+ * `belviaservice_id` after `city` otherwise. Values are ids and go in unescaped.
+ */
+export function couponsPath({ category_id, belviaservice_id, city_id }: CouponQuery): string {
+  const base = `/api/v1/categories/${category_id}/services`;
+  return hasValue(city_id)
+    ? `${base}?city=${city_id}&belviaservice_id=${belviaservice_id}`
+    : `${base}?r=${belviaservice_id}`;
+}
+
+export function searchPath(filter: CouponFilter = {}): string {
+  return hasValue(filter.city_id)
+    ? `/api/v1/search/services?city=${filter.city_id}`
+    : '/api/v1/search/services';
+}
+
+/** An empty term is searched as the empty text; only a missing term leaves the key out. */
+export function searchBody(filter: CouponFilter = {}): { term?: string } {
+  return filter.term === undefined || filter.term === null ? {} : { term: filter.term };
+}
+
+export function* getCouponsByCategory(action: ReturnType<typeof CouponCreators.getRequest>) {
+  try {
+    const answer = yield* call(api.get, couponsPath(action.payload.data));
+    yield* put(CouponCreators.getSuccess(listMessage<CouponRecord>(answer.data)));
+  } catch (error) {
+    yield* put(CouponCreators.getFailure(failureMessage(error)));
+  }
+}
+
+export function* filter(action: ReturnType<typeof CouponCreators.getFilter>) {
+  try {
+    const data = action.payload?.data;
+    const answer = yield* call(api.post, searchPath(data), searchBody(data));
+    yield* put(CouponCreators.getSuccess(listMessage<CouponRecord>(answer.data)));
+  } catch (error) {
+    yield* put(CouponCreators.getFailure(failureMessage(error)));
+  }
+}

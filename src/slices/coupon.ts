@@ -1,0 +1,81 @@
+import {
+  createSlice,
+  requestTransition,
+  successTransition,
+  withData,
+  withError,
+  type RemoteState,
+} from '../core/store/createSlice';
+
+export interface AddressRecord {
+  id?: number;
+  street?: string;
+  number?: string;
+  neighborhood?: string;
+  city?: { id?: number; name?: string } | null;
+  type?: 'at_home' | 'at_company';
+  [field: string]: unknown;
+}
+
+export interface CompanyRecord {
+  id?: number;
+  fantasy_name?: string;
+  cellphone?: string;
+  in_service?: number;
+  payment_in_app?: number;
+  user?: { addresses?: AddressRecord[]; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** One offer. List entries carry only part of the fields; the detail answer carries all. */
+export interface CouponRecord {
+  id?: number;
+  name?: string;
+  description?: string;
+  duration?: string;
+  price?: string;
+  promotional_price?: string | null;
+  delivery?: number;
+  delivery_fee?: string | null;
+  company?: CompanyRecord | null;
+  /** Set on booking: the chosen day and hour, as an ISO 8601 text in UTC. */
+  date_start?: string;
+  voucher_code?: string;
+  [field: string]: unknown;
+}
+
+export interface CouponQuery {
+  category_id: number | string;
+  belviaservice_id: number | string;
+  city_id?: string | number | null;
+}
+
+export interface CouponFilter {
+  term?: string | null;
+  city_id?: string | number | null;
+}
+
+export interface CouponState extends RemoteState<CouponRecord[]> {
+  term: string | null;
+}
+
+export const INITIAL_STATE: CouponState = { data: [], loading: false, error: null, term: null };
+
+const coupon = createSlice('coupon', INITIAL_STATE, (on) => ({
+  getRequest: on('GET_REQUEST', withData<CouponQuery>(), requestTransition),
+  getFilter: on(
+    'GET_FILTER',
+    (data?: CouponFilter) => ({ data }),
+    (_s, p): Partial<CouponState> => ({ loading: true, term: p.data?.term ?? null }),
+  ),
+  getSuccess: on('GET_SUCCESS', withData<CouponRecord[]>(), successTransition),
+  // A failed listing shows as an empty one.
+  getFailure: on('GET_FAILURE', withError<unknown>(), (_s, p): Partial<CouponState> => ({
+    loading: false,
+    error: p.error,
+    data: [],
+  })),
+}));
+
+export const { Types: CouponTypes, Creators: CouponCreators, reducer: couponReducer } = coupon;
+export default coupon;

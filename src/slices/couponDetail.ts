@@ -1,0 +1,47 @@
+import {
+  createSlice,
+  failureTransition,
+  requestTransition,
+  withData,
+  withError,
+  type RemoteState,
+} from '../core/store/createSlice';
+import type { AddressRecord, CompanyRecord, CouponRecord } from './coupon';
+
+export interface CouponDetailState extends RemoteState<CouponRecord> {
+  service: CouponRecord;
+  company: CompanyRecord;
+  addresses: AddressRecord[];
+}
+
+export const INITIAL_STATE: CouponDetailState = {
+  data: {},
+  service: {},
+  company: {},
+  addresses: [],
+  loading: false,
+  error: null,
+};
+
+const couponDetail = createSlice('couponDetail', INITIAL_STATE, (on) => ({
+  getRequest: on('GET_REQUEST', withData<number | string>(), requestTransition),
+  getSuccess: on(
+    'GET_SUCCESS',
+    withData<CouponRecord>(),
+    (_s, { data }): Partial<CouponDetailState> => ({
+      loading: false,
+      data,
+      service: data,
+      company: data.company ?? {},
+      addresses: data.company?.user?.addresses ?? [],
+    }),
+  ),
+  getFailure: on('GET_FAILURE', withError<unknown>(), failureTransition),
+}));
+
+export const {
+  Types: CouponDetailTypes,
+  Creators: CouponDetailCreators,
+  reducer: couponDetailReducer,
+} = couponDetail;
+export default couponDetail;

@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { linkPushUser } from '../core/pushSetup';
+import { createAppStore } from '../core/store';
+
+jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe('verifyWelcomeScreen', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.mocked(linkPushUser).mockClear();
+  });
+
+  it.each([
+    ['a fresh install', {}, true, undefined],
+    ['the first-run mark', { MainScreen: 'acessado' }, false, undefined],
+    ['a stored user without the mark', { user: '{"id":7}' }, true, 7],
+    ['the mark and a user', { MainScreen: 'acessado', user: '{"id":7}' }, false, 7],
+    ['a user text that is not JSON', { MainScreen: 'acessado', user: '{oops' }, true, undefined],
+  ])('%s', async (_n, stored: Record<string, string>, show, pushed) => {
+    await AsyncStorage.multiSet(Object.entries(stored));
+    const multiGet = jest.mocked(AsyncStorage.multiGet);
+    multiGet.mockClear();
+    const { store } = createAppStore();
+    await settle();
+
+    expect(multiGet).toHaveBeenCalledTimes(1);
+    expect(multiGet).toHaveBeenCalledWith(['MainScreen', 'user']);
+    expect(store.getState().welcome.show).toBe(show);
+    if (pushed === undefined) expect(linkPushUser).not.toHaveBeenCalled();
+    else expect(linkPushUser).toHaveBeenCalledWith(pushed);
+  });
+
+  it('keeps the slides when the storage fails', async () => {
+    await AsyncStorage.setItem('MainScreen', 'acessado');
+    jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('disk'));
+    const { store, task } = createAppStore();
+    await settle();
+    expect(store.getState().welcome.show).toBe(true);
+    expect(task.isRunning()).toBe(true);
+  });
+});
