@@ -1,0 +1,54 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { createState, type SandboxState, type StateOptions, type User } from './state';
+
+export type FieldErrors = Record<string, string[]>;
+
+// The error bodies the app tells apart: `status`, `errors` (field -> texts) and `message`.
+export interface ErrorBody {
+  status?: string;
+  message?: string | FieldErrors;
+  errors?: FieldErrors;
+}
+
+export class Context {
+  state: SandboxState;
+
+  constructor(private readonly stateOptions: StateOptions) {
+    this.state = createState(stateOptions);
+  }
+
+  reseed(): void {
+    this.state = createState(this.stateOptions);
+  }
+
+  // The customer behind the request's bearer token, if the token is one the sandbox issued.
+  customerOf(request: FastifyRequest): User | undefined {
+    const header = request.headers.authorization;
+    if (!header) return undefined;
+    const match = /^Bearer\s+(\S+)$/i.exec(header);
+    if (!match) return undefined;
+    const userId = this.state.sessions.get(match[1]);
+    return userId === undefined ? undefined : this.state.users.find((u) => u.id === userId);
+  }
+
+  // Answers 401 and gives undefined when no signed-in customer made the request.
+  requireCustomer(request: FastifyRequest, reply: FastifyReply): User | undefined {
+    const user = this.customerOf(request);
+    if (!user) {
+      void reply
+        .code(401)
+        .send({ status: 'error', message: 'Faça login para continuar.' } satisfies ErrorBody);
+    }
+    return user;
+  }
+}
+
+export function sendError(reply: FastifyReply, code: number, body: ErrorBody): FastifyReply {
+  return reply.code(code).send(body);
+}
+
+// The absolute origin the request came to, so picture addresses work from any host or port.
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}

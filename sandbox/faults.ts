@@ -1,0 +1,234 @@
+// Test mode: faults injected per method and path, and the log of the requests received.
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { fieldsOf, idOf, textOf } from './checks';
+import { sendError } from './context';
+
+export interface FaultSpec {
+  method: string;
+  // An exact path (a trailing slash does not matter), or a prefix ending in "*".
+  path: string;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  malformed?: boolean;
+  truncated?: boolean;
+  drop?: boolean;
+  // How many matching requests the fault hits (1 by default); `persistent` hits all.
+  times?: number;
+  persistent?: boolean;
+}
+
+export interface Fault extends FaultSpec {
+  id: number;
+  remaining: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  authorization: boolean;
+  at: string;
+}
+
+const SECRET_KEYS = new Set([
+  'password',
+  'password_confirmation',
+  'securityCode',
+  'cvv',
+  'cvc',
+  'id_token',
+  'cardToken',
+  'token',
+]);
+
+// Keeps the shape of a body (which keys came, null or not) without secrets: card numbers keep
+// their last four digits, other secrets become "***".
+export function maskBody(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskBody);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([key, v]) => {
+      if (v === null || v === undefined) return [key, v];
+      if (key === 'cardNumber' || key === 'CardNumber') {
+        const text = String(v);
+        return [key, text.length > 4 ? `${'*'.repeat(text.length - 4)}${text.slice(-4)}` : '****'];
+      }
+      if (SECRET_KEYS.has(key)) return [key, '***'];
+      return [key, maskBody(v)];
+    }),
+  );
+}
+
+const normalise = (path: string): string => (path.length > 1 ? path.replace(/\/+$/, '') : path);
+
+export function parseFault(input: unknown): FaultSpec | string {
+  const body = fieldsOf(input);
+  const method = textOf(body.method)?.toUpperCase();
+  const path = textOf(body.path);
+  if (!method || !path || !path.startsWith('/'))
+    return 'method and path (starting with /) are required';
+  const spec: FaultSpec = { method, path };
+  if (body.delayMs !== undefined) {
+    const delay = idOf(body.delayMs);
+    if (delay === undefined) return 'delayMs must be a whole number';
+    spec.delayMs = delay;
+  }
+  const outcomes = ['status', 'malformed', 'truncated', 'drop'].filter(
+    (k) => body[k] !== undefined && body[k] !== false,
+  );
+  if (outcomes.length > 1) return 'give at most one of status, malformed, truncated, drop';
+  if (body.status !== undefined) {
+    const status = idOf(body.status);
+    if (status === undefined || status < 100 || status > 599)
+      return 'status must be an HTTP status';
+    spec.status = status;
+    spec.body = body.body ?? {};
+  }
+  if (body.malformed === true) spec.malformed = true;
+  if (body.truncated === true) spec.truncated = true;
+  if (body.drop === true) spec.drop = true;
+  if (spec.delayMs === undefined && !outcomes.length)
+    return 'give delayMs or one of status, malformed, truncated, drop';
+  if (body.times !== undefined) {
+    const times = idOf(body.times);
+    if (times === undefined || times < 1) return 'times must be at least 1';
+    spec.times = times;
+  }
+  if (body.persistent === true) spec.persistent = true;
+  return spec;
+}
+
+export class FaultBoard {
+  private faults: Fault[] = [];
+  private counter = 0;
+  readonly requests: RecordedRequest[] = [];
+
+  add(spec: FaultSpec): Fault {
+    this.counter += 1;
+    const fault = {
+      ...spec,
+      id: this.counter,
+      remaining: spec.persistent ? Infinity : (spec.times ?? 1),
+    };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  list(): Fault[] {
+    return [...this.faults];
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  clearRequests(): void {
+    this.requests.length = 0;
+  }
+
+  // The first fault for this request, used up by one.
+  take(method: string, path: string): Fault | undefined {
+    const wanted = normalise(path);
+    const fault = this.faults.find(
+      (f) =>
+        f.method === method &&
+        (f.path.endsWith('*')
+          ? wanted.startsWith(f.path.slice(0, -1))
+          : normalise(f.path) === wanted),
+    );
+    if (!fault) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    return fault;
+  }
+}
+
+const recorded = (path: string): boolean => path.startsWith('/api/') || path.startsWith('/ws/');
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Wires the board into the server: records requests and applies faults before the handlers.
+export function installFaults(app: FastifyInstance, board: FaultBoard, onReset: () => void): void {
+  // Marks the server's own replays of a request (for truncated bodies), which skip the faults.
+  const replayKey = randomBytes(16).toString('hex');
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.headers['x-sandbox-replay'] === replayKey) return;
+    const path = request.url.split('?')[0];
+    if (request.method === 'OPTIONS' || !recorded(path)) return;
+    board.requests.push({
+      method: request.method,
+      path,
+      query: { ...fieldsOf(request.query) },
+      body: maskBody(request.body ?? null),
+      authorization: Boolean(request.headers.authorization),
+      at: new Date().toISOString(),
+    });
+
+    const fault = board.take(request.method, path);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.status !== undefined) return reply.code(fault.status).send(fault.body);
+    if (fault.malformed) {
+      return reply
+        .code(200)
+        .type('application/json; charset=utf-8')
+        .send('{"message": [{"id": 1, "name": "Corte');
+    }
+    if (fault.truncated) {
+      const { 'content-length': _length, ...headers } = request.headers;
+      const real = await app.inject({
+        method: request.method as 'GET',
+        url: request.url,
+        headers: { ...headers, 'x-sandbox-replay': replayKey },
+        payload: request.body === undefined ? undefined : JSON.stringify(request.body),
+      });
+      const full = real.rawPayload;
+      reply.hijack();
+      reply.raw.writeHead(real.statusCode, {
+        'content-type': String(real.headers['content-type'] ?? 'application/json'),
+        'content-length': String(full.length),
+        'access-control-allow-origin': '*',
+      });
+      reply.raw.write(full.subarray(0, Math.floor(full.length / 2)));
+      // Let the half-body leave before the connection is cut.
+      setTimeout(() => request.raw.socket.destroy(), 20);
+    }
+  });
+
+  app.post('/__sandbox/reset', async () => {
+    onReset();
+    board.clear();
+    board.clearRequests();
+    return { message: 'reset' };
+  });
+
+  app.post('/__sandbox/faults', async (request, reply) => {
+    const spec = parseFault(request.body);
+    if (typeof spec === 'string') return sendError(reply, 400, { status: 'error', message: spec });
+    return reply.code(201).send({ message: board.add(spec) });
+  });
+
+  app.get('/__sandbox/faults', async () => ({ message: board.list() }));
+
+  app.delete('/__sandbox/faults', async () => {
+    board.clear();
+    return { message: 'cleared' };
+  });
+
+  app.get('/__sandbox/requests', async () => ({ message: board.requests }));
+
+  app.delete('/__sandbox/requests', async () => {
+    board.clearRequests();
+    return { message: 'cleared' };
+  });
+}

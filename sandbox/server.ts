@@ -1,0 +1,64 @@
+// Builds the sandbox back-office: the API, the postal-code lookup, the web export and, in
+// test mode, fault injection and the request log.
+import path from 'node:path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { Context } from './context';
+import { FaultBoard, installFaults } from './faults';
+import { accountRoutes } from './routes/account';
+import { addressRoutes } from './routes/addresses';
+import { catalogueRoutes } from './routes/catalogue';
+import { checkoutRoutes } from './routes/checkout';
+import { serviceRoutes } from './routes/services';
+import { webRoutes } from './web';
+
+export interface SandboxOptions {
+  testMode?: boolean;
+  // Directory of the web export; "dist" of the project by default.
+  distDir?: string;
+  catalogueSize?: number;
+}
+
+export const DEFAULT_DIST = path.join(__dirname, '..', 'dist');
+
+export async function buildServer(options: SandboxOptions = {}): Promise<FastifyInstance> {
+  // No request logging: bodies and headers carry passwords, cards and tokens.
+  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  const ctx = new Context({ catalogueSize: options.catalogueSize });
+
+  // Any origin may call, the Expo dev server included; the token travels in a header, not a cookie.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
+      return reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header(
+          'access-control-allow-headers',
+          request.headers['access-control-request-headers'] ?? 'Authorization, Content-Type',
+        )
+        .header('access-control-max-age', '600')
+        .send();
+    }
+  });
+
+  app.setErrorHandler(async (error: { statusCode?: number }, _request, reply) => {
+    const code =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    const message = code === 500 ? 'Erro interno do servidor.' : 'Requisição inválida.';
+    return reply.code(code).send({ status: 'error', message });
+  });
+
+  if (options.testMode) installFaults(app, new FaultBoard(), () => ctx.reseed());
+
+  accountRoutes(app, ctx);
+  catalogueRoutes(app, ctx);
+  checkoutRoutes(app, ctx);
+  addressRoutes(app, ctx);
+  serviceRoutes(app, ctx);
+  await webRoutes(app, options.distDir ?? DEFAULT_DIST);
+  return app;
+}
