@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { create } from 'axios';
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../sandbox/server';
+import type { FaultSpec, RecordedRequest } from '../../sandbox/faults';
+import { setBaseUrl } from '../core/api/client';
+import { onSignOut } from '../core/session';
+
+export const MARIANA = { email: 'mariana@belvia.com.br', password: 'belvia123' };
+// Seeded without CPF or cellphone.
+export const RAFAEL = { email: 'rafael@belvia.com.br', password: 'belvia123' };
+
+/** The sandbox back-office in test mode on a free local port, for effects to reach over HTTP. */
+export async function startSandbox() {
+  const app: FastifyInstance = await buildServer({ testMode: true, distDir: '/nonexistent' });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  // Over HTTP like the app itself (the in-process inject needs ES modules Jest does not load).
+  const http = create({ baseURL: url });
+  const send = async (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) =>
+    (await http.request<{ message: unknown }>({ method, url: path, data: body })).data;
+  return {
+    url,
+    reset: () => send('POST', '/__sandbox/reset', {}),
+    fault: (spec: FaultSpec) => send('POST', '/__sandbox/faults', spec),
+    requests: async () => (await send('GET', '/__sandbox/requests')).message as RecordedRequest[],
+    close: () => app.close(),
+  };
+}
+
+export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+/**
+ * One sandbox per test file, reset before each test with the app pointed at it, the device
+ * storage empty and no session. Returns a getter, as the sandbox starts in beforeAll.
+ */
+export function sandboxPerFile(): () => Sandbox {
+  let sandbox: Sandbox | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(async () => {
+    await sandbox!.reset();
+    setBaseUrl(sandbox!.url);
+    await AsyncStorage.clear();
+    await onSignOut();
+  });
+  return () => sandbox!;
+}
