@@ -1,10 +1,8 @@
-import { create } from 'axios';
-
 import { setBaseUrl } from '../core/api/client';
-import { getUser, onSignIn, onSignOut, setUser, type UserRecord } from '../core/session';
+import { getUser, onSignOut } from '../core/session';
 import { runStore } from '../test/effects';
 import { closedPortUrl, waitFor } from '../test/httpServer';
-import { RAFAEL, sandboxPerFile } from '../test/sandbox';
+import { RAFAEL, sandboxPerFile, storeSessionOf } from '../test/sandbox';
 import { ClientDetailCreators } from './clientDetail';
 
 jest.mock('../core/navigation/service', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
@@ -12,13 +10,7 @@ jest.mock('../core/navigation/service', () => ({ navigate: jest.fn(), goBack: je
 const sandbox = sandboxPerFile();
 
 // Rafael is seeded without CPF and cellphone; his client id is 2.
-beforeEach(async () => {
-  const { data } = await create({ baseURL: sandbox().url }).post<{
-    message: { token: string; user: UserRecord };
-  }>('/api/v1/login', RAFAEL);
-  await onSignIn(data.message.token);
-  await setUser(data.message.user);
-});
+beforeEach(() => storeSessionOf(sandbox(), RAFAEL));
 
 const values = { cellphone: '(45) 98888-7777', cpf: '111.444.777-35', client_id: 2 };
 

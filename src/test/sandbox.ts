@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../sandbox/server';
 import type { FaultSpec, RecordedRequest } from '../../sandbox/faults';
 import { setBaseUrl } from '../core/api/client';
-import { onSignOut } from '../core/session';
+import { onSignIn, onSignOut, setUser, type UserRecord } from '../core/session';
 
 export const MARIANA = { email: 'mariana@belvia.com.br', password: 'belvia123' };
 // Seeded without CPF or cellphone.
@@ -47,4 +47,14 @@ export function sandboxPerFile(): () => Sandbox {
     await onSignOut();
   });
   return () => sandbox!;
+}
+
+/** Stores a session of `who` as a sign-in would, without going through the app. */
+export async function storeSessionOf(sandbox: Sandbox, who: { email: string; password: string }) {
+  const { data } = await create({ baseURL: sandbox.url }).post<{
+    message: { token: string; user: UserRecord };
+  }>('/api/v1/login', who);
+  await onSignIn(data.message.token);
+  await setUser(data.message.user);
+  return data.message;
 }

@@ -1,0 +1,51 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { takeEvery } from 'typed-redux-saga';
+
+import { AlertView } from '../components/AlertView';
+import { RootStack } from '../core/navigation/RootStack';
+import { navigate, navigationRef } from '../core/navigation/service';
+import { createAppStore } from '../core/store';
+import { effects } from '../core/store/effects';
+
+/**
+ * The whole app (navigators, alert, real store and effect table) without the start-up splash.
+ * `actions` logs every action type in order. Test files mock '../core/pushSetup' or the push
+ * adapter, which has no device under Jest.
+ */
+export function renderApp() {
+  const actions: string[] = [];
+  function* record() {
+    yield* takeEvery('*', (action: UnknownAction) => void actions.push(action.type));
+  }
+  const { store, task } = createAppStore({ startup: [record], bound: effects.bound });
+  const view = render(
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+      <Provider store={store}>
+        <AlertView />
+        <RootStack />
+      </Provider>
+    </NavigationContainer>,
+  );
+  return { store, actions, view, stop: () => task.cancel() };
+}
+
+export const go = (...args: Parameters<typeof navigate>) => act(() => navigate(...args));
+
+/** Route names of each navigator along the focused routes, outermost first. */
+export function focusedRoutes(
+  state: NavigationState | undefined = navigationRef.getRootState(),
+): string[][] {
+  const path: string[][] = [];
+  let current = state;
+  while (current) {
+    path.push(current.routes.map((r) => r.name));
+    current = current.routes[current.index].state as NavigationState | undefined;
+  }
+  return path;
+}
+
+/** The focused route's name. */
+export const focused = (): string | undefined => navigationRef.getCurrentRoute()?.name;
