@@ -111,6 +111,18 @@ describe('POST /api/v1/auth/socialLogin', () => {
     expect(id(again)).toBe(id(first));
   });
 
+  it('gives a social account no password to sign in with', async () => {
+    await call({ method: 'POST', url: '/api/v1/auth/socialLogin', payload: google });
+    for (const password of ['', 'sem-conta', 'x']) {
+      const { status } = await call({
+        method: 'POST',
+        url: '/api/v1/login',
+        payload: { email: google.email, password },
+      });
+      expect(status).not.toBe(200);
+    }
+  });
+
   it.each([
     ['no id_token', { id_token: undefined }, 401],
     ['an id_token of another account', { id_token: jwt({ sub: '999' }) }, 401],

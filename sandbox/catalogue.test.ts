@@ -35,6 +35,7 @@ describe('GET /api/v1/categories', () => {
     expect(categories[0].image_mini).toBe('http://sandbox.test:9000/img/categoria-cabelo.png');
     expect(types.some((t) => t.image_mini === null)).toBe(true);
     expect(types.some((t) => t.min_price === 0)).toBe(true);
+    expect(categories.some((c) => c.belviaservices.length === 0)).toBe(true);
     // Escova modelada 55.00 is the lowest Escova; a promotion counts with its promotional price.
     expect(types.find((t) => t.id === 103)?.min_price).toBe(55);
   });

@@ -228,11 +228,7 @@ describe('POST /api/v1/payments', () => {
       'address_type',
     ],
     ['an address of the wrong company', { address_id: 902 }, 'address_id'],
-    [
-      'a cash code with a card type',
-      { type: 'creditCard', type_payment: 4 },
-      'type_payment',
-    ],
+    ['a cash code with a card type', { type: 'creditCard', type_payment: 4 }, 'type_payment'],
     ['an unknown voucher', { voucher_code: 'NAOEXISTE' }, 'voucher_code'],
   ])('refuses %s with status and a message map', async (_case, change, field) => {
     const payload = { ...('type' in change ? card : atService), ...change };

@@ -33,17 +33,28 @@ export const CPF_FORMAT = /^\d{3}\.\d{3}\.\d{3}-\d{2}$/;
 export const PHONE_FORMAT = /^\(\d{2}\) \d{4,5}-\d{4}$/;
 export const CEP_FORMAT = /^\d{5}-\d{3}$/;
 
+// The CPF's two check digits for its first `length` digits (9, then 10).
+function cpfCheckDigit(digits: number[], length: number): number {
+  let sum = 0;
+  for (let i = 0; i < length; i += 1) sum += digits[i] * (length + 1 - i);
+  const rest = (sum * 10) % 11;
+  return rest === 10 ? 0 : rest;
+}
+
 export function validCpf(cpf: string): boolean {
   if (!CPF_FORMAT.test(cpf)) return false;
   const digits = cpf.replace(/\D/g, '').split('').map(Number);
   if (digits.every((d) => d === digits[0])) return false;
-  const check = (length: number): number => {
-    let sum = 0;
-    for (let i = 0; i < length; i += 1) sum += digits[i] * (length + 1 - i);
-    const rest = (sum * 10) % 11;
-    return rest === 10 ? 0 : rest;
-  };
-  return check(9) === digits[9] && check(10) === digits[10];
+  return cpfCheckDigit(digits, 9) === digits[9] && cpfCheckDigit(digits, 10) === digits[10];
+}
+
+// A valid CPF, in its format, from any nine digits: journeys sign up new customers with it.
+export function makeCpf(nineDigits: string): string {
+  const digits = nineDigits.padStart(9, '0').slice(-9).split('').map(Number);
+  digits.push(cpfCheckDigit(digits, 9));
+  digits.push(cpfCheckDigit(digits, 10));
+  const text = digits.join('');
+  return `${text.slice(0, 3)}.${text.slice(3, 6)}.${text.slice(6, 9)}-${text.slice(9)}`;
 }
 
 export function luhn(number: string): boolean {

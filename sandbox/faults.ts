@@ -156,6 +156,12 @@ export function installFaults(app: FastifyInstance, board: FaultBoard, onReset: 
   // Marks the server's own replays of a request (for truncated bodies), which skip the faults.
   const replayKey = randomBytes(16).toString('hex');
 
+  // Browsers silently resend a request whose reused keep-alive connection was cut, which would
+  // hide a dropped connection; one connection per request keeps the drop visible.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('connection', 'close');
+  });
+
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.headers['x-sandbox-replay'] === replayKey) return;
     const path = request.url.split('?')[0];

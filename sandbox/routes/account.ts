@@ -17,6 +17,7 @@ import { clientRecord, userRecord } from '../records';
 import { checkPassword, hashPassword, newToken, type User } from '../state';
 
 const INVALID = 'Os dados informados são inválidos.';
+const UNKNOWN_USER_HASH = hashPassword('sem-conta');
 
 function decodeJwtPayload(token: string): Record<string, unknown> | undefined {
   const parts = token.split('.');
@@ -112,7 +113,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       return sendError(reply, 422, { status: 'error', message: INVALID, errors: errors.map });
     const email = (textOf(body.email) ?? '').trim().toLowerCase();
     const user = ctx.state.users.find((u) => u.email.toLowerCase() === email);
-    if (!user || !checkPassword(textOf(body.password) ?? '', user.passwordHash)) {
+    // An unknown e-mail costs the same hash as a wrong password, so timing tells nothing.
+    const stored = user?.passwordHash ?? null;
+    const matches = checkPassword(textOf(body.password) ?? '', stored ?? UNKNOWN_USER_HASH);
+    // Accounts made by social sign-in have no password at all.
+    if (!user || !stored || !matches) {
       return sendError(reply, 401, { status: 'error', message: 'Credenciais inválidas' });
     }
     return { status: 'success', message: session(user, originOf(request)) };

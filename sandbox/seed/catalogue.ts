@@ -87,6 +87,8 @@ export const categories: CategorySeed[] = [
       { id: 702, name: 'Corte e barba', image: null },
     ],
   },
+  // Announced before any service type is registered: the app hides a category without them.
+  { id: 8, name: 'Bronzeamento', image: '/img/categoria-bronzeamento.png', services: [] },
 ];
 
 export interface CompanyAddressSeed {

@@ -1,0 +1,132 @@
+// Shared steps of the journeys: the sandbox's test routes, and opening the app with or
+// without a session.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { makeCpf } from '../sandbox/checks';
+
+export interface FaultSpec {
+  method: string;
+  path: string;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  malformed?: boolean;
+  truncated?: boolean;
+  drop?: boolean;
+  times?: number;
+  persistent?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  authorization: boolean;
+}
+
+export interface Session {
+  token: string;
+  user: {
+    id: number;
+    name: string;
+    email: string;
+    client: { id: number; cpf: string; cellphone: string } | null;
+  };
+}
+
+export const DEMO = { email: 'mariana@belvia.com.br', password: 'belvia123' };
+export const WITHOUT_CPF = { email: 'rafael@belvia.com.br', password: 'belvia123' };
+
+let customers = 0;
+
+// Sign-up values of a customer the sandbox does not know yet, typed as the form shows them.
+export function newCustomer() {
+  customers += 1;
+  const n = `${Date.now() % 1_000_000}${customers}`.padStart(8, '0').slice(-8);
+  return {
+    name: 'Luiza Fernandes',
+    cpf: makeCpf(`1${n}`),
+    email: `luiza.${n}@exemplo.com.br`,
+    cellphone: `(45) 9${n.slice(0, 4)}-${n.slice(4)}`,
+    password: 'segredo123',
+  };
+}
+
+export class Sandbox {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post('/__sandbox/reset')).ok()).toBe(true);
+  }
+
+  async fault(spec: FaultSpec): Promise<void> {
+    const response = await this.request.post('/__sandbox/faults', { data: spec });
+    expect(response.status(), await response.text()).toBe(201);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.request.delete('/__sandbox/faults');
+  }
+
+  async requests(filter: { method?: string; path?: string } = {}): Promise<RecordedRequest[]> {
+    const { message } = (await (await this.request.get('/__sandbox/requests')).json()) as {
+      message: RecordedRequest[];
+    };
+    return message.filter(
+      (r) =>
+        (!filter.method || r.method === filter.method) && (!filter.path || r.path === filter.path),
+    );
+  }
+
+  async signIn(who: { email: string; password: string } = DEMO): Promise<Session> {
+    const response = await this.request.post('/api/v1/login', { data: who });
+    expect(response.status()).toBe(200);
+    return ((await response.json()) as { message: Session }).message;
+  }
+}
+
+export const test = base.extend<{ sandbox: Sandbox }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+  baseURL: async ({}, provide) => {
+    const url = process.env.E2E_BASE_URL;
+    if (!url) throw new Error('E2E_BASE_URL is unset: the global set-up did not run');
+    await provide(url);
+  },
+  // Every journey starts from the seed, without faults and with an empty request log.
+  sandbox: async ({ request }, provide) => {
+    const sandbox = new Sandbox(request);
+    await sandbox.reset();
+    await provide(sandbox);
+  },
+});
+
+export { expect };
+
+// Opens the app past the first-run slides, signed in when given a session. Storage is written
+// before the app's code runs, as the app itself would have left it.
+export async function openApp(page: Page, session?: Session): Promise<void> {
+  await page.addInitScript((stored) => {
+    // Only on the first load: a reload must see what the app itself stored since.
+    if (window.sessionStorage.getItem('e2e:seeded')) return;
+    window.sessionStorage.setItem('e2e:seeded', '1');
+    window.localStorage.setItem('MainScreen', 'acessado');
+    if (stored) {
+      window.localStorage.setItem('@Belvina:token', stored.token);
+      window.localStorage.setItem('user', JSON.stringify(stored.user));
+    }
+  }, session ?? null);
+  await page.goto('/');
+}
+
+export const TABS = [
+  'tab-Home',
+  'tab-Search',
+  'tab-Calendar',
+  'tab-Historic',
+  'tab-Config',
+] as const;
+
+export async function expectTabs(page: Page): Promise<void> {
+  for (const tab of TABS) await expect(page.getByTestId(tab)).toBeVisible();
+}

@@ -1,0 +1,66 @@
+// Builds the app's web export when it is missing, older than the sources, or was built for
+// other settings. Used by `npm run demo` and the journey harness.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.join(__dirname, '..');
+const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json'];
+const STAMP = '.sandbox-build.json';
+
+function newestChange(target: string): number {
+  if (!existsSync(target)) return 0;
+  const stat = statSync(target);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(target).reduce(
+    (newest, entry) => Math.max(newest, newestChange(path.join(target, entry))),
+    stat.mtimeMs,
+  );
+}
+
+export type ExportSettings = Record<string, string>;
+
+export function exportIsFresh(distDir: string, settings: ExportSettings): boolean {
+  const stampFile = path.join(distDir, STAMP);
+  if (!existsSync(path.join(distDir, 'index.html')) || !existsSync(stampFile)) return false;
+  const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as {
+    builtAt: number;
+    settings: ExportSettings;
+  };
+  const sourcesChanged = Math.max(...SOURCES.map((s) => newestChange(path.join(ROOT, s))));
+  return (
+    stamp.builtAt >= sourcesChanged && JSON.stringify(stamp.settings) === JSON.stringify(settings)
+  );
+}
+
+// Settings are EXPO_PUBLIC_* variables, inlined into the bundle by Expo.
+export function buildWebExport(distDir: string, settings: ExportSettings): void {
+  const builtAt = Date.now();
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...settings, CI: '1' },
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  writeFileSync(path.join(distDir, STAMP), JSON.stringify({ builtAt, settings }, null, 2));
+}
+
+export function ensureWebExport(distDir: string, settings: ExportSettings): boolean {
+  if (exportIsFresh(distDir, settings)) return false;
+  buildWebExport(distDir, settings);
+  return true;
+}
+
+export function settingsFor(origin: string): ExportSettings {
+  return {
+    EXPO_PUBLIC_BACKOFFICE_URL: origin,
+    EXPO_PUBLIC_API_URL: origin,
+    EXPO_PUBLIC_CEP_URL: origin,
+    EXPO_PUBLIC_DEFAULT_AVATAR_URL: `${origin}/img/avatar-default.png`,
+  };
+}
