@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useState, type ComponentProps } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
 import { colors, fonts, metrics } from '../theme';
@@ -16,10 +16,19 @@ export interface TextFieldProps extends Omit<TextInputProps, 'placeholder' | 'st
 }
 
 /** A text input with its icon and, under it, its message. */
-export function TextField({ label, icon, error, testID, ...input }: TextFieldProps) {
+export function TextField({
+  label,
+  icon,
+  error,
+  testID,
+  onFocus,
+  onBlur,
+  ...input
+}: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.container}>
-      <View style={[styles.row, error ? styles.rowError : null]}>
+      <View style={[styles.row, error ? styles.rowError : null, focused && styles.rowFocused]}>
         <Ionicons name={icon} size={20} color={colors.textThird} style={styles.icon} />
         <TextInput
           placeholder={label}
@@ -28,6 +37,14 @@ export function TextField({ label, icon, error, testID, ...input }: TextFieldPro
           style={styles.input}
           testID={testID}
           {...input}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
         />
       </View>
       {error ? (
@@ -96,6 +113,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: metrics.baseMargin,
     minHeight: 48,
   },
+  // The row's border shows the focus; the browser's own outline would sit inside it.
+  rowFocused: { borderColor: colors.primary },
   rowError: { borderColor: colors.danger },
   icon: { marginRight: metrics.baseMargin },
   input: {
@@ -104,6 +123,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.textThird,
     paddingVertical: metrics.baseMargin,
+    // react-native-web only: the types know no "none" outline.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
 });
 
