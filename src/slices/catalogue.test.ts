@@ -1,5 +1,5 @@
 import { createAppStore } from '../core/store';
-import { startSandbox, type TestSandbox } from '../test/sandbox';
+import { startSandbox, type Sandbox } from '../test/sandbox';
 import { waitFor } from '../test/httpServer';
 import { CategoryCreators } from './category';
 import { CouponCreators, couponReducer, INITIAL_STATE as COUPON_INITIAL } from './coupon';
@@ -8,7 +8,7 @@ import { CouponDetailCreators, couponDetailReducer } from './couponDetail';
 
 jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 
-let sandbox: TestSandbox;
+let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startSandbox();
 });

@@ -3,7 +3,7 @@ import { create } from 'axios';
 import * as navigation from '../core/navigation/service';
 import { onSignIn, onSignOut } from '../core/session';
 import { createAppStore } from '../core/store';
-import { startSandbox, type TestSandbox } from '../test/sandbox';
+import { startSandbox, type Sandbox } from '../test/sandbox';
 import { waitFor } from '../test/httpServer';
 import { CheckoutCreators, checkoutReducer } from './checkout';
 import { SheduleCreators } from './shedule';
@@ -12,7 +12,7 @@ import { VoucherCreators } from './voucher';
 jest.mock('../core/navigation/service', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 
-let sandbox: TestSandbox;
+let sandbox: Sandbox;
 let userId: number;
 beforeAll(async () => {
   sandbox = await startSandbox();

@@ -1,15 +1,29 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { takeEvery } from 'typed-redux-saga';
 
 import { AlertView } from '../components/AlertView';
 import { RootStack } from '../core/navigation/RootStack';
 import { navigate, navigationRef } from '../core/navigation/service';
 import { createAppStore } from '../core/store';
+import { effects } from '../core/store/effects';
 
-/** The whole app past the first-run slides, with the real store and effect table. */
+/**
+ * The whole app past the first-run slides (navigators, alert, real store and effect table)
+ * without the start-up splash. `actions` logs every action type in order. Test files mock
+ * '../core/pushSetup' or the push adapter, which has no device under Jest.
+ */
 export function renderApp() {
-  const { store } = createAppStore(undefined, { welcome: { show: false } });
+  const actions: string[] = [];
+  function* record() {
+    yield* takeEvery('*', (action: UnknownAction) => void actions.push(action.type));
+  }
+  const { store, task } = createAppStore(
+    { startup: [record], bound: effects.bound },
+    { welcome: { show: false } },
+  );
   const view = render(
     <NavigationContainer ref={navigationRef} navigationInChildEnabled>
       <Provider store={store}>
@@ -18,7 +32,7 @@ export function renderApp() {
       </Provider>
     </NavigationContainer>,
   );
-  return { store, ...view };
+  return { store, actions, view, ...view, stop: () => task.cancel() };
 }
 
 export const go = (...args: Parameters<typeof navigate>) => act(() => navigate(...args));
@@ -33,3 +47,19 @@ export function focusedRoute(): { name: string; params?: object } {
   }
   return { name: route?.name ?? '', params: route?.params as object | undefined };
 }
+
+/** Route names of each navigator along the focused routes, outermost first. */
+export function focusedRoutes(
+  state: NavigationState | undefined = navigationRef.getRootState(),
+): string[][] {
+  const path: string[][] = [];
+  let current = state;
+  while (current) {
+    path.push(current.routes.map((r) => r.name));
+    current = current.routes[current.index].state as NavigationState | undefined;
+  }
+  return path;
+}
+
+/** The focused route's name. */
+export const focused = (): string | undefined => navigationRef.getCurrentRoute()?.name;

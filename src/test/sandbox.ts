@@ -1,40 +1,69 @@
-import type { AddressInfo } from 'node:net';
-
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'axios';
+import type { FastifyInstance } from 'fastify';
 
+import type { FaultSpec, RecordedRequest } from '../../sandbox/faults';
 import { buildServer } from '../../sandbox/server';
 import { setBaseUrl } from '../core/api/client';
+import { onSignIn, onSignOut, setUser, type UserRecord } from '../core/session';
 
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-}
+export const MARIANA = { email: 'mariana@belvia.com.br', password: 'belvia123' };
+// Seeded without CPF or cellphone.
+export const RAFAEL = { email: 'rafael@belvia.com.br', password: 'belvia123' };
 
-/** The sandbox back-office in test mode on a free port, with the API client pointed at it. */
+/** The sandbox back-office in test mode on a free local port, with the API client pointed at it. */
 export async function startSandbox(options: { catalogueSize?: number } = {}) {
-  const app = await buildServer({ testMode: true, distDir: '/nonexistent', ...options });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const app: FastifyInstance = await buildServer({
+    testMode: true,
+    distDir: '/nonexistent',
+    ...options,
+  });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
   setBaseUrl(url);
-
-  // Through HTTP like the app: fastify's inject pulls in an ES module jest-expo does not load.
+  // Over HTTP like the app itself (the in-process inject needs ES modules Jest does not load).
   const http = create({ baseURL: url });
-  const send = async (method: string, path: string, data?: unknown) =>
-    (await http.request({ method, url: path, data: data ?? (method === 'GET' ? undefined : {}) }))
-      .data as unknown;
-
+  const send = async (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) =>
+    (await http.request<{ message: unknown }>({ method, url: path, data: body })).data;
   return {
     url,
+    reset: () => send('POST', '/__sandbox/reset', {}),
+    fault: (spec: FaultSpec) => send('POST', '/__sandbox/faults', spec),
+    /** Requests received so far, only those whose path starts with `path` when given. */
+    requests: async (path?: string) =>
+      ((await send('GET', '/__sandbox/requests')).message as RecordedRequest[]).filter(
+        (r) => !path || r.path.startsWith(path),
+      ),
     close: () => app.close(),
-    reset: () => send('POST', '/__sandbox/reset'),
-    fault: (spec: Record<string, unknown>) => send('POST', '/__sandbox/faults', spec),
-    requests: async (path?: string): Promise<SeenRequest[]> => {
-      const { message } = (await send('GET', '/__sandbox/requests')) as { message: SeenRequest[] };
-      return message.filter((r) => !path || r.path.startsWith(path));
-    },
   };
 }
 
-export type TestSandbox = Awaited<ReturnType<typeof startSandbox>>;
+export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+/**
+ * One sandbox per test file, reset before each test with the app pointed at it, the device
+ * storage empty and no session. Returns a getter, as the sandbox starts in beforeAll.
+ */
+export function sandboxPerFile(): () => Sandbox {
+  let sandbox: Sandbox | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(async () => {
+    await sandbox!.reset();
+    setBaseUrl(sandbox!.url);
+    await AsyncStorage.clear();
+    await onSignOut();
+  });
+  return () => sandbox!;
+}
+
+/** Stores a session of `who` as a sign-in would, without going through the app. */
+export async function storeSessionOf(sandbox: Sandbox, who: { email: string; password: string }) {
+  const { data } = await create({ baseURL: sandbox.url }).post<{
+    message: { token: string; user: UserRecord };
+  }>('/api/v1/login', who);
+  await onSignIn(data.message.token);
+  await setUser(data.message.user);
+  return data.message;
+}

@@ -1,5 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AditionalInfoScreen } from '../../screens/account/AditionalInfoScreen';
+import { LoginScreen } from '../../screens/account/LoginScreen';
+import { RecoveryPasswordScreen } from '../../screens/account/RecoveryPasswordScreen';
+import { SignupScreen } from '../../screens/account/SignupScreen';
 import { placeholder } from '../../screens/Placeholder';
 import { colors } from '../../theme';
 import { centredTitle, defaultHeader } from './headers';
@@ -16,19 +20,11 @@ export function AppRoutes() {
         component={TabNavigation}
         options={{ headerShown: false }}
       />
-      <Stack.Screen
-        name="Login"
-        component={placeholder('Login')}
-        options={{ headerShown: false }}
-      />
-      <Stack.Screen
-        name="Signup"
-        component={placeholder('Signup')}
-        options={{ headerShown: false }}
-      />
+      <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Signup" component={SignupScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="AditionalInfoScreen"
-        component={placeholder('AditionalInfoScreen')}
+        component={AditionalInfoScreen}
         options={{
           ...defaultHeader,
           headerStyle: { backgroundColor: colors.backgroundLight },
@@ -37,7 +33,7 @@ export function AppRoutes() {
       />
       <Stack.Screen
         name="RecoveryPassword"
-        component={placeholder('RecoveryPassword')}
+        component={RecoveryPasswordScreen}
         options={{ headerShown: false }}
       />
       <Stack.Screen

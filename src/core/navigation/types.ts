@@ -55,12 +55,14 @@ export type RootStackParamList = {
 };
 
 /** Every route of every navigator with its parameters. */
+// `Config` names both a tab and the first route of its stack; the tab's parameters (which can name
+// the inner screen) cover both.
 export type AllRoutes = RootStackParamList &
   AppRoutesParamList &
   TabParamList &
   HomeStackParamList &
   HistoricStackParamList &
-  ConfigStackParamList;
+  Omit<ConfigStackParamList, 'Config'>;
 
 export type RouteName = keyof AllRoutes;
 

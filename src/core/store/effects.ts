@@ -1,9 +1,17 @@
-import { getCategories } from '../../slices/category.effects';
 import { CategoryTypes } from '../../slices/category';
+import { getCategories } from '../../slices/category.effects';
+import { ClientTypes } from '../../slices/client';
+import { postClient } from '../../slices/client.effects';
+import { ClientDetailTypes } from '../../slices/clientDetail';
+import { putClient } from '../../slices/clientDetail.effects';
 import { CouponTypes } from '../../slices/coupon';
 import { filter, getCouponsByCategory } from '../../slices/coupon.effects';
 import { CouponDetailTypes } from '../../slices/couponDetail';
 import { getCouponDetail } from '../../slices/couponDetail.effects';
+import { LoginTypes } from '../../slices/login';
+import { postLogin, socialLogin } from '../../slices/login.effects';
+import { PasswordTypes } from '../../slices/password';
+import { postRecoveryPassword } from '../../slices/password.effects';
 import { VoucherTypes } from '../../slices/voucher';
 import { postVoucher } from '../../slices/voucher.effects';
 import { verifyWelcomeScreen } from '../../slices/welcome.effects';
@@ -13,10 +21,15 @@ import type { Effect, EffectTable } from './effectTable';
 export const effects: EffectTable = {
   startup: [verifyWelcomeScreen],
   bound: [
+    [ClientTypes.POST_REQUEST, postClient as Effect],
     [CategoryTypes.GET_REQUEST, getCategories as Effect],
     [VoucherTypes.POST_REQUEST, postVoucher as Effect],
+    [LoginTypes.POST_REQUEST, postLogin as Effect],
+    [LoginTypes.SOCIAL_AUTH, socialLogin as Effect],
     [CouponTypes.GET_REQUEST, getCouponsByCategory as Effect],
     [CouponTypes.GET_FILTER, filter as Effect],
     [CouponDetailTypes.GET_REQUEST, getCouponDetail as Effect],
+    [ClientDetailTypes.PUT_REQUEST, putClient as Effect],
+    [PasswordTypes.POST_REQUEST, postRecoveryPassword as Effect],
   ],
 };

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { focusedRoute, go, renderApp } from '../../test/renderApp';
-import { startSandbox, type TestSandbox } from '../../test/sandbox';
+import { startSandbox, type Sandbox } from '../../test/sandbox';
 
 jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 
-let sandbox: TestSandbox;
+let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startSandbox();
 });

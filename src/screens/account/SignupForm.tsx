@@ -1,0 +1,147 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useController, useForm, type Control } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { Checkbox } from '../../components/Checkbox';
+import { FormField, inputKinds, messageStyle } from '../../components/TextField';
+import { formatCpf, formatPhone } from '../../lib/masks';
+import type { SignupForm as SignupValues } from '../../slices/client';
+import { colors, fonts, metrics } from '../../theme';
+import { signupSchema } from './rules';
+
+const EMPTY: SignupValues = {
+  name: '',
+  cellphone: '',
+  cpf: '',
+  email: '',
+  password: '',
+  password_confirmation: '',
+  terms: false,
+};
+
+function TermsRow({
+  control,
+  onOpenTerms,
+}: {
+  control: Control<SignupValues>;
+  onOpenTerms: () => void;
+}) {
+  const { field, fieldState } = useController({ control, name: 'terms' });
+  return (
+    <View style={styles.terms}>
+      <View style={styles.termsRow}>
+        <Checkbox
+          checked={field.value}
+          onChange={field.onChange}
+          accessibilityLabel="Aceito os termos de uso"
+          testID="signup-terms"
+        />
+        <Text style={styles.termsText}>Aceito os </Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Abrir os termos de uso"
+          onPress={onOpenTerms}
+          hitSlop={8}
+          testID="signup-terms-link"
+        >
+          <Text style={[styles.termsText, styles.link]}>termos</Text>
+        </Pressable>
+        <Text style={styles.termsText}> de uso</Text>
+      </View>
+      {fieldState.error ? (
+        <Text style={messageStyle} testID="signup-terms-error">
+          {fieldState.error.message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+interface SignupFormProps {
+  loading: boolean;
+  onSubmit: (values: SignupValues) => void;
+  onOpenTerms: () => void;
+}
+
+export function SignupForm({ loading, onSubmit, onOpenTerms }: SignupFormProps) {
+  // Quiet until the first press of "CADASTRAR"; from then on every change is checked.
+  const { control, handleSubmit } = useForm<SignupValues>({
+    resolver: yupResolver(signupSchema),
+    defaultValues: EMPTY,
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+
+  return (
+    <>
+      <FormField
+        control={control}
+        name="name"
+        label="Nome completo"
+        icon="person-outline"
+        autoComplete="name"
+        testID="signup-name"
+      />
+      <FormField
+        control={control}
+        name="cpf"
+        label="CPF"
+        icon="card-outline"
+        format={formatCpf}
+        {...inputKinds.cpf}
+        testID="signup-cpf"
+      />
+      <FormField
+        control={control}
+        name="email"
+        label="Email"
+        icon="mail-outline"
+        {...inputKinds.email}
+        testID="signup-email"
+      />
+      <FormField
+        control={control}
+        name="cellphone"
+        label="Celular"
+        icon="phone-portrait-outline"
+        format={formatPhone}
+        {...inputKinds.phone}
+        testID="signup-cellphone"
+      />
+      <FormField
+        control={control}
+        name="password"
+        label="Senha"
+        icon="lock-closed-outline"
+        secureTextEntry
+        autoCapitalize="none"
+        testID="signup-password"
+      />
+      <FormField
+        control={control}
+        name="password_confirmation"
+        label="Confirmar Senha"
+        icon="lock-closed-outline"
+        secureTextEntry
+        autoCapitalize="none"
+        testID="signup-password-confirmation"
+      />
+      <TermsRow control={control} onOpenTerms={onOpenTerms} />
+      <Button
+        title="CADASTRAR"
+        accessibilityLabel="Cadastrar"
+        loading={loading}
+        onPress={handleSubmit((values) => onSubmit({ ...EMPTY, ...values }))}
+        testID="signup-submit"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: { alignSelf: 'stretch', marginBottom: metrics.basePadding },
+  termsRow: { flexDirection: 'row', alignItems: 'center' },
+  termsText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textThird },
+  link: { fontFamily: fonts.bold, color: colors.primary, textDecorationLine: 'underline' },
+});

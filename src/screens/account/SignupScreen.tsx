@@ -1,0 +1,27 @@
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { ClientCreators } from '../../slices/client';
+import { AccountLayout, FooterLink } from './AccountLayout';
+import { SignupForm } from './SignupForm';
+
+export function SignupScreen() {
+  const { navigate } = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.client.loading);
+
+  return (
+    <AccountLayout testID="screen-Signup">
+      <SignupForm
+        loading={loading}
+        onSubmit={(values) => dispatch(ClientCreators.postRequest(values))}
+        onOpenTerms={() => navigate('Config', { screen: 'ConfigTerms' })}
+      />
+      <FooterLink
+        question="Já possui uma conta?"
+        action="LOGIN"
+        onPress={() => navigate('Login')}
+        testID="signup-login"
+      />
+    </AccountLayout>
+  );
+}
