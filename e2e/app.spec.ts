@@ -1,24 +1,17 @@
-// The harness's own journeys: the app opens on the sandbox, requests are recorded with or
-// without a token, and an injected dropped connection is a failure without an answer.
-import { expect, expectTabs, openApp, test } from './steps';
+// The harness's own journeys: the app opens on the sandbox, its requests carry a token only
+// once the customer signed in, and an injected dropped connection is a failure without an answer.
+import type { Page } from '@playwright/test';
 
-// Until the category screen lands, the page's own fetch stands for the app's request; it
-// runs in the app's origin, as the API client does.
-async function fetchFromPage(page: import('@playwright/test').Page, path: string, token?: string) {
-  return page.evaluate(
-    async ({ path, token }) => {
-      try {
-        const response = await fetch(path, {
-          headers: token ? { Authorization: `Bearer ${token}` } : {},
-        });
-        return { status: response.status, body: await response.text() };
-      } catch (error) {
-        return { failure: String(error) };
-      }
-    },
-    { path, token },
-  );
+import { enterThroughWelcome, signInWith } from './accountSteps';
+import { DEMO, expect, expectTabs, openApp, test } from './steps';
+
+// Browsers have no native pull-to-refresh: the app counts a scroll up past the top as one pull.
+async function pullToRefresh(page: Page): Promise<void> {
+  await page.getByTestId('frame-scroll').first().hover();
+  await page.mouse.wheel(0, -300);
 }
+
+const categorySection = (page: Page) => page.getByText('Cabelo', { exact: true });
 
 test('the app opens in Chromium and the tabs show', async ({ page }) => {
   await openApp(page);
@@ -27,41 +20,48 @@ test('the app opens in Chromium and the tabs show', async ({ page }) => {
   await expectTabs(page);
 });
 
-test('a request reaches the sandbox without an Authorization header, then with one after signing in', async ({
+test("the app's requests go without an Authorization header, then with one after signing in", async ({
   page,
   sandbox,
 }) => {
   await openApp(page);
-  await expectTabs(page);
-  expect(await fetchFromPage(page, '/api/v1/categories')).toMatchObject({ status: 200 });
+  await expect(categorySection(page)).toBeVisible();
+  expect(await sandbox.requests({ path: '/api/v1/categories' })).toMatchObject([
+    { method: 'GET', authorization: false },
+  ]);
 
-  const session = await sandbox.signIn();
-  expect(await fetchFromPage(page, '/api/v1/clients/services', session.token)).toMatchObject({
-    status: 200,
-  });
+  // As on a new device: the intro slides lead to the sign-in screen.
+  await page.evaluate(() => window.localStorage.removeItem('MainScreen'));
+  await enterThroughWelcome(page);
+  await signInWith(page, DEMO);
+  await expectTabs(page);
+  await expect(categorySection(page)).toBeVisible();
 
   const seen = await sandbox.requests();
-  expect(seen.map((r) => [r.method, r.path, r.authorization])).toEqual([
-    ['GET', '/api/v1/categories', false],
-    ['POST', '/api/v1/login', false],
-    ['GET', '/api/v1/clients/services', true],
-  ]);
-  expect(JSON.stringify(seen)).not.toContain(session.token);
+  const login = seen.findIndex((r) => r.method === 'POST' && r.path === '/api/v1/login');
+  expect(seen[login]).toMatchObject({ authorization: false });
+  const after = seen.slice(login + 1).filter((r) => r.path === '/api/v1/categories');
+  expect(after.length).toBeGreaterThan(0);
+  expect(after.every((r) => r.authorization)).toBe(true);
+  expect(JSON.stringify(seen)).not.toContain('belvia123');
 });
 
 test('a dropped connection on one route is a failure without an answer; the next request succeeds', async ({
   page,
   sandbox,
 }) => {
+  await sandbox.fault({ method: 'GET', path: '/api/v1/categories', drop: true });
   await openApp(page);
   await expectTabs(page);
-  await sandbox.fault({ method: 'GET', path: '/api/v1/categories', drop: true });
+  await expect
+    .poll(async () => (await sandbox.requests({ path: '/api/v1/categories' })).length)
+    .toBe(1);
+  // No answer came: the category screen stays empty and silent, as for any failed load.
+  await expect(page.getByTestId('screen-Category').getByRole('progressbar')).toHaveCount(0);
+  await expect(categorySection(page)).toBeHidden();
+  await expect(page.getByTestId('alert-modal')).toBeHidden();
 
-  const dropped = await fetchFromPage(page, '/api/v1/categories');
-  expect(dropped).toEqual({ failure: expect.stringContaining('Failed to fetch') });
-  // other routes are untouched meanwhile
-  expect(await fetchFromPage(page, '/api/v1/states')).toMatchObject({ status: 200 });
-  const next = await fetchFromPage(page, '/api/v1/categories');
-  expect(next).toMatchObject({ status: 200, body: expect.stringContaining('Cabelo') });
-  expect((await sandbox.requests({ path: '/api/v1/categories' })).length).toBe(2);
+  await pullToRefresh(page);
+  await expect(categorySection(page)).toBeVisible();
+  expect(await sandbox.requests({ path: '/api/v1/categories' })).toHaveLength(2);
 });
