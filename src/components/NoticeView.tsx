@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
 import { colors, fonts, general, metrics } from '../theme';
@@ -7,21 +7,44 @@ interface NoticeViewProps {
   title: string;
   subtitle?: string;
   buttonText: string;
+  /** What the button does; going back a screen unless given. */
+  onPress?: () => void;
+  buttonLabel?: string;
+  logo?: boolean;
+  testID?: string;
+  buttonTestID?: string;
 }
 
-/** A centred notice whose one button goes back a screen. */
-export function NoticeView({ title, subtitle, buttonText }: NoticeViewProps) {
+/** A centred notice with one button. */
+export function NoticeView({
+  title,
+  subtitle,
+  buttonText,
+  onPress,
+  buttonLabel = buttonText,
+  logo = false,
+  testID = 'notice-view',
+  buttonTestID = 'notice-button',
+}: NoticeViewProps) {
   const { goBack } = useAppNavigation();
   return (
-    <View style={styles.block} testID="notice-view">
+    <View style={styles.block} testID={testID}>
+      {logo ? (
+        <Image
+          source={require('../../assets/img/logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Belvia"
+        />
+      ) : null}
       <Text style={styles.title}>{title}</Text>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       <Pressable
         style={[general.button, styles.button]}
-        onPress={goBack}
+        onPress={onPress ?? goBack}
         accessibilityRole="button"
-        accessibilityLabel={buttonText}
-        testID="notice-button"
+        accessibilityLabel={buttonLabel}
+        testID={buttonTestID}
       >
         <Text style={general.buttonText}>{buttonText}</Text>
       </Pressable>
@@ -36,6 +59,7 @@ const styles = StyleSheet.create({
     padding: metrics.basePadding,
     marginTop: metrics.basePadding * 2,
   },
+  logo: { width: 160, height: 80, marginBottom: metrics.basePadding },
   title: {
     fontFamily: fonts.semiBold,
     fontSize: 20,

@@ -1,13 +1,14 @@
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { HeaderTitle } from '../../components/HeaderTitle';
+import { NoticeView } from '../../components/NoticeView';
 import { withLocation } from '../../components/location';
 import { OfferCard } from '../../components/OfferCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { CouponCreators, type CouponRecord } from '../../slices/coupon';
-import { colors, fonts, general, metrics } from '../../theme';
+import { colors, fonts, metrics } from '../../theme';
 
 const titleOf = (c: CouponRecord) => `${c.name ?? ''} (${c.company?.fantasy_name ?? ''})`;
 
@@ -53,25 +54,16 @@ export function SearchScreen() {
 
 function EmptySearch({ onSeeAll }: { onSeeAll: () => void }) {
   return (
-    <View style={styles.empty} testID="search-empty">
-      <Image
-        source={require('../../../assets/img/logo.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Belvia"
-      />
-      <Text style={styles.emptyTitle}>Desculpe, não conseguimos encontrar um resultado!</Text>
-      <Text style={styles.emptyText}>Mas não desista! Tente novamente com outra pesquisa!</Text>
-      <Pressable
-        style={[general.button, styles.button]}
-        onPress={onSeeAll}
-        accessibilityRole="button"
-        accessibilityLabel="Ver todos os serviços"
-        testID="search-see-all"
-      >
-        <Text style={general.buttonText}>VER TODOS</Text>
-      </Pressable>
-    </View>
+    <NoticeView
+      logo
+      title="Desculpe, não conseguimos encontrar um resultado!"
+      subtitle="Mas não desista! Tente novamente com outra pesquisa!"
+      buttonText="VER TODOS"
+      buttonLabel="Ver todos os serviços"
+      onPress={onSeeAll}
+      testID="search-empty"
+      buttonTestID="search-see-all"
+    />
   );
 }
 
@@ -85,21 +77,4 @@ const styles = StyleSheet.create({
     marginTop: metrics.basePadding,
   },
   term: { fontFamily: fonts.bold },
-  empty: { alignItems: 'center', padding: metrics.basePadding * 1.5 },
-  logo: { width: 160, height: 80, marginTop: metrics.basePadding },
-  emptyTitle: {
-    fontFamily: fonts.semiBold,
-    fontSize: 20,
-    color: colors.textThird,
-    textAlign: 'center',
-    marginTop: metrics.basePadding,
-  },
-  emptyText: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    marginTop: metrics.baseMargin,
-  },
-  button: { marginTop: metrics.basePadding, paddingHorizontal: metrics.basePadding * 2 },
 });
