@@ -10,6 +10,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'e2e/.cache/*',
+      'bench/.cache/*',
       'node_modules/*',
       'coverage/*',
       'test-results/*',

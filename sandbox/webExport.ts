@@ -1,7 +1,8 @@
 // Builds the app's web export when it is missing, older than the sources, or was built for
-// other settings. Used by `npm run demo` and the journey harness.
+// other settings. Used by `npm run demo`, the journey harness and the browser benchmarks.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 export const ROOT = path.join(__dirname, '..');
@@ -63,4 +64,51 @@ export function settingsFor(origin: string): ExportSettings {
     EXPO_PUBLIC_CEP_URL: origin,
     EXPO_PUBLIC_DEFAULT_AVATAR_URL: `${origin}/img/avatar-default.png`,
   };
+}
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+function anyFreePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        address && typeof address === 'object'
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+// The port the cached export was built for, when it is free again: no rebuild then.
+async function choosePort(distDir: string): Promise<number> {
+  const stamp = path.join(distDir, STAMP);
+  if (existsSync(stamp)) {
+    const { settings } = JSON.parse(readFileSync(stamp, 'utf8')) as {
+      settings: ExportSettings;
+    };
+    const cached = Number(new URL(settings.EXPO_PUBLIC_BACKOFFICE_URL).port);
+    if (cached && (await portIsFree(cached))) return cached;
+  }
+  return anyFreePort();
+}
+
+/**
+ * An export in distDir that calls a sandbox on a free local port, built only when the cached one
+ * is stale or its port is taken. Start the sandbox on the returned port to serve it.
+ */
+export async function exportOnFreePort(distDir: string): Promise<{ origin: string; port: number }> {
+  const port = await choosePort(distDir);
+  const origin = `http://127.0.0.1:${port}`;
+  ensureWebExport(distDir, settingsFor(origin));
+  return { origin, port };
 }
