@@ -9,7 +9,7 @@ export const CORTE_FEMININO = { category: 1, serviceType: 101, title: 'Corte fem
 // Works on Mondays and Tuesdays only, and serves only at its own place.
 export const JUSSARA = { name: 'Ateliê da Beleza Jussara', offer: 27, isoDays: [1, 2] };
 // Serves at the customer's home or at its own place.
-export const BELLA_DONNA = { name: 'Studio Bella Donna', offer: 1 };
+export const BELLA_DONNA = { name: 'Studio Bella Donna', offer: 1, isoDays: [1, 2, 3, 4, 5, 6] };
 
 export const screen = (page: Page, route: string): Locator => page.getByTestId(`screen-${route}`);
 
@@ -108,4 +108,13 @@ export async function pullToRefresh(list: Locator): Promise<void> {
   await page.waitForTimeout(500);
   await list.getByTestId('frame-scroll').hover();
   await page.mouse.wheel(0, -300);
+}
+
+// Picks the first hour listed and returns it; "AGENDAR" then shows.
+export async function chooseFirstHour(detail: Locator): Promise<string> {
+  const first = detail.locator('[data-testid^="hour-"]:not([data-testid="hour-grid"])').first();
+  const hour = (await first.textContent()) ?? '';
+  await first.click();
+  await expect(detail.getByTestId('book-button')).toHaveAccessibleName(`Agendar às ${hour}`);
+  return hour;
 }
