@@ -1,24 +1,7 @@
 // The harness's own journeys: the app opens on the sandbox, requests are recorded with or
 // without a token, and an injected dropped connection is a failure without an answer.
-import { expect, expectTabs, openApp, test } from './steps';
-
-// Until the category screen lands, the page's own fetch stands for the app's request; it
-// runs in the app's origin, as the API client does.
-async function fetchFromPage(page: import('@playwright/test').Page, path: string, token?: string) {
-  return page.evaluate(
-    async ({ path, token }) => {
-      try {
-        const response = await fetch(path, {
-          headers: token ? { Authorization: `Bearer ${token}` } : {},
-        });
-        return { status: response.status, body: await response.text() };
-      } catch (error) {
-        return { failure: String(error) };
-      }
-    },
-    { path, token },
-  );
-}
+import { pullToRefresh, screen } from './catalogueSteps';
+import { expect, expectTabs, openApp, storeSession, test } from './steps';
 
 test('the app opens in Chromium and the tabs show', async ({ page }) => {
   await openApp(page);
@@ -27,41 +10,40 @@ test('the app opens in Chromium and the tabs show', async ({ page }) => {
   await expectTabs(page);
 });
 
-test('a request reaches the sandbox without an Authorization header, then with one after signing in', async ({
+test("the app's requests reach the sandbox without an Authorization header, then with one after signing in", async ({
   page,
   sandbox,
 }) => {
+  const categories = () => sandbox.requests({ path: '/api/v1/categories' });
   await openApp(page);
-  await expectTabs(page);
-  expect(await fetchFromPage(page, '/api/v1/categories')).toMatchObject({ status: 200 });
+  await expect(screen(page, 'Category').getByText('Cabelo', { exact: true })).toBeVisible();
+  expect((await categories()).map((r) => r.authorization)).toEqual([false]);
 
   const session = await sandbox.signIn();
-  expect(await fetchFromPage(page, '/api/v1/clients/services', session.token)).toMatchObject({
-    status: 200,
-  });
-
-  const seen = await sandbox.requests();
-  expect(seen.map((r) => [r.method, r.path, r.authorization])).toEqual([
-    ['GET', '/api/v1/categories', false],
-    ['POST', '/api/v1/login', false],
-    ['GET', '/api/v1/clients/services', true],
-  ]);
-  expect(JSON.stringify(seen)).not.toContain(session.token);
+  await storeSession(page, session);
+  await page.reload();
+  await expect(screen(page, 'Category').getByText('Cabelo', { exact: true })).toBeVisible();
+  expect((await categories()).map((r) => r.authorization)).toEqual([false, true]);
+  expect(JSON.stringify(await sandbox.requests())).not.toContain(session.token);
 });
 
 test('a dropped connection on one route is a failure without an answer; the next request succeeds', async ({
   page,
   sandbox,
 }) => {
+  await sandbox.fault({ method: 'GET', path: '/api/v1/categories', drop: true });
   await openApp(page);
   await expectTabs(page);
-  await sandbox.fault({ method: 'GET', path: '/api/v1/categories', drop: true });
+  const categories = screen(page, 'Category');
+  await expect
+    .poll(async () => (await sandbox.requests({ path: '/api/v1/categories' })).length)
+    .toBe(1);
+  // Nothing listed and nothing said; other routes are untouched meanwhile.
+  await expect(categories.getByTestId('city-picker')).toContainText('Curitiba - PR');
+  await expect(categories.getByText('Cabelo', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('alert-title')).toBeHidden();
 
-  const dropped = await fetchFromPage(page, '/api/v1/categories');
-  expect(dropped).toEqual({ failure: expect.stringContaining('Failed to fetch') });
-  // other routes are untouched meanwhile
-  expect(await fetchFromPage(page, '/api/v1/states')).toMatchObject({ status: 200 });
-  const next = await fetchFromPage(page, '/api/v1/categories');
-  expect(next).toMatchObject({ status: 200, body: expect.stringContaining('Cabelo') });
-  expect((await sandbox.requests({ path: '/api/v1/categories' })).length).toBe(2);
+  await pullToRefresh(categories);
+  await expect(categories.getByText('Cabelo', { exact: true })).toBeVisible();
+  expect(await sandbox.requests({ path: '/api/v1/categories' })).toHaveLength(2);
 });
