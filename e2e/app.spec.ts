@@ -3,13 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { enterThroughWelcome, signInWith } from './accountSteps';
+import { pullToRefresh, screen } from './catalogueSteps';
 import { DEMO, expect, expectTabs, openApp, test } from './steps';
-
-// Browsers have no native pull-to-refresh: the app counts a scroll up past the top as one pull.
-async function pullToRefresh(page: Page): Promise<void> {
-  await page.getByTestId('frame-scroll').first().hover();
-  await page.mouse.wheel(0, -300);
-}
 
 const categorySection = (page: Page) => page.getByText('Cabelo', { exact: true });
 
@@ -60,8 +55,10 @@ test('a dropped connection on one route is a failure without an answer; the next
   await expect(page.getByTestId('screen-Category').getByRole('progressbar')).toHaveCount(0);
   await expect(categorySection(page)).toBeHidden();
   await expect(page.getByTestId('alert-modal')).toBeHidden();
+  // Other routes are untouched meanwhile: the city list came.
+  await expect(screen(page, 'Category').getByTestId('city-picker')).toContainText('Curitiba - PR');
 
-  await pullToRefresh(page);
+  await pullToRefresh(screen(page, 'Category'));
   await expect(categorySection(page)).toBeVisible();
   expect(await sandbox.requests({ path: '/api/v1/categories' })).toHaveLength(2);
 });

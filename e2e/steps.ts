@@ -119,15 +119,6 @@ export async function openApp(page: Page, session?: Session): Promise<void> {
   await page.goto('/');
 }
 
-// Leaves the session in storage as the app's own sign-in does; the app reads it on its next
-// request, so reload or navigate afterwards.
-export async function storeSession(page: Page, session: Session): Promise<void> {
-  await page.evaluate((stored) => {
-    window.localStorage.setItem('@Belvina:token', stored.token);
-    window.localStorage.setItem('user', JSON.stringify(stored.user));
-  }, session);
-}
-
 export const TABS = [
   'tab-Home',
   'tab-Search',

@@ -61,7 +61,9 @@ const Day = memo(function Day({
       onPress={() => onSelect(day)}
       accessibilityRole="button"
       accessibilityLabel={fullDateLabel(day)}
-      accessibilityState={{ disabled: !enabled, selected }}
+      // aria props, unlike accessibilityState, also reach the browser's accessibility tree.
+      aria-disabled={!enabled}
+      aria-selected={selected}
       testID={`day-${dayKey(day)}`}
     >
       <Text style={[styles.weekday, tone]}>{shortWeekday(day)}</Text>
