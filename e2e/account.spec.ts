@@ -31,7 +31,9 @@ test('a new customer signs up and lands on the tabs signed in, without an alert'
   await expect(page.getByTestId('signup-cellphone')).toHaveValue(customer.cellphone);
   await page.getByTestId('signup-password').fill(customer.password);
   await page.getByTestId('signup-password-confirmation').fill(customer.password);
+  await expect(page.getByTestId('signup-terms')).not.toBeChecked();
   await page.getByTestId('signup-terms').click();
+  await expect(page.getByTestId('signup-terms')).toBeChecked();
   await page.getByTestId('signup-submit').click();
 
   await expectTabs(page);

@@ -32,7 +32,7 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [general.button, styles.button, pressed && styles.pressed, style]}

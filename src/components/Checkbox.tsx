@@ -16,7 +16,7 @@ export function Checkbox({ checked, onChange, accessibilityLabel, testID }: Chec
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onChange(!checked)}
       hitSlop={8}
       style={styles.box}
