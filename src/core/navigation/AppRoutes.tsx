@@ -29,6 +29,8 @@ export function AppRoutes() {
           ...defaultHeader,
           headerStyle: { backgroundColor: colors.backgroundLight },
           headerShadowVisible: false,
+          // A white arrow would all but vanish on the light background.
+          headerTintColor: colors.textThird,
         }}
       />
       <Stack.Screen
