@@ -3,27 +3,9 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { makeCpf } from '../sandbox/checks';
+import type { FaultSpec, RecordedRequest } from '../sandbox/faults';
 
-export interface FaultSpec {
-  method: string;
-  path: string;
-  delayMs?: number;
-  status?: number;
-  body?: unknown;
-  malformed?: boolean;
-  truncated?: boolean;
-  drop?: boolean;
-  times?: number;
-  persistent?: boolean;
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  authorization: boolean;
-}
+export type { FaultSpec, RecordedRequest };
 
 export interface Session {
   token: string;

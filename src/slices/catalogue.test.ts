@@ -1,5 +1,5 @@
 import { createAppStore } from '../core/store';
-import { startSandbox, type Sandbox } from '../test/sandbox';
+import { sandboxPerFile } from '../test/sandbox';
 import { waitFor } from '../test/httpServer';
 import { CategoryCreators } from './category';
 import { CouponCreators, couponReducer, INITIAL_STATE as COUPON_INITIAL } from './coupon';
@@ -8,12 +8,7 @@ import { CouponDetailCreators, couponDetailReducer } from './couponDetail';
 
 jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxPerFile();
 
 const settled = (
   store: ReturnType<typeof createAppStore>['store'],
@@ -85,10 +80,10 @@ describe('catalogue requests', () => {
     store.dispatch(action);
     await settled(store, 'coupon');
 
-    expect(await sandbox.requests('/api/v1/categories/2')).toHaveLength(
+    expect(await sandbox().requests('/api/v1/categories/2')).toHaveLength(
       recorded.method === 'GET' ? 1 : 0,
     );
-    const [seen] = await sandbox.requests(recorded.path);
+    const [seen] = await sandbox().requests(recorded.path);
     expect(seen).toMatchObject(recorded);
     const { coupon } = store.getState();
     expect(coupon.data.length).toBeGreaterThan(0);
@@ -126,7 +121,7 @@ describe('catalogue failures', () => {
     const { store } = createAppStore();
     store.dispatch(CouponCreators.getFilter());
     await settled(store, 'coupon');
-    await sandbox.fault({
+    await sandbox().fault({
       method: 'POST',
       path: '/api/v1/search/services',
       status: 500,
@@ -153,8 +148,8 @@ describe('catalogue failures', () => {
     await waitFor(() => store.getState().couponDetail.service.id === 1);
     const categories = store.getState().category.data;
 
-    await sandbox.fault({ method: 'GET', path: '/api/v1/categories', ...fault });
-    await sandbox.fault({ method: 'GET', path: '/api/v1/services/2', ...fault });
+    await sandbox().fault({ method: 'GET', path: '/api/v1/categories', ...fault });
+    await sandbox().fault({ method: 'GET', path: '/api/v1/services/2', ...fault });
     store.dispatch(CategoryCreators.getRequest());
     store.dispatch(CouponDetailCreators.getRequest(2));
     await settled(store, 'category');
@@ -172,14 +167,14 @@ describe('catalogue failures', () => {
 
   it('lets the latest search fill the list when an earlier one answers late', async () => {
     const { store } = createAppStore();
-    await sandbox.fault({ method: 'POST', path: '/api/v1/search/services', delayMs: 300 });
+    await sandbox().fault({ method: 'POST', path: '/api/v1/search/services', delayMs: 300 });
     store.dispatch(CouponCreators.getFilter({ term: 'zzz-nada' }));
     store.dispatch(CouponCreators.getFilter({ term: 'manicure' }));
     await new Promise((r) => setTimeout(r, 450));
     const { coupon } = store.getState();
     expect(coupon.term).toBe('manicure');
     expect(coupon.data.length).toBeGreaterThan(0);
-    expect(await sandbox.requests('/api/v1/search')).toHaveLength(2);
+    expect(await sandbox().requests('/api/v1/search')).toHaveLength(2);
   });
 });
 

@@ -1,9 +1,6 @@
-import { create } from 'axios';
-
 import * as navigation from '../core/navigation/service';
-import { onSignIn, onSignOut } from '../core/session';
 import { createAppStore } from '../core/store';
-import { startSandbox, type Sandbox } from '../test/sandbox';
+import { MARIANA, sandboxPerFile, storeSessionOf } from '../test/sandbox';
 import { waitFor } from '../test/httpServer';
 import { CheckoutCreators, checkoutReducer } from './checkout';
 import { SheduleCreators } from './shedule';
@@ -12,23 +9,12 @@ import { VoucherCreators } from './voucher';
 jest.mock('../core/navigation/service', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 
-let sandbox: Sandbox;
+const sandbox = sandboxPerFile();
 let userId: number;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await sandbox.reset();
   jest.mocked(navigation.goBack).mockClear();
-  const { data } = await create({ baseURL: sandbox.url }).post('/api/v1/login', {
-    email: 'mariana@belvia.com.br',
-    password: 'belvia123',
-  });
-  userId = data.message.user.id;
-  await onSignIn(data.message.token);
+  userId = (await storeSessionOf(sandbox(), MARIANA)).user.id;
 });
-afterEach(() => onSignOut());
 
 const booked = { id: 1, name: 'Corte', price: '80.00', date_start: '2030-03-05T17:30:00.000Z' };
 
@@ -89,7 +75,7 @@ describe('postVoucher', () => {
       theme: 'success',
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    const [seen] = await sandbox.requests('/api/v1/discount');
+    const [seen] = await sandbox().requests('/api/v1/discount');
     expect(seen.body).toEqual({
       service_id: 1,
       user_id: userId,
@@ -108,7 +94,7 @@ describe('postVoucher', () => {
     ['no answer: no error', { drop: true }, undefined],
     ['a success without a coupon: no error', { status: 200, body: { message: 'ok' } }, undefined],
   ])('%s, the booked coupon stays', async (_n, fault, error) => {
-    if (fault) await sandbox.fault({ method: 'POST', path: '/api/v1/discount', ...fault });
+    if (fault) await sandbox().fault({ method: 'POST', path: '/api/v1/discount', ...fault });
     const store = booking();
     store.dispatch(
       VoucherCreators.postRequest({ service_id: 1, user_id: userId, voucher_code: 'NADA' }),

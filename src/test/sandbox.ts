@@ -12,12 +12,8 @@ export const MARIANA = { email: 'mariana@belvia.com.br', password: 'belvia123' }
 export const RAFAEL = { email: 'rafael@belvia.com.br', password: 'belvia123' };
 
 /** The sandbox back-office in test mode on a free local port, with the API client pointed at it. */
-export async function startSandbox(options: { catalogueSize?: number } = {}) {
-  const app: FastifyInstance = await buildServer({
-    testMode: true,
-    distDir: '/nonexistent',
-    ...options,
-  });
+async function startSandbox() {
+  const app: FastifyInstance = await buildServer({ testMode: true, distDir: '/nonexistent' });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   setBaseUrl(url);
   // Over HTTP like the app itself (the in-process inject needs ES modules Jest does not load).

@@ -2,22 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { focusedRoute, go, renderApp } from '../../test/renderApp';
-import { startSandbox, type Sandbox } from '../../test/sandbox';
+import { sandboxPerFile } from '../../test/sandbox';
 
 jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  await AsyncStorage.clear();
-});
+const sandbox = sandboxPerFile();
 
 const searches = async () =>
-  (await sandbox.requests('/api/v1/search/services')).map((r) => ({
+  (await sandbox().requests('/api/v1/search/services')).map((r) => ({
     query: r.query,
     body: r.body,
   }));
@@ -72,7 +64,12 @@ describe('search screen', () => {
     await waitFor(() => expect(screen.getByTestId('search-empty')).toBeTruthy(), { timeout: 2000 });
     expect(screen.getByText('Desculpe, não conseguimos encontrar um resultado!')).toBeTruthy();
 
-    await sandbox.fault({ method: 'POST', path: '/api/v1/search/services', status: 500, body: {} });
+    await sandbox().fault({
+      method: 'POST',
+      path: '/api/v1/search/services',
+      status: 500,
+      body: {},
+    });
     fireEvent.press(screen.getByTestId('search-see-all'));
     await waitFor(() => expect(screen.getByTestId('search-empty')).toBeTruthy());
     fireEvent.press(screen.getByTestId('search-see-all'));
