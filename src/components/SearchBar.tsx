@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { CouponCreators } from '../slices/coupon';
-import { colors, fonts, metrics } from '../theme';
+import { colors, fonts, general, metrics } from '../theme';
 import { withLocation } from './location';
 
 /** Typing rests this long before it is searched, so a word costs one request. */
@@ -55,7 +55,7 @@ export function SearchBar() {
         <MaterialIcons name="arrow-back" size={22} color={colors.textThird} />
       </Pressable>
       <TextInput
-        style={styles.input}
+        style={[styles.input, general.inputWithoutOutline]}
         value={text}
         onChangeText={onChangeText}
         placeholder="Digite sua pesquisa"
@@ -102,7 +102,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 15,
     color: colors.textThird,
-    // The pill is the field; the browser's own outline would sit inside it.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
 });

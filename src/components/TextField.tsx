@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState, type ComponentProps } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { colors, fonts, metrics } from '../theme';
+import { colors, fonts, general, metrics } from '../theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -34,7 +34,7 @@ export function TextField({
           placeholder={label}
           accessibilityLabel={label}
           placeholderTextColor={colors.textThirdTransparent}
-          style={styles.input}
+          style={[styles.input, general.inputWithoutOutline]}
           testID={testID}
           {...input}
           onFocus={(event) => {
@@ -123,8 +123,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.textThird,
     paddingVertical: metrics.baseMargin,
-    // react-native-web only: the types know no "none" outline.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
 });
 

@@ -1,10 +1,13 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 import { fonts } from './fonts';
 import { metrics } from './metrics';
 
 export const general = StyleSheet.create({
+  // For a text input whose frame shows the focus itself: the browser's own outline would sit
+  // inside that frame. react-native-web only, and its types know no "none" outline.
+  inputWithoutOutline: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {},
   button: {
     padding: metrics.basePadding / 2,
     backgroundColor: colors.primary,
