@@ -4,18 +4,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../core/api/client';
+import { readCities, type CityEntry } from '../slices/catalogue.answers';
 import { colors, fonts } from '../theme';
 import { readLocation, writeLocation } from './location';
-
-interface CityEntry {
-  label: string;
-  value: number;
-}
-
-interface CityAnswer {
-  city_id: number;
-  name: string;
-}
 
 const DEFAULT_CITY = 2853;
 const DEFAULT_ENTRIES: CityEntry[] = [{ label: 'Cascavel - PR', value: DEFAULT_CITY }];
@@ -38,12 +29,10 @@ export function CityPicker() {
       () => undefined,
     );
     api
-      .get<{ message?: CityAnswer[] }>('api/v1/filter/cities')
+      .get<unknown>('api/v1/filter/cities')
       .then(({ data }) => {
-        const list = data?.message;
-        if (shown && Array.isArray(list)) {
-          setEntries(list.map((c) => ({ label: c.name, value: c.city_id })));
-        }
+        const list = readCities(data);
+        if (shown && list.length > 0) setEntries(list);
       })
       .catch(() => undefined);
     return () => {

@@ -1,24 +1,160 @@
+import {
+  amount,
+  defined,
+  id,
+  isRecord,
+  listOf,
+  messageOf,
+  text,
+  type WireRecord,
+} from '../core/api/answers';
 import { errorBody } from '../core/api/problem';
+import type { CategoryRecord, ServiceTypeRecord } from './category';
+import type { AddressRecord, CompanyRecord, CouponRecord } from './coupon';
 
 // The catalogue's effects report a refusal with the error body's `message`; no answer (or no
 // JSON body) leaves the failure without one.
 export const failureMessage = (error: unknown): unknown => errorBody(error)?.message;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export class MalformedAnswer extends Error {}
 
-/** The `message` of a success body when it is a list; anything else counts as a failure. */
-export function listMessage<T>(body: unknown): T[] {
-  const message = isRecord(body) ? body.message : undefined;
+/** Any record as it came; entries that are not records are left out. */
+const anyRecord = <T>(entry: unknown): T | undefined =>
+  isRecord(entry) ? (entry as T) : undefined;
+
+/**
+ * The `message` of a success body when it is a list, each entry through `read` (records only by
+ * default); a body without a list counts as a failure.
+ */
+export function listMessage<T>(
+  body: unknown,
+  read: (entry: unknown) => T | undefined = anyRecord,
+): T[] {
+  const message = messageOf(body);
   if (!Array.isArray(message)) throw new MalformedAnswer('answer without a list');
-  return message as T[];
+  return listOf(message, read);
 }
 
-/** The `message` of a success body when it is a record. */
-export function recordMessage<T>(body: unknown): T {
-  const message = isRecord(body) ? body.message : undefined;
-  if (!isRecord(message)) throw new MalformedAnswer('answer without a record');
-  return message as T;
+/** The `message` of a success body when it is a record, through `read` when given. */
+export function recordMessage<T>(
+  body: unknown,
+  read: (entry: unknown) => T | undefined = anyRecord,
+): T {
+  const message = messageOf(body);
+  const record = isRecord(message) ? read(message) : undefined;
+  if (record === undefined) throw new MalformedAnswer('answer without a record');
+  return record;
 }
+
+const textOrNull = (value: unknown): string | null => text(value) ?? null;
+const amountOrNull = (value: unknown) => (value === null ? null : amount(value));
+
+export function readServiceType(entry: unknown): ServiceTypeRecord | undefined {
+  if (!isRecord(entry)) return undefined;
+  const key = id(entry.id);
+  if (key === undefined) return undefined;
+  const price = typeof entry.min_price === 'number' ? entry.min_price : Number(entry.min_price);
+  return {
+    ...entry,
+    id: key,
+    name: text(entry.name) ?? '',
+    image_mini: textOrNull(entry.image_mini) || null,
+    min_price: Number.isFinite(price) ? price : 0,
+  };
+}
+
+/** A category and the service types it can show; one without an id cannot be opened. */
+export function readCategory(entry: unknown): CategoryRecord | undefined {
+  if (!isRecord(entry)) return undefined;
+  const key = id(entry.id);
+  if (key === undefined) return undefined;
+  return {
+    ...entry,
+    id: key,
+    name: text(entry.name) ?? '',
+    image_mini: textOrNull(entry.image_mini) || null,
+    belviaservices: listOf(entry.belviaservices, readServiceType),
+  };
+}
+
+export function readAddress(entry: unknown): AddressRecord | undefined {
+  if (!isRecord(entry)) return undefined;
+  const city = isRecord(entry.city)
+    ? defined({ id: id(entry.city.id), name: text(entry.city.name) })
+    : entry.city === null
+      ? null
+      : undefined;
+  return defined({
+    ...entry,
+    id: id(entry.id),
+    street: text(entry.street),
+    number: text(entry.number),
+    neighborhood: text(entry.neighborhood),
+    city,
+    type: entry.type === 'at_home' || entry.type === 'at_company' ? entry.type : undefined,
+  } as AddressRecord);
+}
+
+export function readCompany(entry: unknown): CompanyRecord | undefined {
+  if (!isRecord(entry)) return undefined;
+  const user: WireRecord | null | undefined = isRecord(entry.user)
+    ? { ...entry.user, addresses: listOf(entry.user.addresses, readAddress) }
+    : entry.user === null
+      ? null
+      : undefined;
+  return defined({
+    ...entry,
+    id: id(entry.id),
+    fantasy_name: text(entry.fantasy_name),
+    cellphone: text(entry.cellphone),
+    in_service: id(entry.in_service),
+    payment_in_app: id(entry.payment_in_app),
+    user: user as CompanyRecord['user'],
+  });
+}
+
+/** An offer: fields of the wrong type are left out, so the card or detail draws them empty. */
+export function readCoupon(entry: unknown): CouponRecord | undefined {
+  if (!isRecord(entry)) return undefined;
+  return defined({
+    ...entry,
+    id: id(entry.id),
+    name: text(entry.name),
+    description: text(entry.description),
+    duration: text(entry.duration),
+    price: amount(entry.price) as string | undefined,
+    promotional_price: amountOrNull(entry.promotional_price) as string | null | undefined,
+    delivery: id(entry.delivery),
+    delivery_fee: amountOrNull(entry.delivery_fee) as string | null | undefined,
+    company: entry.company === null ? null : readCompany(entry.company),
+    date_start: text(entry.date_start),
+    voucher_code: text(entry.voucher_code),
+  });
+}
+
+export interface CityEntry {
+  label: string;
+  value: number;
+}
+
+/** The city picker's entries: those with an id, named by their text. */
+export const readCities = (body: unknown): CityEntry[] =>
+  listOf(messageOf(body), (entry) => {
+    if (!isRecord(entry)) return undefined;
+    const value = id(entry.city_id);
+    return value === undefined ? undefined : { label: text(entry.name) ?? '', value };
+  });
+
+/** ISO weekday numbers (1 to 7) of a business-day answer, a bare list. */
+export const readWeekdays = (body: unknown): number[] =>
+  listOf(body, (entry) => {
+    const day = id(entry);
+    return day !== undefined && day >= 1 && day <= 7 ? day : undefined;
+  });
+
+/** Free hours of a day, a bare list of texts; repeated ones are shown once. */
+export const readHours = (body: unknown): string[] => [
+  ...new Set(
+    listOf(body, (entry) => (typeof entry === 'string' && entry !== '' ? entry : undefined)),
+  ),
+];

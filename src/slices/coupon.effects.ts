@@ -1,8 +1,8 @@
 import { call, put } from 'typed-redux-saga';
 
 import { api } from '../core/api/client';
-import { failureMessage, listMessage } from './catalogue.answers';
-import { CouponCreators, type CouponFilter, type CouponQuery, type CouponRecord } from './coupon';
+import { failureMessage, listMessage, readCoupon } from './catalogue.answers';
+import { CouponCreators, type CouponFilter, type CouponQuery } from './coupon';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -31,7 +31,7 @@ export function searchBody(filter: CouponFilter = {}): { term?: string } {
 export function* getCouponsByCategory(action: ReturnType<typeof CouponCreators.getRequest>) {
   try {
     const answer = yield* call(api.get, couponsPath(action.payload.data));
-    yield* put(CouponCreators.getSuccess(listMessage<CouponRecord>(answer.data)));
+    yield* put(CouponCreators.getSuccess(listMessage(answer.data, readCoupon)));
   } catch (error) {
     yield* put(CouponCreators.getFailure(failureMessage(error)));
   }
@@ -41,7 +41,7 @@ export function* filter(action: ReturnType<typeof CouponCreators.getFilter>) {
   try {
     const data = action.payload?.data;
     const answer = yield* call(api.post, searchPath(data), searchBody(data));
-    yield* put(CouponCreators.getSuccess(listMessage<CouponRecord>(answer.data)));
+    yield* put(CouponCreators.getSuccess(listMessage(answer.data, readCoupon)));
   } catch (error) {
     yield* put(CouponCreators.getFailure(failureMessage(error)));
   }

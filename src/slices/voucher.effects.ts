@@ -3,9 +3,8 @@ import { call, put } from 'typed-redux-saga';
 import { api } from '../core/api/client';
 import { errorBody, statusIsError } from '../core/api/problem';
 import * as navigation from '../core/navigation/service';
-import { recordMessage } from './catalogue.answers';
+import { readCoupon, recordMessage } from './catalogue.answers';
 import { CheckoutCreators } from './checkout';
-import type { CouponRecord } from './coupon';
 import { ModalCreators } from './modal';
 import { VoucherCreators } from './voucher';
 
@@ -14,7 +13,7 @@ export function* postVoucher(action: ReturnType<typeof VoucherCreators.postReque
     const answer = yield* call(api.post, '/api/v1/discount', action.payload.data);
     // The discounted coupon replaces the booked one whole; without one the answer is unusable
     // and the booked coupon must stay.
-    const coupon = recordMessage<CouponRecord>(answer.data);
+    const coupon = recordMessage(answer.data, readCoupon);
     yield* put(VoucherCreators.postSuccess(answer.data));
     yield* put(CheckoutCreators.setCoupon(coupon));
     yield* put(ModalCreators.showModal('Cupom aplicado!', 'Continue com sua compra!', 'success'));

@@ -29,5 +29,4 @@ export const rootReducer = combineReducers({
   welcome: welcomeReducer,
 });
 
-
 export type RootState = ReturnType<typeof rootReducer>;

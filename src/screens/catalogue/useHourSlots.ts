@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useReducer } from 'react';
 
 import { api } from '../../core/api/client';
 import { isoWeekday, queryDate } from '../../lib/dates';
+import { readHours, readWeekdays } from '../../slices/catalogue.answers';
 
 export type DayFilter = (day: Date) => boolean;
 
@@ -51,7 +52,7 @@ export function useHourSlots(
       .get<unknown>('/api/v1/schedules/bussiness_day/', { params: { company_id: companyId } })
       .then(({ data }) => {
         if (!current || !Array.isArray(data)) return;
-        const weekdays = new Set(data.map(Number));
+        const weekdays = new Set(readWeekdays(data));
         apply({ kind: 'WHITELIST', dayFilter: (d) => weekdays.has(isoWeekday(d)) });
       })
       .catch(() => undefined);
@@ -75,7 +76,7 @@ export function useHourSlots(
         params: { date: queryDate(new Date(dayTime)), service_id: serviceId },
       })
       .then(({ data }) => {
-        if (current && Array.isArray(data)) apply({ kind: 'HOURS', hours: data.map(String) });
+        if (current && Array.isArray(data)) apply({ kind: 'HOURS', hours: readHours(data) });
       })
       .catch(() => undefined);
     return () => {
