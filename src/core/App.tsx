@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { AlertView } from '../components/AlertView';
+import { RootErrorBoundary } from '../components/ErrorBoundary';
 import { fontAssets } from '../theme';
 import { RootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/service';
@@ -50,13 +51,15 @@ export function App() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer ref={navigationRef} onReady={onReady} navigationInChildEnabled>
-        <Provider store={store}>
-          <StatusBar style="light" />
-          <AlertView />
-          <RootStack />
-        </Provider>
-      </NavigationContainer>
+      <RootErrorBoundary>
+        <NavigationContainer ref={navigationRef} onReady={onReady} navigationInChildEnabled>
+          <Provider store={store}>
+            <StatusBar style="light" />
+            <AlertView />
+            <RootStack />
+          </Provider>
+        </NavigationContainer>
+      </RootErrorBoundary>
     </SafeAreaProvider>
   );
 }
