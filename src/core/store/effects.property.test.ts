@@ -1,0 +1,84 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import fc from 'fast-check';
+
+import { requestFor } from '../../test/effectRequests';
+import { waitFor } from '../../test/httpServer';
+import { SEED, startWireServer, wireAnswer, type WireAnswer } from '../../test/wire';
+import { setBaseUrl } from '../api/client';
+import { createAppStore, type RootState } from './index';
+import { effects } from './effects';
+
+jest.mock('../pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../navigation/service', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+
+const RUNS = 100;
+const bound = effects.bound.map(([type]) => type);
+
+let server: Awaited<ReturnType<typeof startWireServer>>;
+const uncaught: unknown[] = [];
+const onUncaught = (error: unknown) => void uncaught.push(error);
+beforeAll(async () => {
+  server = await startWireServer();
+  setBaseUrl(server.url);
+  process.on('unhandledRejection', onUncaught);
+  process.on('uncaughtException', onUncaught);
+});
+afterAll(async () => {
+  process.off('unhandledRejection', onUncaught);
+  process.off('uncaughtException', onUncaught);
+  await server.close();
+});
+
+const busySlices = (state: RootState): string[] =>
+  Object.entries(state)
+    .filter(([, slice]) => (slice as { loading?: unknown }).loading === true)
+    .map(([key]) => key);
+
+// The next action of another type: the first bound type that is not the one under test.
+const probeFor = (type: string): UnknownAction => requestFor(bound.find((t) => t !== type)!);
+
+async function drive(type: string, answer: WireAnswer): Promise<void> {
+  const { store, task } = createAppStore({ startup: [], bound: effects.bound });
+  const errors = jest.spyOn(console, 'error');
+  try {
+    server.answerWith(answer);
+    const before = server.paths.length;
+    store.dispatch(requestFor(type));
+    await waitFor(() => busySlices(store.getState()).length === 0, 4000);
+    // Let a dropped or cut answer finish failing before the next request.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+
+    expect(task.isRunning()).toBe(true);
+    expect(uncaught).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+
+    server.answerWith({ kind: 'json', status: 200, body: { message: [] } });
+    const probedAt = server.paths.length;
+    store.dispatch(probeFor(type));
+    await waitFor(
+      () => server.paths.length > probedAt && busySlices(store.getState()).length === 0,
+    );
+    expect(server.paths.length).toBeGreaterThan(before);
+  } finally {
+    errors.mockRestore();
+    task.cancel();
+  }
+}
+
+describe('every effect of the table, against generated answers', () => {
+  it('covers every bound type with a request action', () => {
+    expect(bound.length).toBeGreaterThan(0);
+    for (const type of bound) expect(requestFor(type).type).toBe(type);
+  });
+
+  it.each(bound)(
+    '%s: no uncaught error, loading false again, the next action served',
+    async (type) => {
+      await fc.assert(
+        fc.asyncProperty(wireAnswer, (answer) => drive(type, answer)),
+        { numRuns: RUNS, seed: SEED, endOnFailure: true },
+      );
+    },
+    120_000,
+  );
+});

@@ -1,0 +1,158 @@
+// Generated back-office answers for property tests, and a raw HTTP peer that serves them as they
+// are: any status, any body text (HTML, cut-off JSON, nothing), or no answer at all.
+import fc from 'fast-check';
+import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type WireAnswer =
+  | { kind: 'json'; status: number; body: unknown }
+  | { kind: 'html'; status: number }
+  | { kind: 'empty'; status: number }
+  | { kind: 'truncated'; status: number; body: unknown }
+  | { kind: 'drop' };
+
+/** The seed of every property run; FC_SEED picks another one to explore further. */
+export const SEED = Number(process.env.FC_SEED ?? 20261223);
+
+// Field names the app reads somewhere, so generated records often hit a reader with a wrong type.
+const FIELDS = [
+  'message',
+  'status',
+  'errors',
+  'token',
+  'user',
+  'client',
+  'id',
+  'name',
+  'email',
+  'cpf',
+  'cellphone',
+  'belviaservices',
+  'image_mini',
+  'min_price',
+  'company',
+  'fantasy_name',
+  'description',
+  'duration',
+  'price',
+  'promotional_price',
+  'delivery',
+  'delivery_fee',
+  'addresses',
+  'city',
+  'city_id',
+  'in_service',
+  'payment_in_app',
+  'data',
+] as const;
+
+const { value, record } = fc.letrec<{ value: unknown; record: Record<string, unknown> }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    fc.constant(null),
+    fc.boolean(),
+    fc.integer({ min: -5, max: 400 }),
+    fc.double(),
+    fc.constantFrom('', '0', '50.00', '<b>x</b>', 'error', '2025-03-10'),
+    fc.string({ maxLength: 12 }),
+    fc.array(tie('value'), { maxLength: 4 }),
+    tie('record'),
+  ),
+  record: fc.dictionary(
+    fc.oneof(fc.constantFrom(...FIELDS), fc.string({ maxLength: 6 })),
+    tie('value'),
+    { maxKeys: 6 },
+  ),
+}));
+
+/** Any JSON-like value: nulls, numbers, texts, lists and records keyed by the app's field names. */
+export const anything = value;
+
+/** A body of the usual shape whose `message` (and error fields) hold anything. */
+const envelope = fc.record(
+  {
+    message: fc.oneof(
+      value,
+      record,
+      fc.array(fc.oneof(record, value), { maxLength: 5 }),
+      // A sign-in-like record: a token text beside a user that may or may not be one.
+      fc.record({
+        token: fc.string({ minLength: 1, maxLength: 8 }),
+        user: fc.oneof(record, value),
+      }),
+    ),
+    status: fc.oneof(fc.constant('error'), value),
+    errors: fc.oneof(fc.dictionary(fc.constantFrom(...FIELDS), value, { maxKeys: 3 }), value),
+  },
+  { requiredKeys: [] },
+);
+
+const body = fc.oneof(envelope, fc.jsonValue({ maxDepth: 3 }), value);
+
+/** A status of each class an answer can have. */
+export const status = fc.oneof(
+  fc.integer({ min: 200, max: 299 }),
+  fc.constantFrom(200, 201, 204, 301, 304, 400, 401, 403, 404, 409, 422, 429, 500, 502, 503),
+  fc.integer({ min: 300, max: 399 }),
+  fc.integer({ min: 400, max: 499 }),
+  fc.integer({ min: 500, max: 599 }),
+);
+
+export const wireAnswer: fc.Arbitrary<WireAnswer> = fc.oneof(
+  { weight: 6, arbitrary: fc.record({ kind: fc.constant('json' as const), status, body }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('html' as const), status }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('empty' as const), status }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({ kind: fc.constant('truncated' as const), status, body: envelope }),
+  },
+  { weight: 1, arbitrary: fc.constant({ kind: 'drop' as const }) },
+);
+
+function send(req: IncomingMessage, res: import('node:http').ServerResponse, answer: WireAnswer) {
+  if (answer.kind === 'drop') {
+    req.socket.destroy();
+    return;
+  }
+  const headers = { Connection: 'close' };
+  if (answer.kind === 'html') {
+    res.writeHead(answer.status, { ...headers, 'Content-Type': 'text/html' });
+    res.end('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>');
+  } else if (answer.kind === 'empty') {
+    res.writeHead(answer.status, headers);
+    res.end();
+  } else {
+    const text = JSON.stringify(answer.body) ?? 'null';
+    res.writeHead(answer.status, { ...headers, 'Content-Type': 'application/json' });
+    res.end(answer.kind === 'truncated' ? text.slice(0, Math.floor(text.length / 2)) : text);
+  }
+}
+
+/** A peer that answers each request with the next answer given, repeating the last one. */
+export async function startWireServer() {
+  let answers: WireAnswer[] = [{ kind: 'json', status: 200, body: { message: [] } }];
+  let served = 0;
+  const paths: string[] = [];
+  const server = createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      paths.push(`${req.method} ${req.url}`);
+      const answer = answers[Math.min(served, answers.length - 1)];
+      served += 1;
+      send(req, res, answer);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    /** Answers from now on, in order; the last one repeats. */
+    answerWith(next: WireAnswer | WireAnswer[]) {
+      answers = Array.isArray(next) ? next : [next];
+      served = 0;
+    },
+    /** Requests received, as "METHOD /path?query", since the start. */
+    paths,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
