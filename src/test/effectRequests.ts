@@ -19,6 +19,7 @@ const signup = {
   cellphone: '(45) 99999-0000',
   password: 'segredo123',
   password_confirmation: 'segredo123',
+  terms: true,
 };
 
 const REQUESTS: Record<string, UnknownAction> = {

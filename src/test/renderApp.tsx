@@ -5,33 +5,37 @@ import { Provider } from 'react-redux';
 import { takeEvery } from 'typed-redux-saga';
 
 import { AlertView } from '../components/AlertView';
+import { RootErrorBoundary } from '../components/ErrorBoundary';
 import { RootStack } from '../core/navigation/RootStack';
 import { navigate, navigationRef } from '../core/navigation/service';
-import { createAppStore } from '../core/store';
+import { createAppStore, type RootState } from '../core/store';
 import { effects } from '../core/store/effects';
 
 /**
  * The whole app past the first-run slides (navigators, alert, real store and effect table)
  * without the start-up splash. `actions` logs every action type in order. Test files mock
- * '../core/pushSetup' or the push adapter, which has no device under Jest.
+ * '../core/pushSetup' or the push adapter, which has no device under Jest. `preloaded` starts
+ * slices elsewhere than at their initial state; `boundary` puts the root error boundary around
+ * the app as the real root does, so a screen that throws shows the fallback.
  */
-export function renderApp() {
+export function renderApp(options: { preloaded?: Partial<RootState>; boundary?: boolean } = {}) {
   const actions: string[] = [];
   function* record() {
     yield* takeEvery('*', (action: UnknownAction) => void actions.push(action.type));
   }
   const { store, task } = createAppStore(
     { startup: [record], bound: effects.bound },
-    { welcome: { show: false } },
+    { welcome: { show: false }, ...options.preloaded },
   );
-  const view = render(
+  const app = (
     <NavigationContainer ref={navigationRef} navigationInChildEnabled>
       <Provider store={store}>
         <AlertView />
         <RootStack />
       </Provider>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+  const view = render(options.boundary ? <RootErrorBoundary>{app}</RootErrorBoundary> : app);
   return { store, actions, view, ...view, stop: () => task.cancel() };
 }
 

@@ -1,6 +1,6 @@
 // Generated back-office answers for property tests, and a raw HTTP peer that serves them as they
 // are: any status, any body text (HTML, cut-off JSON, nothing), or no answer at all.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -68,18 +68,31 @@ const { value, record } = fc.letrec<{ value: unknown; record: Record<string, unk
 /** Any JSON-like value: nulls, numbers, texts, lists and records keyed by the app's field names. */
 export const anything = value;
 
+// A list as the back-office would send it, but with entries of every kind among the records.
+const list = fc.array(
+  fc.oneof(
+    { weight: 4, arbitrary: record },
+    { weight: 1, arbitrary: fc.constant(null) },
+    { weight: 1, arbitrary: value },
+  ),
+  { maxLength: 6 },
+);
+
 /** A body of the usual shape whose `message` (and error fields) hold anything. */
 const envelope = fc.record(
   {
     message: fc.oneof(
-      value,
-      record,
-      fc.array(fc.oneof(record, value), { maxLength: 5 }),
+      { weight: 3, arbitrary: list },
+      { weight: 2, arbitrary: record },
+      { weight: 2, arbitrary: value },
       // A sign-in-like record: a token text beside a user that may or may not be one.
-      fc.record({
-        token: fc.string({ minLength: 1, maxLength: 8 }),
-        user: fc.oneof(record, value),
-      }),
+      {
+        weight: 1,
+        arbitrary: fc.record({
+          token: fc.string({ minLength: 1, maxLength: 8 }),
+          user: fc.oneof(record, value),
+        }),
+      },
     ),
     status: fc.oneof(fc.constant('error'), value),
     errors: fc.oneof(fc.dictionary(fc.constantFrom(...FIELDS), value, { maxKeys: 3 }), value),
@@ -87,15 +100,20 @@ const envelope = fc.record(
   { requiredKeys: [] },
 );
 
-const body = fc.oneof(envelope, fc.jsonValue({ maxDepth: 3 }), value);
+const body = fc.oneof(
+  { weight: 4, arbitrary: envelope },
+  { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 3 }) },
+  { weight: 1, arbitrary: value },
+);
 
-/** A status of each class an answer can have. */
+/** A status of each class an answer can have; successes most often, as on a real wire. */
 export const status = fc.oneof(
-  fc.integer({ min: 200, max: 299 }),
-  fc.constantFrom(200, 201, 204, 301, 304, 400, 401, 403, 404, 409, 422, 429, 500, 502, 503),
-  fc.integer({ min: 300, max: 399 }),
-  fc.integer({ min: 400, max: 499 }),
-  fc.integer({ min: 500, max: 599 }),
+  { weight: 4, arbitrary: fc.constantFrom(200, 200, 201, 204) },
+  { weight: 1, arbitrary: fc.integer({ min: 200, max: 299 }) },
+  { weight: 1, arbitrary: fc.integer({ min: 300, max: 399 }) },
+  { weight: 1, arbitrary: fc.constantFrom(400, 401, 403, 404, 409, 422, 429) },
+  { weight: 1, arbitrary: fc.integer({ min: 400, max: 499 }) },
+  { weight: 1, arbitrary: fc.integer({ min: 500, max: 599 }) },
 );
 
 export const wireAnswer: fc.Arbitrary<WireAnswer> = fc.oneof(
@@ -108,6 +126,13 @@ export const wireAnswer: fc.Arbitrary<WireAnswer> = fc.oneof(
   },
   { weight: 1, arbitrary: fc.constant({ kind: 'drop' as const }) },
 );
+
+/** A success of the usual shape whose list or record holds entries and fields of every kind. */
+export const successAnswer: fc.Arbitrary<WireAnswer> = fc.record({
+  kind: fc.constant('json' as const),
+  status: fc.constantFrom(200, 201),
+  body: fc.record({ message: fc.oneof({ weight: 3, arbitrary: list }, record) }),
+});
 
 function send(req: IncomingMessage, res: import('node:http').ServerResponse, answer: WireAnswer) {
   if (answer.kind === 'drop') {
@@ -128,28 +153,32 @@ function send(req: IncomingMessage, res: import('node:http').ServerResponse, ans
   }
 }
 
-/** A peer that answers each request with the next answer given, repeating the last one. */
+// The same route always gets the same answer of a list, whatever order the requests come in.
+function pick(answers: WireAnswer[], route: string): WireAnswer {
+  let hash = 0;
+  for (const char of route) hash = (hash * 31 + char.charCodeAt(0)) | 0;
+  return answers[Math.abs(hash) % answers.length];
+}
+
+/** A peer that answers every request to one route with one of the answers given. */
 export async function startWireServer() {
   let answers: WireAnswer[] = [{ kind: 'json', status: 200, body: { message: [] } }];
-  let served = 0;
   const paths: string[] = [];
   const server = createServer((req, res) => {
     req.resume();
     req.on('end', () => {
-      paths.push(`${req.method} ${req.url}`);
-      const answer = answers[Math.min(served, answers.length - 1)];
-      served += 1;
-      send(req, res, answer);
+      const url = req.url ?? '';
+      paths.push(`${req.method} ${url}`);
+      send(req, res, pick(answers, `${req.method} ${url.split('?')[0]}`));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    /** Answers from now on, in order; the last one repeats. */
+    /** Answers from now on: one for every route, or a list shared out among the routes. */
     answerWith(next: WireAnswer | WireAnswer[]) {
-      answers = Array.isArray(next) ? next : [next];
-      served = 0;
+      answers = Array.isArray(next) && next.length > 0 ? next : [next as WireAnswer];
     },
     /** Requests received, as "METHOD /path?query", since the start. */
     paths,

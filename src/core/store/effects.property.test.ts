@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { requestFor } from '../../test/effectRequests';
 import { waitFor } from '../../test/httpServer';

@@ -1,0 +1,104 @@
+import { act, screen as view, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { setBaseUrl } from '../core/api/client';
+import { onSignIn, onSignOut, setUser } from '../core/session';
+import type { RootState } from '../core/store';
+import { effects } from '../core/store/effects';
+import { requestFor } from '../test/effectRequests';
+import { go, renderApp } from '../test/renderApp';
+import { SCREENS, type ScreenCase } from '../test/screens';
+import { SEED, startWireServer, successAnswer, wireAnswer } from '../test/wire';
+
+jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+
+// Each run fills the slices through the real effects, then opens the screen, whose own loads get
+// generated answers too: each route one of the run's answers, mostly successes of odd content.
+const RUNS = 25;
+
+let server: Awaited<ReturnType<typeof startWireServer>>;
+const uncaught: unknown[] = [];
+const onUncaught = (error: unknown) => void uncaught.push(error);
+beforeAll(async () => {
+  server = await startWireServer();
+  setBaseUrl(server.url);
+  process.on('unhandledRejection', onUncaught);
+});
+afterAll(async () => {
+  process.off('unhandledRejection', onUncaught);
+  await server.close();
+});
+
+const idle = (state: RootState) =>
+  Object.values(state).every((slice) => (slice as { loading?: unknown }).loading !== true);
+
+const rest = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+async function open(target: ScreenCase) {
+  await onSignOut();
+  if (target.signedIn) {
+    await onSignIn('token-de-teste');
+    await setUser({
+      id: 7,
+      name: 'Luiza',
+      email: 'luiza@exemplo.com.br',
+      client: { id: 7, cpf: '' },
+    });
+  }
+  const app = renderApp({
+    boundary: true,
+    preloaded: target.welcome ? { welcome: { show: true } } : undefined,
+  });
+  for (const [type] of effects.bound) app.store.dispatch(requestFor(type));
+  await waitFor(() => expect(idle(app.store.getState())).toBe(true), { timeout: 4000 });
+  if (!target.welcome) go(target.route, target.params as never);
+  await rest(30);
+  await waitFor(() => expect(idle(app.store.getState())).toBe(true), { timeout: 4000 });
+  return app;
+}
+
+describe('every screen drawn from slices filled by generated answers', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(SCREENS.map((s) => [`${s.route}${s.signedIn ? ' (signed in)' : ''}`, s] as const))(
+    '%s never falls back to the error page',
+    async (_name, target) => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(fc.oneof({ weight: 2, arbitrary: successAnswer }, wireAnswer), {
+            minLength: 1,
+            maxLength: 8,
+          }),
+          async (answers) => {
+            server.answerWith(answers);
+            const app = await open(target);
+            try {
+              process.stdout.write(
+                JSON.stringify(app.store.getState().category.data).slice(0, 200) +
+                  ' ' +
+                  String(!!view.queryByTestId('error-boundary')) +
+                  '\n',
+              );
+              process.stdout.write(
+                JSON.stringify(answers).slice(0, 300) +
+                  '\n  ' +
+                  JSON.stringify(app.store.getState().category).slice(0, 200) +
+                  ' ' +
+                  server.paths.slice(-12).join(',') +
+                  '\n',
+              );
+              expect(view.queryByTestId('error-boundary')).toBeNull();
+              expect(uncaught).toEqual([]);
+            } finally {
+              app.stop();
+              app.unmount();
+            }
+          },
+        ),
+        { numRuns: RUNS, seed: SEED, endOnFailure: true },
+      );
+    },
+    180_000,
+  );
+});
