@@ -1,5 +1,17 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Google Sign-In on iOS returns to the app through the reversed iOS client id; without that
+// setting the plugin has nothing to register (and Google sign-in stays unavailable).
+const googleIosClientId = (process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '').trim();
+const googleSignIn: NonNullable<ExpoConfig['plugins']>[number] = googleIosClientId
+  ? [
+      '@react-native-google-signin/google-signin',
+      {
+        iosUrlScheme: `com.googleusercontent.apps.${googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`,
+      },
+    ]
+  : '@react-native-google-signin/google-signin';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Mobile',
@@ -33,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-secure-store',
     'expo-apple-authentication',
-    '@react-native-google-signin/google-signin',
+    googleSignIn,
     [
       'expo-splash-screen',
       { backgroundColor: '#EF4B6F', image: './assets/img/splash.png', imageWidth: 200 },
