@@ -106,7 +106,7 @@ test('browsing to an offer and booking a business day and an hour signed out ask
   await expect(detail.getByTestId('book-button')).toHaveCount(0);
   const hour = expected[0];
   await detail.getByTestId(`hour-${hour}`).click();
-  await expect(detail.getByTestId(`hour-${hour}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByTestId(`hour-${hour}`)).toHaveAttribute('aria-pressed', 'true');
   const book = detail.getByTestId('book-button');
   await expect(book).toHaveAccessibleName(`Agendar às ${hour}`);
   await book.click();

@@ -23,8 +23,11 @@ export async function openServiceType(
   return list;
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// A card's name starts with its title and goes on with the rest of what it shows.
 export const offerCard = (list: Locator, company: string): Locator =>
-  list.getByRole('button', { name: `Ver detalhes de ${company}`, exact: true });
+  list.getByRole('button', { name: new RegExp(`^Ver detalhes de ${escaped(company)}, `) });
 
 // The company named on each card of a list, in the order shown. The list draws only the cards
 // near its window, so it is scrolled through and each card is known by its place in the list.
@@ -38,7 +41,7 @@ export async function cardCompanies(list: Locator): Promise<string[]> {
         const place = Math.round(card.getBoundingClientRect().top - top);
         byPlace.set(
           place,
-          (card.getAttribute('aria-label') ?? '').replace(/^Ver detalhes de /, ''),
+          (card.querySelector('[data-testid="offer-card-title"]')?.textContent ?? '').trim(),
         );
       }
       const end = scroller.scrollHeight - scroller.clientHeight;
@@ -94,10 +97,10 @@ export async function pickNextBusinessDay(detail: Locator, isoDays: number[]): P
   const [, ...ahead] = await stripDays(detail);
   const key = ahead.find((k) => isoDays.includes(isoWeekdayOf(k)));
   if (!key) throw new Error(`no day with weekday ${isoDays.join(', ')} in the strip`);
-  const day = detail.getByRole('button', { name: fullDateOf(key), exact: true });
+  const day = detail.getByRole('button', { name: new RegExp(`, ${escaped(fullDateOf(key))}$`) });
   await expect(day).toBeEnabled();
   await day.click();
-  await expect(day).toHaveAttribute('aria-selected', 'true');
+  await expect(day).toHaveAttribute('aria-pressed', 'true');
   return key;
 }
 

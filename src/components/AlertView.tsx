@@ -43,6 +43,8 @@ export function AlertView() {
       animationType="fade"
       // The back key leaves the alert open; only "OK" closes it.
       onRequestClose={() => undefined}
+      // The dialog is named by its title.
+      aria-label={typeof title === 'string' && title !== '' ? title : 'Alerta'}
       testID="alert-modal"
     >
       <View style={styles.backdrop}>

@@ -20,32 +20,39 @@ export const OfferCard = memo(function OfferCard({
   const { navigate } = useAppNavigation();
   const height = useOfferCardHeight();
   const promotional = isAmount(coupon.promotional_price);
+  const prices = promotional
+    ? [
+        isAmount(coupon.price) ? fromPriceText(coupon.price) : '',
+        byPriceText(coupon.promotional_price!),
+      ]
+    : [isAmount(coupon.price) ? cardPriceText(coupon.price) : ''];
+  // The spoken name holds every visible text in order, so voice control finds the card by it.
+  const label = [`Ver detalhes de ${title}`, coupon.description, ...prices, 'Agendar']
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       style={[styles.card, { height }]}
       onPress={() => coupon.id !== undefined && navigate('CouponDetail', { id: coupon.id })}
       accessibilityRole="button"
-      accessibilityLabel={`Ver detalhes de ${title}`}
+      accessibilityLabel={label}
       testID="offer-card"
     >
-      <Text style={styles.title} numberOfLines={2}>
-        {title}
+      {/* Trailing blanks keep the texts apart in the page's text, where the name is checked. */}
+      <Text style={styles.title} numberOfLines={2} testID="offer-card-title">
+        {`${title} `}
       </Text>
       <Text style={styles.description} numberOfLines={3}>
-        {coupon.description}
+        {coupon.description ? `${coupon.description} ` : ''}
       </Text>
       <View style={styles.priceLine}>
         {promotional ? (
           <View>
-            {isAmount(coupon.price) ? (
-              <Text style={styles.oldPrice}>{fromPriceText(coupon.price)}</Text>
-            ) : null}
-            <Text style={styles.newPrice}>{byPriceText(coupon.promotional_price!)}</Text>
+            {prices[0] ? <Text style={styles.oldPrice}>{`${prices[0]} `}</Text> : null}
+            <Text style={styles.newPrice}>{`${prices[1]} `}</Text>
           </View>
         ) : (
-          <Text style={styles.price}>
-            {isAmount(coupon.price) ? cardPriceText(coupon.price) : ''}
-          </Text>
+          <Text style={styles.price}>{prices[0] ? `${prices[0]} ` : ''}</Text>
         )}
         <View style={styles.book}>
           <MaterialIcons name="event" size={20} color={colors.primary} />

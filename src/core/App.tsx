@@ -3,13 +3,14 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertView } from '../components/AlertView';
 import { RootErrorBoundary } from '../components/ErrorBoundary';
 import { fontAssets } from '../theme';
+import { documentTitle } from './navigation/documentTitle';
 import { RootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/service';
 import { updates } from './platform/updates';
@@ -17,6 +18,10 @@ import { store } from './store';
 import { checkStoreVersion } from './storeVersionCheck';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// The page's language, for screen readers and the browser's own tools.
+if (Platform.OS === 'web' && typeof document !== 'undefined')
+  document.documentElement.lang = 'pt-BR';
 
 function useOverTheAirUpdates() {
   useEffect(() => {
@@ -52,7 +57,12 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <RootErrorBoundary>
-        <NavigationContainer ref={navigationRef} onReady={onReady} navigationInChildEnabled>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={onReady}
+          navigationInChildEnabled
+          documentTitle={{ formatter: documentTitle }}
+        >
           <Provider store={store}>
             <StatusBar style="light" />
             <AlertView />

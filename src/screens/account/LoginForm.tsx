@@ -46,7 +46,7 @@ export function LoginForm({ loading, onSubmit }: LoginFormProps) {
         icon="lock-closed-outline"
         secureTextEntry
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
         testID="login-password"
       />
       <Button

@@ -116,6 +116,7 @@ export function SignupForm({ loading, onSubmit, onOpenTerms }: SignupFormProps) 
         icon="lock-closed-outline"
         secureTextEntry
         autoCapitalize="none"
+        autoComplete="new-password"
         testID="signup-password"
       />
       <FormField
@@ -124,6 +125,7 @@ export function SignupForm({ loading, onSubmit, onOpenTerms }: SignupFormProps) 
         label="Confirmar Senha"
         icon="lock-closed-outline"
         secureTextEntry
+        autoComplete="new-password"
         autoCapitalize="none"
         testID="signup-password-confirmation"
       />

@@ -95,7 +95,9 @@ function ServiceTypeTile({
       style={styles.tile}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={`Ver ofertas de ${service.name}`}
+      accessibilityLabel={`Ver ofertas de ${service.name}${
+        service.min_price > 0 ? `, ${startingAtText(service.min_price)}` : ''
+      }`}
       testID={`service-type-${service.id}`}
     >
       <View style={styles.picture}>
@@ -110,8 +112,9 @@ function ServiceTypeTile({
       </View>
       <View style={styles.tileText}>
         <MaterialIcons name="event" size={18} color={colors.primary} style={styles.tileIcon} />
+        {/* The trailing blank keeps the name apart from the price in the page's text. */}
         <Text style={styles.tileName} numberOfLines={2}>
-          {service.name}
+          {`${service.name} `}
         </Text>
         {service.min_price > 0 ? (
           <Text style={styles.tilePrice}>{startingAtText(service.min_price)}</Text>

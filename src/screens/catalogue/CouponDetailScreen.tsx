@@ -70,7 +70,7 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
               onPress={() => chooseHour(h)}
               accessibilityRole="button"
               accessibilityLabel={`Horário ${h}`}
-              aria-selected={h === hour}
+              aria-pressed={h === hour}
               testID={`hour-${h}`}
             >
               <Text style={[styles.hourText, h === hour && styles.hourTextChosen]}>{h}</Text>

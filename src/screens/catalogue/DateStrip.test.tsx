@@ -30,7 +30,7 @@ test('days show whether they can be picked and which one is selected', async () 
     ['2025-03-01', '2025-03-02', '2025-03-03', '2025-03-04', '2025-03-05'].map((key) => [
       key,
       day(key).getAttribute('aria-disabled'),
-      day(key).getAttribute('aria-selected'),
+      day(key).getAttribute('aria-pressed'),
     ]),
   ).toEqual([
     ['2025-03-01', 'true', 'false'],
@@ -39,7 +39,9 @@ test('days show whether they can be picked and which one is selected', async () 
     ['2025-03-04', null, 'true'],
     ['2025-03-05', 'true', 'false'],
   ]);
-  expect(day('2025-03-03').getAttribute('aria-label')).toBe('segunda-feira, 3 de março de 2025');
+  expect(day('2025-03-03').getAttribute('aria-label')).toBe(
+    'seg 3 mar, segunda-feira, 3 de março de 2025',
+  );
 
   await act(async () => day('2025-03-05').click());
   expect(onSelect).not.toHaveBeenCalled();

@@ -60,14 +60,17 @@ const Day = memo(function Day({
       disabled={!enabled}
       onPress={() => onSelect(day)}
       accessibilityRole="button"
-      accessibilityLabel={fullDateLabel(day)}
-      // aria props, unlike accessibilityState, also reach the browser's accessibility tree.
+      // The visible abbreviations first, so the spoken name holds what is shown.
+      accessibilityLabel={`${shortWeekday(day)} ${day.getDate()} ${shortMonth(day)}, ${fullDateLabel(day)}`}
+      // aria props, unlike accessibilityState, also reach the browser's accessibility tree; a
+      // button tells its chosen state by being pressed.
       aria-disabled={!enabled}
-      aria-selected={selected}
+      aria-pressed={selected}
       testID={`day-${dayKey(day)}`}
     >
-      <Text style={[styles.weekday, tone]}>{shortWeekday(day)}</Text>
-      <Text style={[styles.number, tone]}>{day.getDate()}</Text>
+      {/* The trailing blanks keep the words apart in the page's text; no line shows them. */}
+      <Text style={[styles.weekday, tone]}>{`${shortWeekday(day)} `}</Text>
+      <Text style={[styles.number, tone]}>{`${day.getDate()} `}</Text>
       <Text style={[styles.month, tone]}>{shortMonth(day)}</Text>
     </Pressable>
   );

@@ -58,6 +58,8 @@ export function IntroSlider({ slides, onDone }: IntroSliderProps) {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
+        // Reachable by keyboard, so the slides can be scrolled without a pointer.
+        focusable
         testID="intro-slider"
       >
         {slides.map((slide, i) => (
@@ -76,7 +78,11 @@ export function IntroSlider({ slides, onDone }: IntroSliderProps) {
         style={[styles.controls, { paddingBottom: insets.bottom + metrics.basePadding * 1.5 }]}
         pointerEvents="box-none"
       >
-        <View style={styles.dots} accessibilityLabel={`Página ${index + 1} de ${slides.length}`}>
+        <View
+          style={styles.dots}
+          accessibilityRole="image"
+          accessibilityLabel={`Página ${index + 1} de ${slides.length}`}
+        >
           {slides.map((_, i) => (
             <View
               key={i}
