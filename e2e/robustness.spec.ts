@@ -1,0 +1,42 @@
+// Each route the app calls, hit by each kind of bad answer while the customer walks the screens:
+// no page error, no console error of the app's own, and the app goes on serving.
+import {
+  FAULT_KINDS,
+  faultFor,
+  LONG_DELAY_MS,
+  ROUTES,
+  searchServes,
+  watchErrors,
+} from './robustnessSteps';
+import { expect, openApp, test } from './steps';
+
+for (const route of ROUTES) {
+  test(`${route.method} ${route.path} (${route.name}) under every fault kind`, async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(120_000);
+    const errors = watchErrors(page);
+    for (const kind of FAULT_KINDS) {
+      await test.step(kind, async () => {
+        // From the seed each time, without the session storage of the previous step.
+        await sandbox.reset();
+        await page.evaluate(() => window.sessionStorage.clear()).catch(() => undefined);
+        const session = route.signedIn ? await sandbox.signIn() : undefined;
+        await sandbox.fault(faultFor(route, kind));
+        await openApp(page, session);
+        await route.reach(page);
+        // The fault is used up once the route was asked; a delayed answer comes later.
+        await expect
+          .poll(
+            async () => (await sandbox.requests({ method: route.method, path: route.path })).length,
+          )
+          .toBeGreaterThan(0);
+        await (route.next ?? searchServes)(page);
+        if (kind === 'long-delay') await page.waitForTimeout(LONG_DELAY_MS + 500);
+        await expect(page.getByTestId('error-boundary')).toHaveCount(0);
+        expect(errors, `errors after ${kind}`).toEqual([]);
+      });
+    }
+  });
+}
