@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import { LoginCreators } from '../slices/login';
+import { runStore } from '../test/effects';
+import { waitFor } from '../test/httpServer';
+import { MARIANA, sandboxPerFile } from '../test/sandbox';
+import { getToken, isSignedIn, onSignIn, onSignOut } from './session';
+
+jest.mock('./navigation/service', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('./pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+
+const sandbox = sandboxPerFile();
+
+// Every value AsyncStorage holds, as one text to search.
+async function everythingInAsyncStorage(): Promise<string> {
+  const keys = await AsyncStorage.getAllKeys();
+  return JSON.stringify(await AsyncStorage.multiGet(keys));
+}
+
+describe('the session token on a phone', () => {
+  beforeEach(() => jest.spyOn(SecureStore, 'setItemAsync'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('runs on a phone platform here', () => {
+    expect(Platform.OS).not.toBe('web');
+  });
+
+  it('is written to the keychain under its secure-store key and never to AsyncStorage', async () => {
+    await onSignIn('canario-token-8812');
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('Belvina.token', 'canario-token-8812');
+    expect(await everythingInAsyncStorage()).not.toContain('canario-token-8812');
+    expect(await getToken()).toBe('canario-token-8812');
+
+    await onSignOut();
+    expect(await isSignedIn()).toBe(false);
+    expect(await SecureStore.getItemAsync('Belvina.token')).toBeNull();
+  });
+
+  it('a real sign-in keeps the user record in AsyncStorage and the token only in the keychain', async () => {
+    const run = runStore();
+    run.store.dispatch(LoginCreators.postRequest(MARIANA));
+    await waitFor(() => run.log.includes('navigate TabNavigation'));
+    const token = (run.store.getState().login.data as { token: string }).token;
+    await waitFor(() => jest.mocked(SecureStore.setItemAsync).mock.calls.length > 0);
+
+    expect(jest.mocked(SecureStore.setItemAsync).mock.calls).toEqual([['Belvina.token', token]]);
+    await expect(AsyncStorage.getItem('user')).resolves.toContain(MARIANA.email);
+    expect(await everythingInAsyncStorage()).not.toContain(token);
+    expect((await sandbox().requests('/api/v1/login')).length).toBe(1);
+    run.stop();
+  });
+});
