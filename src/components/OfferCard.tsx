@@ -48,7 +48,12 @@ export const OfferCard = memo(function OfferCard({
       <View style={styles.priceLine}>
         {promotional ? (
           <View>
-            {prices[0] ? <Text style={styles.oldPrice}>{`${prices[0]} `}</Text> : null}
+            {prices[0] ? (
+              // The blank stays outside the struck text, where it would show as a dash.
+              <Text style={styles.oldPriceLine}>
+                <Text style={styles.oldPrice}>{prices[0]}</Text>{' '}
+              </Text>
+            ) : null}
             <Text style={styles.newPrice}>{`${prices[1]} `}</Text>
           </View>
         ) : (
@@ -87,6 +92,7 @@ const styles = StyleSheet.create({
     marginTop: metrics.baseMargin,
   },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  oldPriceLine: { fontSize: 13 },
   oldPrice: {
     fontFamily: fonts.regular,
     fontSize: 13,
