@@ -1,14 +1,13 @@
 import { act, screen as view, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { setBaseUrl } from '../core/api/client';
 import { onSignIn, onSignOut, setUser } from '../core/session';
 import type { RootState } from '../core/store';
 import { effects } from '../core/store/effects';
 import { requestFor } from '../test/effectRequests';
 import { go, renderApp } from '../test/renderApp';
 import { SCREENS, type ScreenCase } from '../test/screens';
-import { SEED, startWireServer, successAnswer, wireAnswer } from '../test/wire';
+import { SEED, wireServerPerFile, successAnswer, wireAnswer } from '../test/wire';
 
 jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 
@@ -16,18 +15,8 @@ jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest
 // generated answers too: each route one of the run's answers, mostly successes of odd content.
 const RUNS = 25;
 
-let server: Awaited<ReturnType<typeof startWireServer>>;
-const uncaught: unknown[] = [];
-const onUncaught = (error: unknown) => void uncaught.push(error);
-beforeAll(async () => {
-  server = await startWireServer();
-  setBaseUrl(server.url);
-  process.on('unhandledRejection', onUncaught);
-});
-afterAll(async () => {
-  process.off('unhandledRejection', onUncaught);
-  await server.close();
-});
+const wire = wireServerPerFile();
+const { uncaught } = wire;
 
 const idle = (state: RootState) =>
   Object.values(state).every((slice) => (slice as { loading?: unknown }).loading !== true);
@@ -71,7 +60,7 @@ describe('every screen drawn from slices filled by generated answers', () => {
             maxLength: 8,
           }),
           async (answers) => {
-            server.answerWith(answers);
+            wire.server().answerWith(answers);
             const app = await open(target);
             try {
               process.stdout.write(
@@ -85,7 +74,7 @@ describe('every screen drawn from slices filled by generated answers', () => {
                   '\n  ' +
                   JSON.stringify(app.store.getState().category).slice(0, 200) +
                   ' ' +
-                  server.paths.slice(-12).join(',') +
+                  wire.server().paths.slice(-12).join(',') +
                   '\n',
               );
               expect(view.queryByTestId('error-boundary')).toBeNull();

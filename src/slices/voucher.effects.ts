@@ -14,7 +14,8 @@ export function* postVoucher(action: ReturnType<typeof VoucherCreators.postReque
     // The discounted coupon replaces the booked one whole; without one the answer is unusable
     // and the booked coupon must stay.
     const coupon = recordMessage(answer.data, readCoupon);
-    yield* put(VoucherCreators.postSuccess(answer.data));
+    // The slice keeps the body with its coupon as read, the very record the checkout gets.
+    yield* put(VoucherCreators.postSuccess({ ...(answer.data as object), message: coupon }));
     yield* put(CheckoutCreators.setCoupon(coupon));
     yield* put(ModalCreators.showModal('Cupom aplicado!', 'Continue com sua compra!', 'success'));
     navigation.goBack();

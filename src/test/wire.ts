@@ -4,6 +4,8 @@ import * as fc from 'fast-check';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { setBaseUrl } from '../core/api/client';
+
 export type WireAnswer =
   | { kind: 'json'; status: number; body: unknown }
   | { kind: 'html'; status: number }
@@ -184,4 +186,28 @@ export async function startWireServer() {
     paths,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
+}
+
+export type WireServer = Awaited<ReturnType<typeof startWireServer>>;
+
+/**
+ * One wire server per test file with the API client pointed at it, and a list of the errors and
+ * rejections nothing caught meanwhile.
+ */
+export function wireServerPerFile() {
+  let server: WireServer | undefined;
+  const uncaught: unknown[] = [];
+  const onUncaught = (error: unknown) => void uncaught.push(error);
+  beforeAll(async () => {
+    server = await startWireServer();
+    setBaseUrl(server.url);
+    process.on('unhandledRejection', onUncaught);
+    process.on('uncaughtException', onUncaught);
+  });
+  afterAll(async () => {
+    process.off('unhandledRejection', onUncaught);
+    process.off('uncaughtException', onUncaught);
+    await server?.close();
+  });
+  return { server: () => server!, uncaught };
 }

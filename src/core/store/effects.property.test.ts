@@ -3,8 +3,7 @@ import * as fc from 'fast-check';
 
 import { requestFor } from '../../test/effectRequests';
 import { waitFor } from '../../test/httpServer';
-import { SEED, startWireServer, wireAnswer, type WireAnswer } from '../../test/wire';
-import { setBaseUrl } from '../api/client';
+import { SEED, wireServerPerFile, wireAnswer, type WireAnswer } from '../../test/wire';
 import { createAppStore, type RootState } from './index';
 import { effects } from './effects';
 
@@ -14,20 +13,8 @@ jest.mock('../navigation/service', () => ({ navigate: jest.fn(), goBack: jest.fn
 const RUNS = 100;
 const bound = effects.bound.map(([type]) => type);
 
-let server: Awaited<ReturnType<typeof startWireServer>>;
-const uncaught: unknown[] = [];
-const onUncaught = (error: unknown) => void uncaught.push(error);
-beforeAll(async () => {
-  server = await startWireServer();
-  setBaseUrl(server.url);
-  process.on('unhandledRejection', onUncaught);
-  process.on('uncaughtException', onUncaught);
-});
-afterAll(async () => {
-  process.off('unhandledRejection', onUncaught);
-  process.off('uncaughtException', onUncaught);
-  await server.close();
-});
+const wire = wireServerPerFile();
+const { uncaught } = wire;
 
 const busySlices = (state: RootState): string[] =>
   Object.entries(state)
@@ -41,8 +28,8 @@ async function drive(type: string, answer: WireAnswer): Promise<void> {
   const { store, task } = createAppStore({ startup: [], bound: effects.bound });
   const errors = jest.spyOn(console, 'error');
   try {
-    server.answerWith(answer);
-    const before = server.paths.length;
+    wire.server().answerWith(answer);
+    const before = wire.server().paths.length;
     store.dispatch(requestFor(type));
     await waitFor(() => busySlices(store.getState()).length === 0, 4000);
     // Let a dropped or cut answer finish failing before the next request.
@@ -52,13 +39,13 @@ async function drive(type: string, answer: WireAnswer): Promise<void> {
     expect(uncaught).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
 
-    server.answerWith({ kind: 'json', status: 200, body: { message: [] } });
-    const probedAt = server.paths.length;
+    wire.server().answerWith({ kind: 'json', status: 200, body: { message: [] } });
+    const probedAt = wire.server().paths.length;
     store.dispatch(probeFor(type));
     await waitFor(
-      () => server.paths.length > probedAt && busySlices(store.getState()).length === 0,
+      () => wire.server().paths.length > probedAt && busySlices(store.getState()).length === 0,
     );
-    expect(server.paths.length).toBeGreaterThan(before);
+    expect(wire.server().paths.length).toBeGreaterThan(before);
   } finally {
     errors.mockRestore();
     task.cancel();
