@@ -5,7 +5,7 @@ import { onSignIn, onSignOut, setUser } from '../core/session';
 import type { RootState } from '../core/store';
 import { effects } from '../core/store/effects';
 import { requestFor } from '../test/effectRequests';
-import { go, renderApp } from '../test/renderApp';
+import { focused, go, renderApp } from '../test/renderApp';
 import { SCREENS, type ScreenCase } from '../test/screens';
 import { SEED, wireServerPerFile, successAnswer, wireAnswer } from '../test/wire';
 
@@ -63,20 +63,7 @@ describe('every screen drawn from slices filled by generated answers', () => {
             wire.server().answerWith(answers);
             const app = await open(target);
             try {
-              process.stdout.write(
-                JSON.stringify(app.store.getState().category.data).slice(0, 200) +
-                  ' ' +
-                  String(!!view.queryByTestId('error-boundary')) +
-                  '\n',
-              );
-              process.stdout.write(
-                JSON.stringify(answers).slice(0, 300) +
-                  '\n  ' +
-                  JSON.stringify(app.store.getState().category).slice(0, 200) +
-                  ' ' +
-                  wire.server().paths.slice(-12).join(',') +
-                  '\n',
-              );
+              expect(focused()).toBe(target.route);
               expect(view.queryByTestId('error-boundary')).toBeNull();
               expect(uncaught).toEqual([]);
             } finally {
