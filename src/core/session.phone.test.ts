@@ -6,7 +6,7 @@ import { LoginCreators } from '../slices/login';
 import { runStore } from '../test/effects';
 import { waitFor } from '../test/httpServer';
 import { MARIANA, sandboxPerFile } from '../test/sandbox';
-import { getToken, isSignedIn, onSignIn, onSignOut } from './session';
+import { getToken, getUser, isSignedIn, onSignIn, onSignOut, USER_KEY } from './session';
 
 jest.mock('./navigation/service', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 jest.mock('./pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
@@ -50,5 +50,18 @@ describe('the session token on a phone', () => {
     expect(await everythingInAsyncStorage()).not.toContain(token);
     expect((await sandbox().requests('/api/v1/login')).length).toBe(1);
     run.stop();
+  });
+});
+
+describe('the stored user record', () => {
+  it.each([
+    ['a record', '{"id":7,"name":"Luiza"}', { id: 7, name: 'Luiza' }],
+    ['a text that is not JSON', '{oops', null],
+    ['a JSON null', 'null', null],
+    ['a number', '7', null],
+    ['a list', '[{"id":7}]', null],
+  ])('%s reads as %p', async (_name, stored, expected) => {
+    await AsyncStorage.setItem(USER_KEY, stored);
+    expect(await getUser()).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from './api/answers';
 import { secureStorage } from './platform/secureStorage';
 
 export const TOKEN_KEY = '@Belvina:token';
@@ -53,7 +54,9 @@ export const getUser = (): Promise<UserRecord | null> =>
     const text = await AsyncStorage.getItem(USER_KEY);
     if (text === null) return null;
     try {
-      return JSON.parse(text) as UserRecord;
+      const user: unknown = JSON.parse(text);
+      // A stored text that is not a record (a damaged entry) counts as no user.
+      return isRecord(user) ? (user as UserRecord) : null;
     } catch {
       return null;
     }
