@@ -8,6 +8,8 @@ import { CouponTypes } from '../../slices/coupon';
 import { filter, getCouponsByCategory } from '../../slices/coupon.effects';
 import { CouponDetailTypes } from '../../slices/couponDetail';
 import { getCouponDetail } from '../../slices/couponDetail.effects';
+import { FeedbackTypes } from '../../slices/feedback';
+import { postFeedback } from '../../slices/feedback.effects';
 import { LoginTypes } from '../../slices/login';
 import { postLogin, socialLogin } from '../../slices/login.effects';
 import { PasswordTypes } from '../../slices/password';
@@ -31,5 +33,6 @@ export const effects: EffectTable = {
     [CouponDetailTypes.GET_REQUEST, getCouponDetail as Effect],
     [ClientDetailTypes.PUT_REQUEST, putClient as Effect],
     [PasswordTypes.POST_REQUEST, postRecoveryPassword as Effect],
+    [FeedbackTypes.POST_REQUEST, postFeedback as Effect],
   ],
 };

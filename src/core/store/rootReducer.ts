@@ -6,6 +6,7 @@ import { clientReducer } from '../../slices/client';
 import { clientDetailReducer } from '../../slices/clientDetail';
 import { couponReducer } from '../../slices/coupon';
 import { couponDetailReducer } from '../../slices/couponDetail';
+import { feedbackReducer } from '../../slices/feedback';
 import { loginReducer } from '../../slices/login';
 import { modalReducer } from '../../slices/modal';
 import { passwordReducer } from '../../slices/password';
@@ -27,7 +28,7 @@ export const rootReducer = combineReducers({
   checkout: checkoutReducer,
   voucher: voucherReducer,
   welcome: welcomeReducer,
+  feedback: feedbackReducer,
 });
-
 
 export type RootState = ReturnType<typeof rootReducer>;
