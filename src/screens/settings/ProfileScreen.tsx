@@ -105,7 +105,7 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { marginHorizontal: metrics.basePadding },
+  content: { marginHorizontal: metrics.basePadding, marginTop: metrics.baseMargin },
   heading: {
     fontFamily: fonts.light,
     fontSize: 20,
