@@ -8,10 +8,14 @@ import { CouponTypes } from '../../slices/coupon';
 import { filter, getCouponsByCategory } from '../../slices/coupon.effects';
 import { CouponDetailTypes } from '../../slices/couponDetail';
 import { getCouponDetail } from '../../slices/couponDetail.effects';
+import { HistoricTypes } from '../../slices/historic';
+import { getServiceByUser } from '../../slices/historic.effects';
 import { LoginTypes } from '../../slices/login';
 import { postLogin, socialLogin } from '../../slices/login.effects';
 import { PasswordTypes } from '../../slices/password';
 import { postRecoveryPassword } from '../../slices/password.effects';
+import { RatingTypes } from '../../slices/rating';
+import { postRating } from '../../slices/rating.effects';
 import { VoucherTypes } from '../../slices/voucher';
 import { postVoucher } from '../../slices/voucher.effects';
 import { verifyWelcomeScreen } from '../../slices/welcome.effects';
@@ -30,6 +34,8 @@ export const effects: EffectTable = {
     [CouponTypes.GET_FILTER, filter as Effect],
     [CouponDetailTypes.GET_REQUEST, getCouponDetail as Effect],
     [ClientDetailTypes.PUT_REQUEST, putClient as Effect],
+    [HistoricTypes.GET_REQUEST, getServiceByUser as Effect],
+    [RatingTypes.POST_REQUEST, postRating as Effect],
     [PasswordTypes.POST_REQUEST, postRecoveryPassword as Effect],
   ],
 };
