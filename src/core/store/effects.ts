@@ -10,10 +10,14 @@ import { CouponDetailTypes } from '../../slices/couponDetail';
 import { getCouponDetail } from '../../slices/couponDetail.effects';
 import { FeedbackTypes } from '../../slices/feedback';
 import { postFeedback } from '../../slices/feedback.effects';
+import { HistoricTypes } from '../../slices/historic';
+import { getServiceByUser } from '../../slices/historic.effects';
 import { LoginTypes } from '../../slices/login';
 import { postLogin, socialLogin } from '../../slices/login.effects';
 import { PasswordTypes } from '../../slices/password';
 import { postRecoveryPassword } from '../../slices/password.effects';
+import { RatingTypes } from '../../slices/rating';
+import { postRating } from '../../slices/rating.effects';
 import { VoucherTypes } from '../../slices/voucher';
 import { postVoucher } from '../../slices/voucher.effects';
 import { verifyWelcomeScreen } from '../../slices/welcome.effects';
@@ -32,6 +36,8 @@ export const effects: EffectTable = {
     [CouponTypes.GET_FILTER, filter as Effect],
     [CouponDetailTypes.GET_REQUEST, getCouponDetail as Effect],
     [ClientDetailTypes.PUT_REQUEST, putClient as Effect],
+    [HistoricTypes.GET_REQUEST, getServiceByUser as Effect],
+    [RatingTypes.POST_REQUEST, postRating as Effect],
     [PasswordTypes.POST_REQUEST, postRecoveryPassword as Effect],
     [FeedbackTypes.POST_REQUEST, postFeedback as Effect],
   ],

@@ -7,9 +7,11 @@ import { clientDetailReducer } from '../../slices/clientDetail';
 import { couponReducer } from '../../slices/coupon';
 import { couponDetailReducer } from '../../slices/couponDetail';
 import { feedbackReducer } from '../../slices/feedback';
+import { historicReducer } from '../../slices/historic';
 import { loginReducer } from '../../slices/login';
 import { modalReducer } from '../../slices/modal';
 import { passwordReducer } from '../../slices/password';
+import { ratingReducer } from '../../slices/rating';
 import { sheduleReducer } from '../../slices/shedule';
 import { voucherReducer } from '../../slices/voucher';
 import { welcomeReducer } from '../../slices/welcome';
@@ -23,7 +25,9 @@ export const rootReducer = combineReducers({
   couponDetail: couponDetailReducer,
   shedule: sheduleReducer,
   login: loginReducer,
+  historic: historicReducer,
   clientDetail: clientDetailReducer,
+  rating: ratingReducer,
   password: passwordReducer,
   checkout: checkoutReducer,
   voucher: voucherReducer,
