@@ -41,6 +41,32 @@ test('"Sair" removes only the token and opens the sign-in; the next start is sig
   await expectEntries(menu, [...ALWAYS, 'Login']);
 });
 
+test('after "Sair" the history tab asks for a sign-in while the menu still offers "Sair"', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, await sandbox.signIn());
+  const menu = await openMenu(page);
+  await menu.getByTestId('config-signout').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+
+  // The sign-in screen has no way back in a browser; the sign-up form's terms link returns to
+  // the tabs.
+  await page.getByTestId('login-signup').click();
+  await page.getByTestId('signup-terms-link').click();
+  await expect(screen(page, 'ConfigTerms')).toBeVisible();
+
+  await page.getByTestId('tab-Historic').click();
+  await expectAlert(page, 'Realize o login!', 'Você precisa estar logado para continuar!');
+  await page.getByTestId('alert-ok').click();
+
+  // The settings tab shows the terms on top; pressing it again returns to the menu.
+  await page.getByTestId('tab-Config').click();
+  await page.getByTestId('tab-Config').click();
+  await expect(menu).toBeVisible();
+  await expectEntries(menu, [...ACCOUNT, ...ALWAYS, 'Sair']);
+});
+
 test('the profile sends its changes with the read-only e-mail, and shows them on the next visit', async ({
   page,
   sandbox,

@@ -46,7 +46,7 @@ describe('settings menu', () => {
     expect(entries()).toEqual([...ACCOUNT, ...ALWAYS, 'Sair']);
   });
 
-  it('"Sair" removes only the token, opens the sign-in, and the menu still offers "Sair"', async () => {
+  it('"Sair" removes only the token and opens the sign-in; the history asks for a sign-in while the menu still offers "Sair"', async () => {
     const session = await storeSessionOf(sandbox(), MARIANA);
     const { user, store } = await openMenu();
     await waitFor(() => expect(entries()).toEqual([...ACCOUNT, ...ALWAYS, 'Sair']));
@@ -59,6 +59,11 @@ describe('settings menu', () => {
     expect(store.getState().clientDetail).toBe(before.clientDetail);
     expect(store.getState().login).toBe(before.login);
 
+    // Screens that ask the device now see no session, while the menu keeps what it knew.
+    go('Historic');
+    await waitFor(() =>
+      expect(screen.getByTestId('alert-title').props.children).toBe('Realize o login!'),
+    );
     go('Config');
     await waitFor(() => expect(focused()).toBe('Config'));
     expect(entries()).toContain('Sair');
