@@ -23,7 +23,9 @@ async function openRating(scheduleId: number) {
 const greyStars = () =>
   [1, 2, 3, 4, 5].filter(
     (n) =>
-      screen.getByTestId(`star-${n}`).findAll((node) => node.props.color === UNSELECTED_STAR)
+      screen
+        .getByTestId(`star-${n}`)
+        .findAll((node: { props: { color?: string } }) => node.props.color === UNSELECTED_STAR)
         .length,
   );
 
