@@ -8,6 +8,8 @@ import { CouponTypes } from '../../slices/coupon';
 import { filter, getCouponsByCategory } from '../../slices/coupon.effects';
 import { CouponDetailTypes } from '../../slices/couponDetail';
 import { getCouponDetail } from '../../slices/couponDetail.effects';
+import { CredicardTypes } from '../../slices/credicard';
+import { deleteCard, getCredicardsByUser } from '../../slices/credicard.effects';
 import { LoginTypes } from '../../slices/login';
 import { postLogin, socialLogin } from '../../slices/login.effects';
 import { PasswordTypes } from '../../slices/password';
@@ -30,6 +32,8 @@ export const effects: EffectTable = {
     [CouponTypes.GET_FILTER, filter as Effect],
     [CouponDetailTypes.GET_REQUEST, getCouponDetail as Effect],
     [ClientDetailTypes.PUT_REQUEST, putClient as Effect],
+    [CredicardTypes.GET_REQUEST, getCredicardsByUser as Effect],
+    [CredicardTypes.DELETE_REQUEST, deleteCard as Effect],
     [PasswordTypes.POST_REQUEST, postRecoveryPassword as Effect],
   ],
 };

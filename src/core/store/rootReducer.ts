@@ -6,6 +6,7 @@ import { clientReducer } from '../../slices/client';
 import { clientDetailReducer } from '../../slices/clientDetail';
 import { couponReducer } from '../../slices/coupon';
 import { couponDetailReducer } from '../../slices/couponDetail';
+import { credicardReducer } from '../../slices/credicard';
 import { loginReducer } from '../../slices/login';
 import { modalReducer } from '../../slices/modal';
 import { passwordReducer } from '../../slices/password';
@@ -22,12 +23,12 @@ export const rootReducer = combineReducers({
   couponDetail: couponDetailReducer,
   shedule: sheduleReducer,
   login: loginReducer,
+  credicard: credicardReducer,
   clientDetail: clientDetailReducer,
   password: passwordReducer,
   checkout: checkoutReducer,
   voucher: voucherReducer,
   welcome: welcomeReducer,
 });
-
 
 export type RootState = ReturnType<typeof rootReducer>;
