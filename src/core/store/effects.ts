@@ -13,6 +13,8 @@ import { deleteCard, getCredicardsByUser } from '../../slices/credicard.effects'
 import { LoginTypes } from '../../slices/login';
 import { postLogin, socialLogin } from '../../slices/login.effects';
 import { PasswordTypes } from '../../slices/password';
+import { PaymentTypes } from '../../slices/payment';
+import { postPayment } from '../../slices/payment.effects';
 import { postRecoveryPassword } from '../../slices/password.effects';
 import { VoucherTypes } from '../../slices/voucher';
 import { postVoucher } from '../../slices/voucher.effects';
@@ -28,6 +30,7 @@ export const effects: EffectTable = {
     [VoucherTypes.POST_REQUEST, postVoucher as Effect],
     [LoginTypes.POST_REQUEST, postLogin as Effect],
     [LoginTypes.SOCIAL_AUTH, socialLogin as Effect],
+    [PaymentTypes.POST_REQUEST, postPayment as Effect],
     [CouponTypes.GET_REQUEST, getCouponsByCategory as Effect],
     [CouponTypes.GET_FILTER, filter as Effect],
     [CouponDetailTypes.GET_REQUEST, getCouponDetail as Effect],

@@ -10,6 +10,7 @@ import { credicardReducer } from '../../slices/credicard';
 import { loginReducer } from '../../slices/login';
 import { modalReducer } from '../../slices/modal';
 import { passwordReducer } from '../../slices/password';
+import { paymentReducer } from '../../slices/payment';
 import { sheduleReducer } from '../../slices/shedule';
 import { voucherReducer } from '../../slices/voucher';
 import { welcomeReducer } from '../../slices/welcome';
@@ -22,6 +23,7 @@ export const rootReducer = combineReducers({
   coupon: couponReducer,
   couponDetail: couponDetailReducer,
   shedule: sheduleReducer,
+  payment: paymentReducer,
   login: loginReducer,
   credicard: credicardReducer,
   clientDetail: clientDetailReducer,
