@@ -1,4 +1,9 @@
 // Two projects: the app under jest-expo, the sandbox back-office under plain Node.
+const expoPreset = require('jest-expo/jest-preset');
+
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
+
 module.exports = {
   projects: [
     {
@@ -6,6 +11,14 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      transform: {
+        ...expoPreset.transform,
+        // Screens loaded on demand: `import()` has no ES module support to run on under Jest.
+        [SOURCE]: [
+          babelJest,
+          { ...babelOptions, plugins: [require.resolve('./scripts/jest-dynamic-import.js')] },
+        ],
+      },
       moduleNameMapper: {
         // jest-expo resolves axios to its React Native build, which has no network adapter here.
         '^axios$': 'axios/dist/node/axios.cjs',
