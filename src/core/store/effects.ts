@@ -1,5 +1,14 @@
+import { AddressTypes } from '../../slices/address';
+import {
+  deleteAddress,
+  getAddressesByUser,
+  postAddress,
+  putAddress,
+} from '../../slices/address.effects';
 import { CategoryTypes } from '../../slices/category';
 import { getCategories } from '../../slices/category.effects';
+import { CityTypes } from '../../slices/city';
+import { getCitiesByState } from '../../slices/city.effects';
 import { ClientTypes } from '../../slices/client';
 import { postClient } from '../../slices/client.effects';
 import { ClientDetailTypes } from '../../slices/clientDetail';
@@ -12,6 +21,8 @@ import { LoginTypes } from '../../slices/login';
 import { postLogin, socialLogin } from '../../slices/login.effects';
 import { PasswordTypes } from '../../slices/password';
 import { postRecoveryPassword } from '../../slices/password.effects';
+import { StateTypes } from '../../slices/state';
+import { getStates } from '../../slices/state.effects';
 import { VoucherTypes } from '../../slices/voucher';
 import { postVoucher } from '../../slices/voucher.effects';
 import { verifyWelcomeScreen } from '../../slices/welcome.effects';
@@ -30,6 +41,12 @@ export const effects: EffectTable = {
     [CouponTypes.GET_FILTER, filter as Effect],
     [CouponDetailTypes.GET_REQUEST, getCouponDetail as Effect],
     [ClientDetailTypes.PUT_REQUEST, putClient as Effect],
+    [AddressTypes.GET_REQUEST, getAddressesByUser as Effect],
+    [AddressTypes.POST_REQUEST, postAddress as Effect],
+    [AddressTypes.PUT_REQUEST, putAddress as Effect],
+    [AddressTypes.DELETE_REQUEST, deleteAddress as Effect],
     [PasswordTypes.POST_REQUEST, postRecoveryPassword as Effect],
+    [StateTypes.GET_REQUEST, getStates as Effect],
+    [CityTypes.GET_REQUEST, getCitiesByState as Effect],
   ],
 };

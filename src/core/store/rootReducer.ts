@@ -1,7 +1,9 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { addressReducer } from '../../slices/address';
 import { categoryReducer } from '../../slices/category';
 import { checkoutReducer } from '../../slices/checkout';
+import { cityReducer } from '../../slices/city';
 import { clientReducer } from '../../slices/client';
 import { clientDetailReducer } from '../../slices/clientDetail';
 import { couponReducer } from '../../slices/coupon';
@@ -10,6 +12,7 @@ import { loginReducer } from '../../slices/login';
 import { modalReducer } from '../../slices/modal';
 import { passwordReducer } from '../../slices/password';
 import { sheduleReducer } from '../../slices/shedule';
+import { stateReducer } from '../../slices/state';
 import { voucherReducer } from '../../slices/voucher';
 import { welcomeReducer } from '../../slices/welcome';
 
@@ -22,12 +25,14 @@ export const rootReducer = combineReducers({
   couponDetail: couponDetailReducer,
   shedule: sheduleReducer,
   login: loginReducer,
+  address: addressReducer,
   clientDetail: clientDetailReducer,
   password: passwordReducer,
   checkout: checkoutReducer,
+  state: stateReducer,
+  city: cityReducer,
   voucher: voucherReducer,
   welcome: welcomeReducer,
 });
-
 
 export type RootState = ReturnType<typeof rootReducer>;
