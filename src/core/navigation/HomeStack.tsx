@@ -5,9 +5,14 @@ import { CouponDetailScreen } from '../../screens/catalogue/CouponDetailScreen';
 import { CouponScreen } from '../../screens/catalogue/CouponScreen';
 import { placeholder } from '../../screens/Placeholder';
 import { defaultHeader } from './headers';
+import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+const AddressScreen = lazyScreen(() =>
+  import('../../screens/addresses/AddressScreen').then((m) => m.AddressScreen),
+);
 
 export function HomeStack() {
   return (
@@ -22,7 +27,7 @@ export function HomeStack() {
       <Stack.Screen name="ChoosePaymentScreen" component={placeholder('ChoosePaymentScreen')} />
       <Stack.Screen name="PaymentScreen" component={placeholder('PaymentScreen')} />
       <Stack.Screen name="VoucherScreen" component={placeholder('VoucherScreen')} />
-      <Stack.Screen name="AddressScreen" component={placeholder('AddressScreen')} />
+      <Stack.Screen name="AddressScreen" component={AddressScreen} />
     </Stack.Navigator>
   );
 }
