@@ -1,8 +1,7 @@
 // Two projects: the app under jest-expo, the sandbox back-office under plain Node.
-const expoPreset = require('jest-expo/jest-preset');
-
-const SOURCE = '\\.[jt]sx?$';
-const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
+const expoTransform = require('jest-expo/jest-preset').transform;
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoTransform[SOURCES];
 
 module.exports = {
   projects: [
@@ -12,11 +11,10 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transform: {
-        ...expoPreset.transform,
-        // Screens loaded on demand: `import()` has no ES module support to run on under Jest.
-        [SOURCE]: [
+        ...expoTransform,
+        [SOURCES]: [
           babelJest,
-          { ...babelOptions, plugins: [require.resolve('./scripts/jest-dynamic-import.js')] },
+          { ...babelOptions, plugins: [require.resolve('./jest.dynamic-import.js')] },
         ],
       },
       moduleNameMapper: {

@@ -10,6 +10,10 @@ import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
+const AddressScreen = lazyScreen(() =>
+  import('../../screens/addresses/AddressScreen').then((m) => m.AddressScreen),
+);
+
 export function HomeStack() {
   return (
     <Stack.Navigator
@@ -33,7 +37,7 @@ export function HomeStack() {
           import('../../screens/checkout/VoucherScreen').then((m) => m.VoucherScreen),
         )}
       />
-      <Stack.Screen name="AddressScreen" component={placeholder('AddressScreen')} />
+      <Stack.Screen name="AddressScreen" component={AddressScreen} />
     </Stack.Navigator>
   );
 }

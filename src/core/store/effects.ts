@@ -1,5 +1,14 @@
+import { AddressTypes } from '../../slices/address';
+import {
+  deleteAddress,
+  getAddressesByUser,
+  postAddress,
+  putAddress,
+} from '../../slices/address.effects';
 import { CategoryTypes } from '../../slices/category';
 import { getCategories } from '../../slices/category.effects';
+import { CityTypes } from '../../slices/city';
+import { getCitiesByState } from '../../slices/city.effects';
 import { ClientTypes } from '../../slices/client';
 import { postClient } from '../../slices/client.effects';
 import { ClientDetailTypes } from '../../slices/clientDetail';
@@ -16,6 +25,8 @@ import { PasswordTypes } from '../../slices/password';
 import { PaymentTypes } from '../../slices/payment';
 import { postPayment } from '../../slices/payment.effects';
 import { postRecoveryPassword } from '../../slices/password.effects';
+import { StateTypes } from '../../slices/state';
+import { getStates } from '../../slices/state.effects';
 import { VoucherTypes } from '../../slices/voucher';
 import { postVoucher } from '../../slices/voucher.effects';
 import { verifyWelcomeScreen } from '../../slices/welcome.effects';
@@ -37,6 +48,12 @@ export const effects: EffectTable = {
     [ClientDetailTypes.PUT_REQUEST, putClient as Effect],
     [CredicardTypes.GET_REQUEST, getCredicardsByUser as Effect],
     [CredicardTypes.DELETE_REQUEST, deleteCard as Effect],
+    [AddressTypes.GET_REQUEST, getAddressesByUser as Effect],
+    [AddressTypes.POST_REQUEST, postAddress as Effect],
+    [AddressTypes.PUT_REQUEST, putAddress as Effect],
+    [AddressTypes.DELETE_REQUEST, deleteAddress as Effect],
     [PasswordTypes.POST_REQUEST, postRecoveryPassword as Effect],
+    [StateTypes.GET_REQUEST, getStates as Effect],
+    [CityTypes.GET_REQUEST, getCitiesByState as Effect],
   ],
 };

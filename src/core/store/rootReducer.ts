@@ -1,7 +1,9 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { addressReducer } from '../../slices/address';
 import { categoryReducer } from '../../slices/category';
 import { checkoutReducer } from '../../slices/checkout';
+import { cityReducer } from '../../slices/city';
 import { clientReducer } from '../../slices/client';
 import { clientDetailReducer } from '../../slices/clientDetail';
 import { couponReducer } from '../../slices/coupon';
@@ -12,6 +14,7 @@ import { modalReducer } from '../../slices/modal';
 import { passwordReducer } from '../../slices/password';
 import { paymentReducer } from '../../slices/payment';
 import { sheduleReducer } from '../../slices/shedule';
+import { stateReducer } from '../../slices/state';
 import { voucherReducer } from '../../slices/voucher';
 import { welcomeReducer } from '../../slices/welcome';
 
@@ -25,10 +28,13 @@ export const rootReducer = combineReducers({
   shedule: sheduleReducer,
   payment: paymentReducer,
   login: loginReducer,
+  address: addressReducer,
   credicard: credicardReducer,
   clientDetail: clientDetailReducer,
   password: passwordReducer,
   checkout: checkoutReducer,
+  state: stateReducer,
+  city: cityReducer,
   voucher: voucherReducer,
   welcome: welcomeReducer,
 });

@@ -1,11 +1,11 @@
-// Babel plugin for Jest only: Node runs test code without ES module support, so `import()` of a
-// screen loaded on demand becomes a promise of `require()`. Bundles keep their real imports.
-module.exports = function dynamicImportToRequire({ types: t }) {
+// Metro turns import() into its own async require; Jest runs CommonJS without that, so the
+// screens loaded on demand become a require behind a resolved promise here.
+module.exports = function jestDynamicImport({ types: t }) {
   return {
-    name: 'dynamic-import-to-require',
+    name: 'jest-dynamic-import',
     visitor: {
       CallExpression(path) {
-        if (path.node.callee.type !== 'Import') return;
+        if (!t.isImport(path.node.callee)) return;
         const resolved = t.callExpression(
           t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
           [],
