@@ -23,7 +23,12 @@ export function HomeStack() {
       <Stack.Screen name="Coupon" component={CouponScreen} />
       <Stack.Screen name="Category" component={CategoryScreen} />
       <Stack.Screen name="CouponDetail" component={CouponDetailScreen} />
-      <Stack.Screen name="ChooseAddressScreen" component={placeholder('ChooseAddressScreen')} />
+      <Stack.Screen
+        name="ChooseAddressScreen"
+        component={lazyScreen(() =>
+          import('../../screens/checkout/ChooseAddressScreen').then((m) => m.ChooseAddressScreen),
+        )}
+      />
       <Stack.Screen
         name="ChoosePaymentScreen"
         component={lazyScreen(() =>
