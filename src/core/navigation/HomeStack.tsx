@@ -5,6 +5,7 @@ import { CouponDetailScreen } from '../../screens/catalogue/CouponDetailScreen';
 import { CouponScreen } from '../../screens/catalogue/CouponScreen';
 import { placeholder } from '../../screens/Placeholder';
 import { defaultHeader } from './headers';
+import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -20,7 +21,12 @@ export function HomeStack() {
       <Stack.Screen name="CouponDetail" component={CouponDetailScreen} />
       <Stack.Screen name="ChooseAddressScreen" component={placeholder('ChooseAddressScreen')} />
       <Stack.Screen name="ChoosePaymentScreen" component={placeholder('ChoosePaymentScreen')} />
-      <Stack.Screen name="PaymentScreen" component={placeholder('PaymentScreen')} />
+      <Stack.Screen
+        name="PaymentScreen"
+        component={lazyScreen(() =>
+          import('../../screens/checkout/PaymentScreen').then((m) => m.PaymentScreen),
+        )}
+      />
       <Stack.Screen name="VoucherScreen" component={placeholder('VoucherScreen')} />
       <Stack.Screen name="AddressScreen" component={placeholder('AddressScreen')} />
     </Stack.Navigator>
