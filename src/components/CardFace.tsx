@@ -63,6 +63,9 @@ export function CardFace({
   const [back, setBack] = useState(focused === 'cvc');
   const [turn] = useState(() => new Animated.Value(back ? 1 : 0));
   const first = useRef(true);
+  // The side seen when the finger came down: on the web that press first takes the focus off
+  // the security code, which would already turn the card.
+  const seenAtPress = useRef(back);
 
   // The field's focus decides the side each time it changes; a tap turns it in between.
   useEffect(() => {
@@ -107,7 +110,10 @@ export function CardFace({
 
   return (
     <Pressable
-      onPress={() => setBack((b) => !b)}
+      onPressIn={() => {
+        seenAtPress.current = back;
+      }}
+      onPress={() => setBack(!seenAtPress.current)}
       accessibilityRole="button"
       accessibilityLabel={back ? 'Virar o cartão para a frente' : 'Virar o cartão para o verso'}
       style={{ width, height }}

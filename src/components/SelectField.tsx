@@ -45,8 +45,10 @@ const styles = StyleSheet.create({
   frameError: selectStyles.frameError,
   picker: {
     ...selectStyles.text,
+    // Long prompts ("Selecione um mês") fit half a phone's width.
+    fontSize: 14,
     height: 48,
-    paddingHorizontal: metrics.baseMargin,
+    paddingHorizontal: metrics.baseMargin / 2,
     backgroundColor: colors.transparent,
     borderWidth: 0,
   },

@@ -205,6 +205,11 @@ function SecurityCodeField({
   );
 }
 
+const EXPIRY_LISTS = {
+  month: { items: MONTH_ITEMS, prompt: 'Mês de Expiração', header: 'Mês' },
+  year: { items: YEAR_ITEMS, prompt: 'Ano de Expiração', header: 'Ano' },
+} as const;
+
 function ExpiryLists({
   control,
   onChoose,
@@ -212,40 +217,33 @@ function ExpiryLists({
   control: Control<CardValues>;
   onChoose: (chosen: string, list: 'month' | 'year') => void;
 }) {
-  const month = useWatch({ control, name: 'month' });
-  const year = useWatch({ control, name: 'year' });
+  const chosen = {
+    month: useWatch({ control, name: 'month' }),
+    year: useWatch({ control, name: 'year' }),
+  };
   const { fieldState } = useController({ control, name: 'expirationDate' });
   const error = fieldState.error?.message;
+  const list = (part: 'month' | 'year') => (
+    <View style={styles.expiryList}>
+      <SelectField<string>
+        items={EXPIRY_LISTS[part].items}
+        selectedValue={chosen[part]}
+        onValueChange={(value) => onChoose(value, part)}
+        prompt={EXPIRY_LISTS[part].prompt}
+        header={EXPIRY_LISTS[part].header}
+        backText="Voltar"
+        accessibilityLabel={EXPIRY_LISTS[part].prompt}
+        error={Boolean(error)}
+        testID={`payment-${part}`}
+      />
+    </View>
+  );
   return (
     <View style={styles.block}>
       <View style={styles.expiry}>
-        <View style={styles.expiryList}>
-          <SelectField
-            items={MONTH_ITEMS}
-            selectedValue={month}
-            onValueChange={(m) => onChoose(m, 'month')}
-            prompt="Mês de Expiração"
-            header="Mês"
-            backText="Voltar"
-            accessibilityLabel="Mês de Expiração"
-            error={Boolean(error)}
-            testID="payment-month"
-          />
-        </View>
+        {list('month')}
         <Text style={styles.slash}>/</Text>
-        <View style={styles.expiryList}>
-          <SelectField
-            items={YEAR_ITEMS}
-            selectedValue={year}
-            onValueChange={(y) => onChoose(y, 'year')}
-            prompt="Ano de Expiração"
-            header="Ano"
-            backText="Voltar"
-            accessibilityLabel="Ano de Expiração"
-            error={Boolean(error)}
-            testID="payment-year"
-          />
-        </View>
+        {list('year')}
       </View>
       {error ? (
         <Text style={messageStyle} testID="payment-expiry-error" accessibilityLiveRegion="polite">
@@ -312,7 +310,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: 20,
     color: colors.textThird,
-    marginHorizontal: metrics.baseMargin,
+    marginHorizontal: metrics.baseMargin / 2,
   },
   switchRow: {
     flexDirection: 'row',

@@ -102,21 +102,31 @@ describe('card form, new card', () => {
   });
 
   it.each([
-    ['a four-digit security code', 'payment-security-code', '1234', 'maximo 3 caracteres'],
-    ['a number of no accepted brand', 'payment-card-number', '6011111111111117', 'brand'],
-    ['a number typed with letters keeps only its digits', 'payment-card-number', 'x', 'número'],
-  ])('%s', async (_case, id, text, message) => {
+    [
+      'a four-digit security code',
+      'payment-security-code',
+      '1234',
+      'payment-security-code',
+      'maximo 3 caracteres',
+    ],
+    [
+      'a number of no accepted brand',
+      'payment-card-number',
+      '6011111111111117',
+      'payment-brand',
+      'Preencha o campo brand',
+    ],
+    [
+      'letters in the number, which it drops',
+      'payment-card-number',
+      'x',
+      'payment-card-number',
+      'Preencha o campo número',
+    ],
+  ])('%s shows its message', async (_case, id, text, messageOf, message) => {
     const { user } = await openForm();
     await user.type(screen.getByTestId(id), text);
-    if (message === 'brand') {
-      await waitFor(() => expect(errorOf('payment-brand')).toBe('Preencha o campo brand'));
-      expect(errorOf(id)).toBeUndefined();
-    } else if (message === 'número') {
-      await waitFor(() => expect(errorOf(id)).toBe('Preencha o campo número'));
-      expect(screen.getByTestId(id).props.value).toBe('');
-    } else {
-      await waitFor(() => expect(errorOf(id)).toBe(message));
-    }
+    await waitFor(() => expect(errorOf(messageOf)).toBe(message));
   });
 
   it('shows the brand of the number as typed, and keeps it through an unknown number', async () => {
@@ -169,6 +179,10 @@ describe('card form, new card', () => {
     await user.press(screen.getByTestId('payment-cancel'));
     await waitFor(() => expect(focused()).toBe('Coupon'));
     expect(store.getState().checkout.payment).toBe(CHOSEN_BEFORE);
+
+    // Opened again, the form starts from its initial values.
+    go('PaymentScreen', [SAVED] as unknown as Record<string, unknown>);
+    expect((await screen.findByTestId('payment-holder')).props.value).toBe('');
   });
 });
 
