@@ -32,7 +32,7 @@ async function openCheckout(checkout: Partial<CheckoutState>) {
   go('ChooseAddressScreen', companyPlace);
   go('ChoosePaymentScreen', address);
   go('CheckoutScreen');
-  await screen.findByTestId('screen-Checkout');
+  await screen.findByTestId('screen-CheckoutScreen');
   return { ...app, user: userEvent.setup() };
 }
 const shown = (id: string) => screen.getByTestId(id).props.children as string;

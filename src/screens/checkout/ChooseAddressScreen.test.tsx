@@ -20,7 +20,7 @@ async function openChoice(params: Record<string, unknown>, who = MARIANA) {
   await storeSessionOf(sandbox(), who);
   const app = renderApp();
   go('ChooseAddressScreen', params);
-  await screen.findByTestId('screen-ChooseAddress');
+  await screen.findByTestId('screen-ChooseAddressScreen');
   return { ...app, user: userEvent.setup() };
 }
 const rowText = (testID: string) =>

@@ -34,7 +34,7 @@ export function ChooseAddressScreen() {
   };
 
   return (
-    <ScreenFrame noBackground testID="screen-ChooseAddress">
+    <ScreenFrame noBackground testID="screen-ChooseAddressScreen">
       <Text style={styles.lead}>Escolha um endereço para realização do serviço</Text>
       <SectionHeading>Endereços cadastrados</SectionHeading>
       {addresses.length > 0 ? (

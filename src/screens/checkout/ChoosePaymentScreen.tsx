@@ -83,7 +83,7 @@ export function ChoosePaymentScreen() {
   const voucherCode = typeof coupon.voucher_code === 'string' ? coupon.voucher_code : undefined;
 
   return (
-    <ScreenFrame noBackground onRefresh={getCards} testID="screen-ChoosePayment">
+    <ScreenFrame noBackground onRefresh={getCards} testID="screen-ChoosePaymentScreen">
       <Text style={styles.lead}>Escolha uma das opções de pagamento</Text>
 
       {company.payment_in_app === 1 ? (
