@@ -69,3 +69,45 @@ export async function sendVoucher(page: Page, code: string): Promise<void> {
 // the seconds the booking held.
 export const startPattern = (day: string, hour: string): RegExp =>
   new RegExp(`^${day}T${hour}:\\d{2}-03:00$`);
+
+export interface TypedCard {
+  holder: string;
+  cpf: string;
+  number: string;
+  month: string;
+  year: string;
+  securityCode: string;
+  installments?: string;
+  save?: boolean;
+}
+
+export const APPROVED_VISA: TypedCard = {
+  holder: 'MARIANA S OLIVEIRA',
+  cpf: '529.982.247-25',
+  number: '4111111111111111',
+  month: '05',
+  year: '2030',
+  securityCode: '123',
+  installments: '2x',
+};
+export const DECLINED_VISA: TypedCard = { ...APPROVED_VISA, number: '4000000000000002' };
+
+/** The new-card row, the card form filled in, then "CONTINUAR" to the checkout. */
+export async function payWithNewCard(page: Page, card: TypedCard): Promise<Locator> {
+  await screen(page, 'ChoosePaymentScreen').getByTestId('new-card').click();
+  const form = screen(page, 'PaymentScreen');
+  await form.getByTestId('payment-holder').fill(card.holder);
+  await form.getByTestId('payment-cpf').fill(card.cpf);
+  await form.getByTestId('payment-card-number').fill(card.number);
+  await form.getByTestId('payment-month').selectOption(card.month);
+  await form.getByTestId('payment-year').selectOption(card.year);
+  await form.getByTestId('payment-security-code').fill(card.securityCode);
+  if (card.installments) {
+    await form.getByTestId('payment-installments').selectOption({ label: card.installments });
+  }
+  if (card.save) await form.getByTestId('payment-save-card').click();
+  await form.getByTestId('payment-submit').click();
+  const checkout = screen(page, 'CheckoutScreen');
+  await expect(checkout.getByTestId('pay-button')).toBeVisible();
+  return checkout;
+}
