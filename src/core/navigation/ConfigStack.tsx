@@ -1,9 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { placeholder } from '../../screens/Placeholder';
+import { lazyScreen } from './lazyScreen';
 import type { ConfigStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ConfigStackParamList>();
+
+const AddressScreen = lazyScreen(() =>
+  import('../../screens/addresses/AddressScreen').then((m) => m.AddressScreen),
+);
 
 export function ConfigStack() {
   return (
@@ -14,7 +19,7 @@ export function ConfigStack() {
       <Stack.Screen name="Profile" component={placeholder('Profile')} />
       <Stack.Screen name="MyAddresses" component={placeholder('MyAddresses')} />
       <Stack.Screen name="MyCards" component={placeholder('MyCards')} />
-      <Stack.Screen name="Address" component={placeholder('Address')} />
+      <Stack.Screen name="Address" component={AddressScreen} />
       <Stack.Screen name="Privacy" component={placeholder('Privacy')} />
     </Stack.Navigator>
   );
