@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { centredTitle, defaultHeader } from './headers';
+import { webBackArrow } from './HeaderBack';
 import { lazyScreen } from './lazyScreen';
 import type { HistoricStackParamList } from './types';
 
@@ -8,7 +9,10 @@ const Stack = createNativeStackNavigator<HistoricStackParamList>();
 
 export function HistoricStack() {
   return (
-    <Stack.Navigator initialRouteName="HistoricScreen" screenOptions={defaultHeader}>
+    <Stack.Navigator
+      initialRouteName="HistoricScreen"
+      screenOptions={({ navigation }) => ({ ...defaultHeader, ...webBackArrow(navigation.goBack) })}
+    >
       <Stack.Screen
         name="HistoricScreen"
         component={lazyScreen(() =>
