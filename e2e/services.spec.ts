@@ -1,8 +1,46 @@
 // My-services journeys: the history, the purchased-service detail and the rating.
 import { expectAlert } from './accountSteps';
-import { screen } from './catalogueSteps';
-import { concludedCard, openCard, openHistory, sections } from './servicesSteps';
+import { JUSSARA, screen } from './catalogueSteps';
+import { bookOffer, payAtService } from './checkoutSteps';
+import {
+  concludedCard,
+  detailDay,
+  goBackFromDetail,
+  listDay,
+  openCard,
+  openHistory,
+  sections,
+} from './servicesSteps';
 import { expect, openApp, test } from './steps';
+
+test('after a purchase at the company, the detail, then back to the list under "Em aberto"', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, await sandbox.signIn());
+  const { day, hour } = await bookOffer(page, JUSSARA);
+  await (await payAtService(page, 3)).getByTestId('pay-button').click();
+
+  await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
+  await page.getByTestId('alert-ok').click();
+  const detail = screen(page, 'MyCouponDetailScreen');
+  await expect(detail.getByTestId('detail-company')).toHaveText(`Empresa: ${JUSSARA.name}`);
+  await expect(detail.getByTestId('detail-service')).toHaveText('Serviço: Corte e escova');
+  await expect(detail.getByTestId('detail-scheduled')).toHaveText(
+    `Agendado para: ${detailDay(day)} ${hour}`,
+  );
+  await goBackFromDetail(page);
+
+  const history = screen(page, 'HistoricScreen');
+  const card = openCard(history, 'Corte e escova', JUSSARA.name);
+  await expect(card).toContainText(listDay(day));
+  await expect(card).toContainText('Pendente');
+  // The newest purchase heads the open services.
+  expect((await sections(history)).slice(0, 2)).toEqual([
+    'Em aberto',
+    `Ver detalhes de Corte e escova em ${JUSSARA.name}`,
+  ]);
+});
 
 test('a concluded service rated with a comment returns to the list with the thanks', async ({
   page,

@@ -39,3 +39,18 @@ export async function sections(history: Locator): Promise<string[]> {
       .filter((text) => text !== 'Meus Serviços'),
   );
 }
+
+// A day key such as 2025-03-05 as the list shows it (05/03/2025) and as the detail does (5/3/2025).
+export const listDay = (key: string): string => key.split('-').reverse().join('/');
+export const detailDay = (key: string): string =>
+  key
+    .split('-')
+    .reverse()
+    .map((part) => String(Number(part)))
+    .join('/');
+
+// The header's back arrow of the purchased-service detail.
+export async function goBackFromDetail(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+  await expect(screen(page, 'MyCouponDetailScreen')).toHaveCount(0);
+}
