@@ -70,8 +70,9 @@ describe('purchased-service detail', () => {
   });
 
   it('opens WhatsApp and dials the company as stored, and stays put when neither can open', async () => {
-    const { store } = await openDetail(fromHistory);
+    const { actions } = await openDetail(fromHistory);
     const user = userEvent.setup();
+    const before = actions.length;
     jest.mocked(systemLinks.openURL).mockRejectedValue(new Error('no WhatsApp'));
     jest.mocked(systemLinks.dial).mockRejectedValue(new Error('no dialer'));
 
@@ -82,7 +83,7 @@ describe('purchased-service detail', () => {
 
     expect(systemLinks.openURL).toHaveBeenCalledWith(whatsAppUrl('(45) 99823-4455'));
     expect(systemLinks.dial).toHaveBeenCalledWith('(45) 99823-4455');
-    expect(store.getState().modal.show).toBe(false);
+    expect(actions.slice(before).filter((type) => type.startsWith('modal/'))).toEqual([]);
     expect(focusedRoute().name).toBe('MyCouponDetailScreen');
   });
 
