@@ -50,6 +50,8 @@ export function App() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {/* No linking on purpose: route parameters (a purchase, a saved card) must never reach the
+          browser's address bar or history. */}
       <NavigationContainer ref={navigationRef} onReady={onReady} navigationInChildEnabled>
         <Provider store={store}>
           <StatusBar style="light" />

@@ -21,6 +21,9 @@ const ProfileScreen = lazyScreen(() =>
 const PrivacyScreen = lazyScreen(() =>
   import('../../screens/settings/PrivacyScreen').then((m) => m.PrivacyScreen),
 );
+const AddressScreen = lazyScreen(() =>
+  import('../../screens/addresses/AddressScreen').then((m) => m.AddressScreen),
+);
 
 export function ConfigStack() {
   return (
@@ -31,7 +34,7 @@ export function ConfigStack() {
       <Stack.Screen name="Profile" component={ProfileScreen} />
       <Stack.Screen name="MyAddresses" component={placeholder('MyAddresses')} />
       <Stack.Screen name="MyCards" component={placeholder('MyCards')} />
-      <Stack.Screen name="Address" component={placeholder('Address')} />
+      <Stack.Screen name="Address" component={AddressScreen} />
       <Stack.Screen name="Privacy" component={PrivacyScreen} />
     </Stack.Navigator>
   );

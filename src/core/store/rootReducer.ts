@@ -1,18 +1,23 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { addressReducer } from '../../slices/address';
 import { categoryReducer } from '../../slices/category';
 import { checkoutReducer } from '../../slices/checkout';
+import { cityReducer } from '../../slices/city';
 import { clientReducer } from '../../slices/client';
 import { clientDetailReducer } from '../../slices/clientDetail';
 import { couponReducer } from '../../slices/coupon';
 import { couponDetailReducer } from '../../slices/couponDetail';
 import { feedbackReducer } from '../../slices/feedback';
+import { credicardReducer } from '../../slices/credicard';
 import { historicReducer } from '../../slices/historic';
 import { loginReducer } from '../../slices/login';
 import { modalReducer } from '../../slices/modal';
 import { passwordReducer } from '../../slices/password';
+import { paymentReducer } from '../../slices/payment';
 import { ratingReducer } from '../../slices/rating';
 import { sheduleReducer } from '../../slices/shedule';
+import { stateReducer } from '../../slices/state';
 import { voucherReducer } from '../../slices/voucher';
 import { welcomeReducer } from '../../slices/welcome';
 
@@ -24,12 +29,17 @@ export const rootReducer = combineReducers({
   coupon: couponReducer,
   couponDetail: couponDetailReducer,
   shedule: sheduleReducer,
+  payment: paymentReducer,
   login: loginReducer,
+  address: addressReducer,
+  credicard: credicardReducer,
   historic: historicReducer,
   clientDetail: clientDetailReducer,
   rating: ratingReducer,
   password: passwordReducer,
   checkout: checkoutReducer,
+  state: stateReducer,
+  city: cityReducer,
   voucher: voucherReducer,
   welcome: welcomeReducer,
   feedback: feedbackReducer,
