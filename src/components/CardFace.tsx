@@ -142,7 +142,9 @@ export function CardFace({
           ) : null}
         </View>
         {isAmex ? (
-          <Text style={[styles.amexCvc, { fontSize: 13 * scale, right: 20 * scale }]}>
+          <Text
+            style={[styles.amexCvc, { fontSize: 13 * scale, right: 20 * scale, top: 62 * scale }]}
+          >
             {cvcText}
           </Text>
         ) : null}
@@ -227,7 +229,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.08)',
   },
   top: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 64 },
-  amexCvc: { position: 'absolute', top: 62, color: colors.white, fontFamily: fonts.medium },
+  amexCvc: { position: 'absolute', color: colors.white, fontFamily: fonts.medium },
   number: {
     color: colors.white,
     fontFamily: fonts.medium,
