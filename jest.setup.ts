@@ -1,6 +1,5 @@
 // Test-wide set-up for the app project.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -44,7 +43,3 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
-
-// A screen loaded on demand is required the first time a test shows it, which can take more
-// than the default second on a busy machine.
-configure({ asyncUtilTimeout: 5000 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -56,17 +56,20 @@ export function ChoosePaymentScreen() {
       .catch(() => undefined);
   }, [dispatch]);
 
-  // Once per opening: coming back to this screen keeps the schedule record already built.
+  // Taken once per opening: coming back to this screen keeps the schedule record already built.
+  const [opening] = useState(() => ({ booked: store.getState().shedule.coupon, place }));
   useEffect(() => {
     getCards();
-    const booked = store.getState().shedule.coupon;
     getUser()
       .then((user) => {
-        if (user) dispatch(CheckoutCreators.setShedule(scheduleRecord(booked, user.id, place)));
+        if (user) {
+          dispatch(
+            CheckoutCreators.setShedule(scheduleRecord(opening.booked, user.id, opening.place)),
+          );
+        }
       })
       .catch(() => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, getCards, opening]);
 
   const payWithCash = (code: number) => {
     dispatch(CheckoutCreators.setPayment({ type: 'cash', type_payment: code }));
