@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { brandPicture, paymentPictures } from '../../components/paymentPictures';
@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { CheckoutCreators, type SheduleRecord } from '../../slices/checkout';
 import { CredicardCreators, type SavedCard } from '../../slices/credicard';
 import { colors, fonts, metrics } from '../../theme';
-import { EmptyText, OptionRow, SectionHeading } from './OptionRow';
+import { EmptyText, Lead, ListSpinner, OptionRow, SectionHeading } from './OptionRow';
 
 // The ways of paying at the service, in the order offered, with their method codes.
 const AT_SERVICE = [
@@ -87,7 +87,7 @@ export function ChoosePaymentScreen() {
 
   return (
     <ScreenFrame noBackground onRefresh={getCards} testID="screen-ChoosePaymentScreen">
-      <Text style={styles.lead}>Escolha uma das opções de pagamento</Text>
+      <Lead>Escolha uma das opções de pagamento</Lead>
 
       {company.payment_in_app === 1 ? (
         <View testID="section-app">
@@ -104,11 +104,7 @@ export function ChoosePaymentScreen() {
               />
             ))
           ) : loading ? (
-            <ActivityIndicator
-              style={styles.spinner}
-              color={colors.primary}
-              testID="cards-loading"
-            />
+            <ListSpinner testID="cards-loading" />
           ) : (
             <EmptyText testID="cards-empty">Você nao possui nenhum cartão</EmptyText>
           )}
@@ -170,15 +166,6 @@ export function ChoosePaymentScreen() {
 }
 
 const styles = StyleSheet.create({
-  lead: {
-    fontFamily: fonts.medium,
-    fontSize: 16,
-    color: colors.textThird,
-    textAlign: 'center',
-    marginHorizontal: metrics.basePadding,
-    marginTop: metrics.baseMargin,
-  },
-  spinner: { marginBottom: metrics.baseMargin },
   voucher: {
     flexDirection: 'row',
     alignItems: 'center',
