@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -50,13 +51,16 @@ export function App() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer ref={navigationRef} onReady={onReady} navigationInChildEnabled>
-        <Provider store={store}>
-          <StatusBar style="light" />
-          <AlertView />
-          <RootStack />
-        </Provider>
-      </NavigationContainer>
+      {/* The JS sheet on every platform, so the options show their icons on iOS too. */}
+      <ActionSheetProvider useCustomActionSheet>
+        <NavigationContainer ref={navigationRef} onReady={onReady} navigationInChildEnabled>
+          <Provider store={store}>
+            <StatusBar style="light" />
+            <AlertView />
+            <RootStack />
+          </Provider>
+        </NavigationContainer>
+      </ActionSheetProvider>
     </SafeAreaProvider>
   );
 }

@@ -6,6 +6,9 @@ import type { ConfigStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ConfigStackParamList>();
 
+const MyAddressesScreen = lazyScreen(() =>
+  import('../../screens/addresses/MyAddressesScreen').then((m) => m.MyAddressesScreen),
+);
 const AddressScreen = lazyScreen(() =>
   import('../../screens/addresses/AddressScreen').then((m) => m.AddressScreen),
 );
@@ -17,7 +20,7 @@ export function ConfigStack() {
       <Stack.Screen name="ConfigTerms" component={placeholder('ConfigTerms')} />
       <Stack.Screen name="About" component={placeholder('About')} />
       <Stack.Screen name="Profile" component={placeholder('Profile')} />
-      <Stack.Screen name="MyAddresses" component={placeholder('MyAddresses')} />
+      <Stack.Screen name="MyAddresses" component={MyAddressesScreen} />
       <Stack.Screen name="MyCards" component={placeholder('MyCards')} />
       <Stack.Screen name="Address" component={AddressScreen} />
       <Stack.Screen name="Privacy" component={placeholder('Privacy')} />
