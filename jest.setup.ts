@@ -38,6 +38,15 @@ jest.mock(
   () => jest.requireMock<Record<string, unknown>>('@expo/vector-icons').MaterialIcons,
 );
 
+// The same stand-in for icon families imported by their own path.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const Icon = ({ name }: { name: string }) => createElement(Text, null, `MaterialIcons:${name}`);
+  Icon.glyphMap = new Proxy({}, { get: () => 0 });
+  return { __esModule: true, default: Icon };
+});
+
 // Native safe-area insets never arrive under Jest; the library's own mock provides them.
 jest.mock(
   'react-native-safe-area-context',

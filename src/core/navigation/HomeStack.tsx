@@ -24,9 +24,19 @@ export function HomeStack() {
       <Stack.Screen name="Category" component={CategoryScreen} />
       <Stack.Screen name="CouponDetail" component={CouponDetailScreen} />
       <Stack.Screen name="ChooseAddressScreen" component={placeholder('ChooseAddressScreen')} />
-      <Stack.Screen name="ChoosePaymentScreen" component={placeholder('ChoosePaymentScreen')} />
+      <Stack.Screen
+        name="ChoosePaymentScreen"
+        component={lazyScreen(() =>
+          import('../../screens/checkout/ChoosePaymentScreen').then((m) => m.ChoosePaymentScreen),
+        )}
+      />
       <Stack.Screen name="PaymentScreen" component={placeholder('PaymentScreen')} />
-      <Stack.Screen name="VoucherScreen" component={placeholder('VoucherScreen')} />
+      <Stack.Screen
+        name="VoucherScreen"
+        component={lazyScreen(() =>
+          import('../../screens/checkout/VoucherScreen').then((m) => m.VoucherScreen),
+        )}
+      />
       <Stack.Screen name="AddressScreen" component={AddressScreen} />
     </Stack.Navigator>
   );

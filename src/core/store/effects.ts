@@ -17,9 +17,13 @@ import { CouponTypes } from '../../slices/coupon';
 import { filter, getCouponsByCategory } from '../../slices/coupon.effects';
 import { CouponDetailTypes } from '../../slices/couponDetail';
 import { getCouponDetail } from '../../slices/couponDetail.effects';
+import { CredicardTypes } from '../../slices/credicard';
+import { deleteCard, getCredicardsByUser } from '../../slices/credicard.effects';
 import { LoginTypes } from '../../slices/login';
 import { postLogin, socialLogin } from '../../slices/login.effects';
 import { PasswordTypes } from '../../slices/password';
+import { PaymentTypes } from '../../slices/payment';
+import { postPayment } from '../../slices/payment.effects';
 import { postRecoveryPassword } from '../../slices/password.effects';
 import { StateTypes } from '../../slices/state';
 import { getStates } from '../../slices/state.effects';
@@ -37,10 +41,13 @@ export const effects: EffectTable = {
     [VoucherTypes.POST_REQUEST, postVoucher as Effect],
     [LoginTypes.POST_REQUEST, postLogin as Effect],
     [LoginTypes.SOCIAL_AUTH, socialLogin as Effect],
+    [PaymentTypes.POST_REQUEST, postPayment as Effect],
     [CouponTypes.GET_REQUEST, getCouponsByCategory as Effect],
     [CouponTypes.GET_FILTER, filter as Effect],
     [CouponDetailTypes.GET_REQUEST, getCouponDetail as Effect],
     [ClientDetailTypes.PUT_REQUEST, putClient as Effect],
+    [CredicardTypes.GET_REQUEST, getCredicardsByUser as Effect],
+    [CredicardTypes.DELETE_REQUEST, deleteCard as Effect],
     [AddressTypes.GET_REQUEST, getAddressesByUser as Effect],
     [AddressTypes.POST_REQUEST, postAddress as Effect],
     [AddressTypes.PUT_REQUEST, putAddress as Effect],

@@ -8,9 +8,11 @@ import { clientReducer } from '../../slices/client';
 import { clientDetailReducer } from '../../slices/clientDetail';
 import { couponReducer } from '../../slices/coupon';
 import { couponDetailReducer } from '../../slices/couponDetail';
+import { credicardReducer } from '../../slices/credicard';
 import { loginReducer } from '../../slices/login';
 import { modalReducer } from '../../slices/modal';
 import { passwordReducer } from '../../slices/password';
+import { paymentReducer } from '../../slices/payment';
 import { sheduleReducer } from '../../slices/shedule';
 import { stateReducer } from '../../slices/state';
 import { voucherReducer } from '../../slices/voucher';
@@ -24,8 +26,10 @@ export const rootReducer = combineReducers({
   coupon: couponReducer,
   couponDetail: couponDetailReducer,
   shedule: sheduleReducer,
+  payment: paymentReducer,
   login: loginReducer,
   address: addressReducer,
+  credicard: credicardReducer,
   clientDetail: clientDetailReducer,
   password: passwordReducer,
   checkout: checkoutReducer,
