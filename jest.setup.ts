@@ -33,12 +33,7 @@ jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireMock<Record<string, unknown>>('@expo/vector-icons').Ionicons,
 );
-jest.mock(
-  '@expo/vector-icons/MaterialIcons',
-  () => jest.requireMock<Record<string, unknown>>('@expo/vector-icons').MaterialIcons,
-);
 
-// The same stand-in for icon families imported by their own path.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
