@@ -9,6 +9,9 @@ const Stack = createNativeStackNavigator<ConfigStackParamList>();
 const MyAddressesScreen = lazyScreen(() =>
   import('../../screens/addresses/MyAddressesScreen').then((m) => m.MyAddressesScreen),
 );
+const MyCardsScreen = lazyScreen(() =>
+  import('../../screens/checkout/MyCardsScreen').then((m) => m.MyCardsScreen),
+);
 const AddressScreen = lazyScreen(() =>
   import('../../screens/addresses/AddressScreen').then((m) => m.AddressScreen),
 );
@@ -21,7 +24,7 @@ export function ConfigStack() {
       <Stack.Screen name="About" component={placeholder('About')} />
       <Stack.Screen name="Profile" component={placeholder('Profile')} />
       <Stack.Screen name="MyAddresses" component={MyAddressesScreen} />
-      <Stack.Screen name="MyCards" component={placeholder('MyCards')} />
+      <Stack.Screen name="MyCards" component={MyCardsScreen} />
       <Stack.Screen name="Address" component={AddressScreen} />
       <Stack.Screen name="Privacy" component={placeholder('Privacy')} />
     </Stack.Navigator>
