@@ -15,7 +15,7 @@ export const SOUZA_NAVES = {
   neighborhood: 'Centro',
 };
 
-export const addressRows = (where: Locator): Locator => where.getByTestId('address-row');
+export const addressRows = (where: Locator): Locator => where.getByTestId('address-line');
 
 /** Types a CEP and waits until the lookup filled state, city, street and district. */
 export async function fillFromCep(form: Locator, place = SOUZA_NAVES): Promise<void> {

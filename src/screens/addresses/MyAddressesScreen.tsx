@@ -96,7 +96,9 @@ function AddressRow({ address, onOptions }: { address: AddressRecord; onOptions:
   const line = addressLine(address);
   return (
     <View style={styles.row} testID="address-row">
-      <Text style={styles.line}>{line}</Text>
+      <Text style={styles.line} testID="address-line">
+        {line}
+      </Text>
       <Pressable
         onPress={onOptions}
         accessibilityRole="button"
