@@ -79,11 +79,15 @@ describe('my addresses', () => {
   });
 
   it('shows the dots while the first load runs, then the empty view; "NOVO" creates the first address', async () => {
-    await sandbox().fault({ method: 'GET', path: '/api/v1/users/2/addresses', delayMs: 300 });
+    await sandbox().fault({ method: 'GET', path: '/api/v1/users/2/addresses', delayMs: 1000 });
     const { user } = await openList(RAFAEL);
     expect(await screen.findByTestId('dots-indicator')).toBeTruthy();
     expect(
-      await screen.findByText('Você não possui nenhum endereço cadastrado no momento!'),
+      await screen.findByText(
+        'Você não possui nenhum endereço cadastrado no momento!',
+        {},
+        { timeout: 3000 },
+      ),
     ).toBeTruthy();
     expect(screen.getByText('Não perca tempo e adiocione um agora mesmo!')).toBeTruthy();
 

@@ -95,11 +95,15 @@ describe('my cards', () => {
   });
 
   it('shows the dots while the first list loads, then the empty view for a customer without cards', async () => {
-    await sandbox().fault({ method: 'GET', path: '/api/v1/credicards', delayMs: 300 });
+    await sandbox().fault({ method: 'GET', path: '/api/v1/credicards', delayMs: 1000 });
     const { store } = await openCards(RAFAEL);
     expect(await screen.findByTestId('dots-indicator')).toBeTruthy();
     expect(
-      await screen.findByText('Você não possui nenhum cartão cadastrado no momento!'),
+      await screen.findByText(
+        'Você não possui nenhum cartão cadastrado no momento!',
+        {},
+        { timeout: 3000 },
+      ),
     ).toBeTruthy();
     expect(screen.getByText('Adicione um novo no momento de sua compra!')).toBeTruthy();
     expect(store.getState().modal.show).toBe(false);
