@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { ComponentProps } from 'react';
 import { useCallback } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '../theme';
 
@@ -23,6 +24,7 @@ interface SheetSpec {
 /** An action sheet of options, each with its icon; a dismissed sheet does nothing. */
 export function useOptionSheet() {
   const { showActionSheetWithOptions } = useActionSheet();
+  const { bottom } = useSafeAreaInsets();
   return useCallback(
     ({ title, options, cancelIndex, destructiveIndex }: SheetSpec) =>
       showActionSheetWithOptions(
@@ -37,12 +39,14 @@ export function useOptionSheet() {
           titleTextStyle: { fontFamily: fonts.medium },
           textStyle: { fontFamily: fonts.regular },
           showSeparators: true,
+          // The last line stays clear of the home indicator and the screen's edge.
+          containerStyle: { paddingBottom: bottom + 8 },
         },
         (index) => {
           if (index === undefined || index === cancelIndex) return;
           options[index]?.onChoose?.();
         },
       ),
-    [showActionSheetWithOptions],
+    [showActionSheetWithOptions, bottom],
   );
 }

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { DotsIndicator } from '../../components/DotsIndicator';
-import { NoticeView } from '../../components/NoticeView';
 import { useOptionSheet } from '../../components/optionSheet';
 import { PageTitle } from '../../components/PageTitle';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -63,15 +63,17 @@ export function MyAddressesScreen() {
   const empty = loading ? (
     <DotsIndicator />
   ) : (
-    <NoticeView
-      title="Você não possui nenhum endereço cadastrado no momento!"
-      subtitle="Não perca tempo e adiocione um agora mesmo!"
-      buttonText="NOVO"
-      buttonLabel="Novo endereço"
-      onPress={() => navigate('Address', { rotas: MY_ADDRESSES, userId })}
-      testID="addresses-empty"
-      buttonTestID="addresses-new"
-    />
+    <View style={styles.empty} testID="addresses-empty">
+      <Text style={styles.emptyTitle}>Você não possui nenhum endereço cadastrado no momento!</Text>
+      <Text style={styles.emptyText}>Não perca tempo e adiocione um agora mesmo!</Text>
+      <Button
+        title="NOVO"
+        accessibilityLabel="Novo endereço"
+        onPress={() => navigate('Address', { rotas: MY_ADDRESSES, userId })}
+        style={styles.emptyButton}
+        testID="addresses-new"
+      />
+    </View>
   );
 
   return (
@@ -139,4 +141,19 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pressed: { opacity: 0.6 },
+  empty: { alignItems: 'center', padding: metrics.basePadding, marginTop: metrics.basePadding },
+  emptyTitle: {
+    fontFamily: fonts.semiBold,
+    fontSize: 20,
+    color: colors.textThird,
+    textAlign: 'center',
+  },
+  emptyText: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: metrics.baseMargin,
+  },
+  emptyButton: { marginTop: metrics.basePadding },
 });
