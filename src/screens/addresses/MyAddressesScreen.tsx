@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { DotsIndicator } from '../../components/DotsIndicator';
+import { EmptyList, ListRow, listText } from '../../components/ListRow';
 import { useOptionSheet } from '../../components/optionSheet';
 import { PageTitle } from '../../components/PageTitle';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { AddressCreators, MY_ADDRESSES } from '../../slices/address';
 import { addressLine, idOf } from '../../slices/address.answers';
 import type { AddressRecord } from '../../slices/coupon';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, metrics } from '../../theme';
 
 const signedInId = async (): Promise<number | undefined> =>
   idOf((await getUser().catch(() => null))?.id);
@@ -63,9 +63,11 @@ export function MyAddressesScreen() {
   const empty = loading ? (
     <DotsIndicator />
   ) : (
-    <View style={styles.empty} testID="addresses-empty">
-      <Text style={styles.emptyTitle}>Você não possui nenhum endereço cadastrado no momento!</Text>
-      <Text style={styles.emptyText}>Não perca tempo e adiocione um agora mesmo!</Text>
+    <EmptyList
+      title="Você não possui nenhum endereço cadastrado no momento!"
+      text="Não perca tempo e adiocione um agora mesmo!"
+      testID="addresses-empty"
+    >
       <Button
         title="NOVO"
         accessibilityLabel="Novo endereço"
@@ -73,7 +75,7 @@ export function MyAddressesScreen() {
         style={styles.emptyButton}
         testID="addresses-new"
       />
-    </View>
+    </EmptyList>
   );
 
   return (
@@ -97,63 +99,21 @@ export function MyAddressesScreen() {
 function AddressRow({ address, onOptions }: { address: AddressRecord; onOptions: () => void }) {
   const line = addressLine(address);
   return (
-    <View style={styles.row} testID="address-row">
-      <Text style={styles.line} testID="address-line">
+    <ListRow
+      icon="more-horiz"
+      color={colors.textThird}
+      onPress={onOptions}
+      accessibilityLabel={`Opções do endereço ${line}`}
+      testID="address-row"
+      buttonTestID="address-options"
+    >
+      <Text style={listText} testID="address-line">
         {line}
       </Text>
-      <Pressable
-        onPress={onOptions}
-        accessibilityRole="button"
-        accessibilityLabel={`Opções do endereço ${line}`}
-        hitSlop={6}
-        style={({ pressed }) => [styles.options, pressed && styles.pressed]}
-        testID="address-options"
-      >
-        <MaterialIcons name="more-horiz" size={22} color={colors.textThird} />
-      </Pressable>
-    </View>
+    </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    marginHorizontal: metrics.basePadding,
-    marginTop: metrics.baseMargin,
-    paddingVertical: metrics.baseMargin * 1.5,
-    paddingHorizontal: metrics.baseMargin * 1.5,
-    borderRadius: metrics.baseRadius * 3,
-  },
-  line: {
-    flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.textThird,
-    marginRight: metrics.baseMargin,
-  },
-  options: {
-    borderWidth: 1,
-    borderColor: colors.light,
-    borderRadius: metrics.baseRadius * 2,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  pressed: { opacity: 0.6 },
-  empty: { alignItems: 'center', padding: metrics.basePadding, marginTop: metrics.basePadding },
-  emptyTitle: {
-    fontFamily: fonts.semiBold,
-    fontSize: 20,
-    color: colors.textThird,
-    textAlign: 'center',
-  },
-  emptyText: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.textSecondary,
-    textAlign: 'center',
-    marginTop: metrics.baseMargin,
-  },
   emptyButton: { marginTop: metrics.basePadding },
 });
