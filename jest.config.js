@@ -35,4 +35,6 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!cookie/)'],
     },
   ],
+  // The device's zone for every test: see jest.globalSetup.js.
+  globalSetup: '<rootDir>/jest.globalSetup.js',
 };

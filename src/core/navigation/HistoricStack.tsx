@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { placeholder } from '../../screens/Placeholder';
 import { centredTitle, defaultHeader } from './headers';
+import { lazyScreen } from './lazyScreen';
 import type { HistoricStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HistoricStackParamList>();
@@ -11,17 +11,23 @@ export function HistoricStack() {
     <Stack.Navigator initialRouteName="HistoricScreen" screenOptions={defaultHeader}>
       <Stack.Screen
         name="HistoricScreen"
-        component={placeholder('HistoricScreen')}
+        component={lazyScreen(() =>
+          import('../../screens/services/HistoricScreen').then((m) => m.HistoricScreen),
+        )}
         options={{ headerShown: false }}
       />
       <Stack.Screen
         name="MyCouponDetailScreen"
-        component={placeholder('MyCouponDetailScreen')}
+        component={lazyScreen(() =>
+          import('../../screens/services/MyCouponDetailScreen').then((m) => m.MyCouponDetailScreen),
+        )}
         options={centredTitle('Detalhes')}
       />
       <Stack.Screen
         name="RateServiceScreen"
-        component={placeholder('RateServiceScreen')}
+        component={lazyScreen(() =>
+          import('../../screens/services/RateServiceScreen').then((m) => m.RateServiceScreen),
+        )}
         options={{ headerShown: false }}
       />
     </Stack.Navigator>

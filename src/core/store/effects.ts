@@ -19,6 +19,10 @@ import { CouponDetailTypes } from '../../slices/couponDetail';
 import { getCouponDetail } from '../../slices/couponDetail.effects';
 import { CredicardTypes } from '../../slices/credicard';
 import { deleteCard, getCredicardsByUser } from '../../slices/credicard.effects';
+import { FeedbackTypes } from '../../slices/feedback';
+import { postFeedback } from '../../slices/feedback.effects';
+import { HistoricTypes } from '../../slices/historic';
+import { getServiceByUser } from '../../slices/historic.effects';
 import { LoginTypes } from '../../slices/login';
 import { postLogin, socialLogin } from '../../slices/login.effects';
 import { PasswordTypes } from '../../slices/password';
@@ -27,6 +31,8 @@ import { postPayment } from '../../slices/payment.effects';
 import { postRecoveryPassword } from '../../slices/password.effects';
 import { StateTypes } from '../../slices/state';
 import { getStates } from '../../slices/state.effects';
+import { RatingTypes } from '../../slices/rating';
+import { postRating } from '../../slices/rating.effects';
 import { VoucherTypes } from '../../slices/voucher';
 import { postVoucher } from '../../slices/voucher.effects';
 import { verifyWelcomeScreen } from '../../slices/welcome.effects';
@@ -55,5 +61,8 @@ export const effects: EffectTable = {
     [PasswordTypes.POST_REQUEST, postRecoveryPassword as Effect],
     [StateTypes.GET_REQUEST, getStates as Effect],
     [CityTypes.GET_REQUEST, getCitiesByState as Effect],
+    [HistoricTypes.GET_REQUEST, getServiceByUser as Effect],
+    [RatingTypes.POST_REQUEST, postRating as Effect],
+    [FeedbackTypes.POST_REQUEST, postFeedback as Effect],
   ],
 };

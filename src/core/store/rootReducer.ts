@@ -13,6 +13,9 @@ import { loginReducer } from '../../slices/login';
 import { modalReducer } from '../../slices/modal';
 import { passwordReducer } from '../../slices/password';
 import { paymentReducer } from '../../slices/payment';
+import { feedbackReducer } from '../../slices/feedback';
+import { historicReducer } from '../../slices/historic';
+import { ratingReducer } from '../../slices/rating';
 import { sheduleReducer } from '../../slices/shedule';
 import { stateReducer } from '../../slices/state';
 import { voucherReducer } from '../../slices/voucher';
@@ -30,9 +33,12 @@ export const rootReducer = combineReducers({
   login: loginReducer,
   address: addressReducer,
   credicard: credicardReducer,
+  historic: historicReducer,
   clientDetail: clientDetailReducer,
+  rating: ratingReducer,
   password: passwordReducer,
   checkout: checkoutReducer,
+  feedback: feedbackReducer,
   state: stateReducer,
   city: cityReducer,
   voucher: voucherReducer,
