@@ -1,10 +1,5 @@
 // Test-wide set-up for the app project.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { configure } from '@testing-library/react-native';
-
-// A screen's code loads on demand and its data comes over real HTTP: on a busy machine the
-// first of them takes longer than the library's one second.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

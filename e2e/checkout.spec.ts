@@ -78,6 +78,7 @@ test('a new card at home with the travel fee, through the card form, keeps card 
   page.on('request', (request) => urls.push(request.url()));
 
   await openApp(page, await sandbox.signIn());
+  const historyAtStart = await page.evaluate(() => window.history.length);
   const { day, hour } = await bookOffer(page, BELLA_DONNA);
   await chooseHomeAddress(page);
   const checkout = await payWithNewCard(page, { ...APPROVED_VISA, save: true });
@@ -123,11 +124,10 @@ test('a new card at home with the travel fee, through the card form, keeps card 
   expect(
     urls.filter((url) => url.includes(APPROVED_VISA.number) || /securityCode|cvc/i.test(url)),
   ).toEqual([]);
-  expect(
-    urls.filter((url) => url.includes('?') && url.startsWith(new URL(page.url()).origin + '/?')),
-  ).toEqual([]);
-  // Route parameters stay out of the address bar.
+  // Route parameters stay out of the address bar and the browser's history.
   expect(new URL(page.url()).pathname).toBe('/');
+  expect(new URL(page.url()).search).toBe('');
+  expect(await page.evaluate(() => window.history.length)).toBe(historyAtStart);
 });
 
 test('a declined card stays on the checkout with the back-office reason', async ({
@@ -147,7 +147,14 @@ test('a declined card stays on the checkout with the back-office reason', async 
   await page.getByTestId('alert-ok').click();
   await expect(checkout.getByTestId('pay-button')).toHaveText('Pagar');
   expect(await summaryOf(checkout)).toMatchObject({ payment: 'Cartão de Crédito Visa pelo app' });
-  expect(await sandbox.requests({ method: 'POST', path: '/api/v1/payments' })).toHaveLength(1);
+  // Everything is kept: "Pagar" sends the same card again.
+  await checkout.getByTestId('pay-button').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Erro ao realizar pagamento!');
+  const payments = await sandbox.requests({ method: 'POST', path: '/api/v1/payments' });
+  expect(payments.map((r) => (r.body as { cardNumber: string }).cardNumber)).toEqual([
+    '************0002',
+    '************0002',
+  ]);
 });
 
 test('an accepted voucher shows "Cupom aplicado" and the "Cupom" line; a refused one keeps the earlier code', async ({

@@ -48,7 +48,8 @@ export function* postAddress({ payload }: ReturnType<typeof AddressCreators.post
     yield* put(AddressCreators.postSuccess(response.data));
     // Created from either place, the new address becomes the one the checkout uses.
     yield* put(CheckoutCreators.setAddress({ ...created, type: 'at_home' }));
-    yield* put(AddressCreators.getRequest(payload.userId as number));
+    const userId = idOf(payload.userId);
+    if (userId !== undefined) yield* put(AddressCreators.getRequest(userId));
   } catch (error) {
     yield* call(reportSaveFailure, error, AddressCreators.postFailure);
   }

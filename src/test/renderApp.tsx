@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
@@ -25,12 +26,14 @@ export function renderApp() {
     { welcome: { show: false } },
   );
   const view = render(
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-      <Provider store={store}>
-        <AlertView />
-        <RootStack />
-      </Provider>
-    </NavigationContainer>,
+    <ActionSheetProvider useCustomActionSheet>
+      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+        <Provider store={store}>
+          <AlertView />
+          <RootStack />
+        </Provider>
+      </NavigationContainer>
+    </ActionSheetProvider>,
   );
   return { store, actions, view, ...view, stop: () => task.cancel() };
 }

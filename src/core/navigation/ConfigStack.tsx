@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { placeholder } from '../../screens/Placeholder';
 import { lazyScreen } from './lazyScreen';
 import type { ConfigStackParamList } from './types';
 
@@ -21,6 +20,12 @@ const ProfileScreen = lazyScreen(() =>
 const PrivacyScreen = lazyScreen(() =>
   import('../../screens/settings/PrivacyScreen').then((m) => m.PrivacyScreen),
 );
+const MyAddressesScreen = lazyScreen(() =>
+  import('../../screens/addresses/MyAddressesScreen').then((m) => m.MyAddressesScreen),
+);
+const MyCardsScreen = lazyScreen(() =>
+  import('../../screens/checkout/MyCardsScreen').then((m) => m.MyCardsScreen),
+);
 const AddressScreen = lazyScreen(() =>
   import('../../screens/addresses/AddressScreen').then((m) => m.AddressScreen),
 );
@@ -32,8 +37,8 @@ export function ConfigStack() {
       <Stack.Screen name="ConfigTerms" component={TermsScreen} />
       <Stack.Screen name="About" component={AboutScreen} />
       <Stack.Screen name="Profile" component={ProfileScreen} />
-      <Stack.Screen name="MyAddresses" component={placeholder('MyAddresses')} />
-      <Stack.Screen name="MyCards" component={placeholder('MyCards')} />
+      <Stack.Screen name="MyAddresses" component={MyAddressesScreen} />
+      <Stack.Screen name="MyCards" component={MyCardsScreen} />
       <Stack.Screen name="Address" component={AddressScreen} />
       <Stack.Screen name="Privacy" component={PrivacyScreen} />
     </Stack.Navigator>

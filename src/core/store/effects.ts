@@ -17,10 +17,10 @@ import { CouponTypes } from '../../slices/coupon';
 import { filter, getCouponsByCategory } from '../../slices/coupon.effects';
 import { CouponDetailTypes } from '../../slices/couponDetail';
 import { getCouponDetail } from '../../slices/couponDetail.effects';
-import { FeedbackTypes } from '../../slices/feedback';
-import { postFeedback } from '../../slices/feedback.effects';
 import { CredicardTypes } from '../../slices/credicard';
 import { deleteCard, getCredicardsByUser } from '../../slices/credicard.effects';
+import { FeedbackTypes } from '../../slices/feedback';
+import { postFeedback } from '../../slices/feedback.effects';
 import { HistoricTypes } from '../../slices/historic';
 import { getServiceByUser } from '../../slices/historic.effects';
 import { LoginTypes } from '../../slices/login';
@@ -29,10 +29,10 @@ import { PasswordTypes } from '../../slices/password';
 import { PaymentTypes } from '../../slices/payment';
 import { postPayment } from '../../slices/payment.effects';
 import { postRecoveryPassword } from '../../slices/password.effects';
-import { RatingTypes } from '../../slices/rating';
-import { postRating } from '../../slices/rating.effects';
 import { StateTypes } from '../../slices/state';
 import { getStates } from '../../slices/state.effects';
+import { RatingTypes } from '../../slices/rating';
+import { postRating } from '../../slices/rating.effects';
 import { VoucherTypes } from '../../slices/voucher';
 import { postVoucher } from '../../slices/voucher.effects';
 import { verifyWelcomeScreen } from '../../slices/welcome.effects';
@@ -58,11 +58,11 @@ export const effects: EffectTable = {
     [AddressTypes.POST_REQUEST, postAddress as Effect],
     [AddressTypes.PUT_REQUEST, putAddress as Effect],
     [AddressTypes.DELETE_REQUEST, deleteAddress as Effect],
-    [HistoricTypes.GET_REQUEST, getServiceByUser as Effect],
-    [RatingTypes.POST_REQUEST, postRating as Effect],
     [PasswordTypes.POST_REQUEST, postRecoveryPassword as Effect],
-    [FeedbackTypes.POST_REQUEST, postFeedback as Effect],
     [StateTypes.GET_REQUEST, getStates as Effect],
     [CityTypes.GET_REQUEST, getCitiesByState as Effect],
+    [HistoricTypes.GET_REQUEST, getServiceByUser as Effect],
+    [RatingTypes.POST_REQUEST, postRating as Effect],
+    [FeedbackTypes.POST_REQUEST, postFeedback as Effect],
   ],
 };

@@ -8,13 +8,13 @@ import { clientReducer } from '../../slices/client';
 import { clientDetailReducer } from '../../slices/clientDetail';
 import { couponReducer } from '../../slices/coupon';
 import { couponDetailReducer } from '../../slices/couponDetail';
-import { feedbackReducer } from '../../slices/feedback';
 import { credicardReducer } from '../../slices/credicard';
-import { historicReducer } from '../../slices/historic';
 import { loginReducer } from '../../slices/login';
 import { modalReducer } from '../../slices/modal';
 import { passwordReducer } from '../../slices/password';
 import { paymentReducer } from '../../slices/payment';
+import { feedbackReducer } from '../../slices/feedback';
+import { historicReducer } from '../../slices/historic';
 import { ratingReducer } from '../../slices/rating';
 import { sheduleReducer } from '../../slices/shedule';
 import { stateReducer } from '../../slices/state';
@@ -38,11 +38,11 @@ export const rootReducer = combineReducers({
   rating: ratingReducer,
   password: passwordReducer,
   checkout: checkoutReducer,
+  feedback: feedbackReducer,
   state: stateReducer,
   city: cityReducer,
   voucher: voucherReducer,
   welcome: welcomeReducer,
-  feedback: feedbackReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

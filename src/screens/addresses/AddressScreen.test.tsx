@@ -57,7 +57,7 @@ const chosen = (testID: string) => pickerOf(testID).selected?.label;
 
 describe('address form: the CEP lookup', () => {
   it('fills state, street and district on the eighth digit, then the city once the cities arrive', async () => {
-    await sandbox().fault({ method: 'GET', path: '/api/v1/states/16', delayMs: 300 });
+    await sandbox().fault({ method: 'GET', path: '/api/v1/states/16', delayMs: 1000 });
     const { user } = await openForm();
     await user.type(screen.getByTestId('address-cep'), '8581001');
     expect(postalCode.lookup).not.toHaveBeenCalled();
@@ -69,7 +69,7 @@ describe('address form: the CEP lookup', () => {
     expect(value('address-street')).toBe('Rua Souza Naves');
     expect(value('address-neighborhood')).toBe('Centro');
     expect(chosen('address-city')).toBe('Selecione uma cidade');
-    await waitFor(() => expect(chosen('address-city')).toBe('Cascavel'));
+    await waitFor(() => expect(chosen('address-city')).toBe('Cascavel'), { timeout: 3000 });
   });
 
   it('chooses the city at once when the cities were there before the answer', async () => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
@@ -9,8 +9,7 @@ import { AddressCreators } from '../../slices/address';
 import { textOf } from '../../slices/address.answers';
 import { CheckoutCreators } from '../../slices/checkout';
 import type { AddressRecord } from '../../slices/coupon';
-import { colors, fonts, metrics } from '../../theme';
-import { EmptyText, OptionRow, SectionHeading } from './OptionRow';
+import { EmptyText, Lead, ListSpinner, OptionRow, SectionHeading } from './OptionRow';
 
 export function ChooseAddressScreen() {
   const dispatch = useAppDispatch();
@@ -35,7 +34,7 @@ export function ChooseAddressScreen() {
 
   return (
     <ScreenFrame noBackground testID="screen-ChooseAddressScreen">
-      <Text style={styles.lead}>Escolha um endereço para realização do serviço</Text>
+      <Lead>Escolha um endereço para realização do serviço</Lead>
       <SectionHeading>Endereços cadastrados</SectionHeading>
       {addresses.length > 0 ? (
         addresses.map((address, index) => {
@@ -52,11 +51,7 @@ export function ChooseAddressScreen() {
           );
         })
       ) : loading ? (
-        <ActivityIndicator
-          style={styles.spinner}
-          color={colors.primary}
-          testID="addresses-loading"
-        />
+        <ListSpinner testID="addresses-loading" />
       ) : (
         <EmptyText testID="addresses-empty">Você nao possui nenhum endereço</EmptyText>
       )}
@@ -83,15 +78,3 @@ export function ChooseAddressScreen() {
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  lead: {
-    fontFamily: fonts.medium,
-    fontSize: 16,
-    color: colors.textThird,
-    textAlign: 'center',
-    marginHorizontal: metrics.basePadding,
-    marginTop: metrics.baseMargin,
-  },
-  spinner: { marginBottom: metrics.baseMargin },
-});
