@@ -28,6 +28,15 @@ jest.mock('@expo/vector-icons', () => {
   };
   return new Proxy({}, { get: (_target, family: string) => icon(family) });
 });
+// A family imported by its own path gets the same stand-in.
+jest.mock(
+  '@expo/vector-icons/Ionicons',
+  () => jest.requireMock<Record<string, unknown>>('@expo/vector-icons').Ionicons,
+);
+jest.mock(
+  '@expo/vector-icons/MaterialIcons',
+  () => jest.requireMock<Record<string, unknown>>('@expo/vector-icons').MaterialIcons,
+);
 
 // Native safe-area insets never arrive under Jest; the library's own mock provides them.
 jest.mock(

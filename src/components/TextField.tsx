@@ -1,6 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState, type ComponentProps } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
 import { colors, fonts, general, metrics } from '../theme';
@@ -13,6 +21,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'placeholder' | 'st
   icon: IconName;
   /** The field's message, shown under it. */
   error?: string;
+  /** For a taller input, such as a multi-line text. */
+  inputStyle?: StyleProp<TextStyle>;
 }
 
 /** A text input with its icon and, under it, its message. */
@@ -20,6 +30,7 @@ export function TextField({
   label,
   icon,
   error,
+  inputStyle,
   testID,
   onFocus,
   onBlur,
@@ -28,13 +39,25 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.container}>
-      <View style={[styles.row, error ? styles.rowError : null, focused && styles.rowFocused]}>
-        <Ionicons name={icon} size={20} color={colors.textThird} style={styles.icon} />
+      <View
+        style={[
+          styles.row,
+          input.multiline && styles.rowMultiline,
+          error ? styles.rowError : null,
+          focused && styles.rowFocused,
+        ]}
+      >
+        <Ionicons
+          name={icon}
+          size={20}
+          color={colors.textThird}
+          style={[styles.icon, input.multiline && styles.iconMultiline]}
+        />
         <TextInput
           placeholder={label}
           accessibilityLabel={label}
           placeholderTextColor={colors.textThirdTransparent}
-          style={[styles.input, general.inputWithoutOutline]}
+          style={[styles.input, general.inputWithoutOutline, inputStyle]}
           testID={testID}
           {...input}
           onFocus={(event) => {
@@ -114,9 +137,11 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   // The row's border shows the focus; the browser's own outline would sit inside it.
+  rowMultiline: { alignItems: 'flex-start' },
   rowFocused: { borderColor: colors.primary },
   rowError: { borderColor: colors.danger },
   icon: { marginRight: metrics.baseMargin },
+  iconMultiline: { marginTop: metrics.baseMargin },
   input: {
     flex: 1,
     fontFamily: fonts.regular,

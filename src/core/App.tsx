@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -57,18 +58,23 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <RootErrorBoundary>
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={onReady}
-          navigationInChildEnabled
-          documentTitle={{ formatter: documentTitle }}
-        >
-          <Provider store={store}>
-            <StatusBar style="light" />
-            <AlertView />
-            <RootStack />
-          </Provider>
-        </NavigationContainer>
+        {/* The JS sheet on every platform, so the options show their icons on iOS too. */}
+        <ActionSheetProvider useCustomActionSheet>
+          {/* No linking on purpose: route parameters (a purchase, a saved card) must never reach
+              the browser's address bar or history. */}
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={onReady}
+            navigationInChildEnabled
+            documentTitle={{ formatter: documentTitle }}
+          >
+            <Provider store={store}>
+              <StatusBar style="light" />
+              <AlertView />
+              <RootStack />
+            </Provider>
+          </NavigationContainer>
+        </ActionSheetProvider>
       </RootErrorBoundary>
     </SafeAreaProvider>
   );

@@ -22,6 +22,16 @@ export const settings = {
   ),
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   googleIosClientId: text(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
+  // The maker's contact, shown in the privacy policy.
+  contactEmail: text(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'privacidade@belvia.com.br'),
+  contactAddress: text(
+    process.env.EXPO_PUBLIC_CONTACT_ADDRESS,
+    'Rua Paraná, 1500, sala 12, Centro, Cascavel - PR, 85810-010',
+  ),
 } as const;
+
+/** The partner sign-up page of the back-office's web address, however its end is written. */
+export const partnerPageUrl = (apiUrl: string = settings.apiUrl): string =>
+  `${apiUrl.replace(/\/+$/, '')}/cadastro`;
 
 export type Settings = typeof settings;

@@ -6,6 +6,7 @@ describe('store-version check', () => {
     const order: string[] = [];
     return {
       order,
+      canOpenURL: async () => true,
       exitApp: () => {
         order.push('exit');
         return true;

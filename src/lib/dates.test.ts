@@ -1,4 +1,14 @@
-import { atHour, dayKey, daysAhead, fullDateLabel, isoWeekday, queryDate } from './dates';
+import {
+  atHour,
+  dayAndHourOf,
+  dayKey,
+  dayOf,
+  daysAhead,
+  fullDateLabel,
+  isoWeekday,
+  parseDateTime,
+  queryDate,
+} from './dates';
 
 describe('dates', () => {
   const fifthOfMarch = new Date(2025, 2, 5, 9, 41, 7);
@@ -32,4 +42,36 @@ describe('dates', () => {
     expect([start.getHours(), start.getMinutes()]).toEqual([14, 30]);
     expect(fifthOfMarch.getHours()).toBe(9);
   });
+});
+
+describe('back-office date-times, on a device in São Paulo time', () => {
+  it.each([
+    // text, list day, detail day and hour
+    ['2025-03-05T14:00:00-03:00', '05/03/2025', '5/3/2025 14:00'],
+    ['2025-03-05 14:00:00-03:00', '05/03/2025', '5/3/2025 14:00'],
+    ['2025-03-05T17:00:00.000000Z', '05/03/2025', '5/3/2025 14:00'],
+    // Late evening in São Paulo is already the next day in UTC.
+    ['2025-03-06T01:30:00Z', '05/03/2025', '5/3/2025 22:30'],
+    ['2025-03-05T14:00:00+09:00', '05/03/2025', '5/3/2025 02:00'],
+    // Without an offset the text is the device's own wall time.
+    ['2027-01-16 09:00:00', '16/01/2027', '16/1/2027 09:00'],
+    ['2026-12-20T18:22:10', '20/12/2026', '20/12/2026 18:22'],
+  ])('reads %s', (text, day, dayAndHour) => {
+    expect(dayOf(text)).toBe(day);
+    expect(dayAndHourOf(text)).toBe(dayAndHour);
+  });
+
+  it('reads a blank in place of the "T" as the same instant', () => {
+    for (const text of ['2025-03-05T14:00:00-03:00', '2027-01-16T09:00:00', '2026-11-20T11:12']) {
+      expect(parseDateTime(text.replace('T', ' '))?.valueOf()).toBe(parseDateTime(text)?.valueOf());
+    }
+  });
+
+  it.each([[null], [undefined], [''], ['   '], ['amanhã'], ['12'], ['2025-13-45T99:00:00Z']])(
+    'has no date for %p',
+    (text) => {
+      expect(parseDateTime(text)).toBeUndefined();
+      expect(dayOf(text)).toBeUndefined();
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import isoWeek from 'dayjs/plugin/isoWeek';
 import timezone from 'dayjs/plugin/timezone';
@@ -41,3 +41,21 @@ export function atHour(day: Date, hour: string): Date {
   result.setHours(Number(h), Number(m));
   return result;
 }
+
+/**
+ * A back-office date-time: ISO 8601, also with a blank in place of the "T" (the same instant
+ * either way); a text without an offset is local time. Anything else is no date.
+ */
+export function parseDateTime(text: string | null | undefined): Dayjs | undefined {
+  if (typeof text !== 'string' || !/^\s*\d{4}-\d{2}-\d{2}/.test(text)) return undefined;
+  const parsed = dayjs(text.trim().replace(/^(\d{4}-\d{2}-\d{2}) +(?=\d)/, '$1T'));
+  return parsed.isValid() ? parsed : undefined;
+}
+
+/** The local day of a back-office date-time: 05/03/2025. */
+export const dayOf = (text: string | null | undefined): string | undefined =>
+  parseDateTime(text)?.format('DD/MM/YYYY');
+
+/** The local day and hour of a back-office date-time, Brazilian short form: 5/3/2025 14:00. */
+export const dayAndHourOf = (text: string | null | undefined): string | undefined =>
+  parseDateTime(text)?.format('D/M/YYYY HH:mm');

@@ -1,6 +1,6 @@
 import { assert, property, string } from 'fast-check';
 
-import { formatCpf, formatPhone } from './masks';
+import { formatCep, formatCpf, formatPhone } from './masks';
 
 describe('CPF format', () => {
   it.each([
@@ -46,4 +46,17 @@ it('keeps every typed digit in order, at most eleven, and formats its own output
       }
     }),
   );
+});
+
+describe('CEP format', () => {
+  it.each([
+    ['', ''],
+    ['8581', '8581'],
+    ['85810', '85810'],
+    ['858100', '85810-0'],
+    ['85810010', '85810-010'],
+    ['858100109', '85810-010'],
+    ['85810-01', '85810-01'],
+    ['85.810-010', '85810-010'],
+  ])('%j reads %j', (typed, shown) => expect(formatCep(typed)).toBe(shown));
 });

@@ -22,3 +22,9 @@ export function formatPhone(text: string): string {
   const head = d.length === 11 ? 5 : 4;
   return rest.length <= head ? area + rest : `${area}${rest.slice(0, head)}-${rest.slice(head)}`;
 }
+
+/** 99999-999 */
+export function formatCep(text: string): string {
+  const d = digitsOf(text, 8);
+  return d.length <= 5 ? d : `${d.slice(0, 5)}-${d.slice(5)}`;
+}

@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
@@ -28,12 +29,14 @@ export function renderApp(options: { preloaded?: Partial<RootState>; boundary?: 
     { welcome: { show: false }, ...options.preloaded },
   );
   const app = (
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-      <Provider store={store}>
-        <AlertView />
-        <RootStack />
-      </Provider>
-    </NavigationContainer>
+    <ActionSheetProvider useCustomActionSheet>
+      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+        <Provider store={store}>
+          <AlertView />
+          <RootStack />
+        </Provider>
+      </NavigationContainer>
+    </ActionSheetProvider>
   );
   const view = render(options.boundary ? <RootErrorBoundary>{app}</RootErrorBoundary> : app);
   return { store, actions, view, ...view, stop: () => task.cancel() };

@@ -4,9 +4,9 @@ import { AditionalInfoScreen } from '../../screens/account/AditionalInfoScreen';
 import { LoginScreen } from '../../screens/account/LoginScreen';
 import { RecoveryPasswordScreen } from '../../screens/account/RecoveryPasswordScreen';
 import { SignupScreen } from '../../screens/account/SignupScreen';
-import { placeholder } from '../../screens/Placeholder';
 import { colors } from '../../theme';
 import { centredTitle, defaultHeader } from './headers';
+import { lazyScreen } from './lazyScreen';
 import { TabNavigation } from './TabNavigation';
 import type { AppRoutesParamList } from './types';
 
@@ -40,7 +40,9 @@ export function AppRoutes() {
       />
       <Stack.Screen
         name="CheckoutScreen"
-        component={placeholder('CheckoutScreen')}
+        component={lazyScreen(() =>
+          import('../../screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+        )}
         options={centredTitle('Checkout')}
       />
     </Stack.Navigator>

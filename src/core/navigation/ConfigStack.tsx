@@ -1,21 +1,46 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { placeholder } from '../../screens/Placeholder';
+import { lazyScreen } from './lazyScreen';
 import type { ConfigStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ConfigStackParamList>();
 
+const ConfigScreen = lazyScreen(() =>
+  import('../../screens/settings/ConfigScreen').then((m) => m.ConfigScreen),
+);
+const TermsScreen = lazyScreen(() =>
+  import('../../screens/settings/TermsScreen').then((m) => m.TermsScreen),
+);
+const AboutScreen = lazyScreen(() =>
+  import('../../screens/settings/AboutScreen').then((m) => m.AboutScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../../screens/settings/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const PrivacyScreen = lazyScreen(() =>
+  import('../../screens/settings/PrivacyScreen').then((m) => m.PrivacyScreen),
+);
+const MyAddressesScreen = lazyScreen(() =>
+  import('../../screens/addresses/MyAddressesScreen').then((m) => m.MyAddressesScreen),
+);
+const MyCardsScreen = lazyScreen(() =>
+  import('../../screens/checkout/MyCardsScreen').then((m) => m.MyCardsScreen),
+);
+const AddressScreen = lazyScreen(() =>
+  import('../../screens/addresses/AddressScreen').then((m) => m.AddressScreen),
+);
+
 export function ConfigStack() {
   return (
     <Stack.Navigator initialRouteName="Config" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Config" component={placeholder('Config')} />
-      <Stack.Screen name="ConfigTerms" component={placeholder('ConfigTerms')} />
-      <Stack.Screen name="About" component={placeholder('About')} />
-      <Stack.Screen name="Profile" component={placeholder('Profile')} />
-      <Stack.Screen name="MyAddresses" component={placeholder('MyAddresses')} />
-      <Stack.Screen name="MyCards" component={placeholder('MyCards')} />
-      <Stack.Screen name="Address" component={placeholder('Address')} />
-      <Stack.Screen name="Privacy" component={placeholder('Privacy')} />
+      <Stack.Screen name="Config" component={ConfigScreen} />
+      <Stack.Screen name="ConfigTerms" component={TermsScreen} />
+      <Stack.Screen name="About" component={AboutScreen} />
+      <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="MyAddresses" component={MyAddressesScreen} />
+      <Stack.Screen name="MyCards" component={MyCardsScreen} />
+      <Stack.Screen name="Address" component={AddressScreen} />
+      <Stack.Screen name="Privacy" component={PrivacyScreen} />
     </Stack.Navigator>
   );
 }

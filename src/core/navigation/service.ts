@@ -27,6 +27,15 @@ export function goBack(): void {
   if (navigationRef.canGoBack()) navigationRef.goBack();
 }
 
+/**
+ * Replaces the state of the navigator that holds `name` with that one route: sent from inside the
+ * tabs with a tab's name, the tabs show it and every tab starts again from its first screen.
+ */
+export function resetTo(name: RouteName): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
 /** Screens navigate through their own handle with the same rules. */
 export function navigateFrom<N extends RouteName>(
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,

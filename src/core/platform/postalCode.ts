@@ -1,21 +1,49 @@
+import { create } from 'axios';
+
 import { settings } from '../settings';
 import type { PostalAddress, PostalCodeLookup } from './types';
 
-// ViaCEP-shaped lookup; the same code serves phones and browsers.
-export const postalCode: PostalCodeLookup = {
-  lookup: async (cep) => {
-    const digits = cep.replace(/\D/g, '');
-    if (digits.length !== 8) return null;
-    const res = await fetch(`${settings.cepUrl.replace(/\/$/, '')}/ws/${digits}/json/`);
-    if (!res.ok) return null;
-    const body = (await res.json()) as Partial<PostalAddress> & { erro?: unknown };
-    if (body.erro) return null;
-    return {
-      cep: body.cep ?? digits,
-      logradouro: body.logradouro ?? '',
-      bairro: body.bairro ?? '',
-      localidade: body.localidade ?? '',
-      uf: body.uf ?? '',
-    };
-  },
-};
+// A lookup that has not answered by then is given up: the customer can still fill the form.
+export const LOOKUP_TIMEOUT_MS = 8000;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * ViaCEP-shaped lookup; the same code serves phones and browsers. It never rejects: an unknown
+ * code, a refusal, a time-out, no connection or an unreadable answer all give null.
+ */
+export function createPostalCodeLookup(
+  baseUrl: string = settings.cepUrl,
+  timeoutMs: number = LOOKUP_TIMEOUT_MS,
+): PostalCodeLookup {
+  // Its own client: the back-office's token must never travel to the postal-code service.
+  const http = create({
+    baseURL: baseUrl.replace(/\/$/, ''),
+    timeout: timeoutMs,
+    headers: { Accept: 'application/json' },
+  });
+  return {
+    lookup: async (cep) => {
+      const digits = cep.replace(/\D/g, '');
+      if (digits.length !== 8) return null;
+      try {
+        const { data: body } = await http.get<unknown>(`/ws/${digits}/json/`);
+        if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+        const found = body as Record<string, unknown>;
+        if (found.erro) return null;
+        const address: PostalAddress = {
+          cep: text(found.cep) || digits,
+          logradouro: text(found.logradouro),
+          bairro: text(found.bairro),
+          localidade: text(found.localidade),
+          uf: text(found.uf),
+        };
+        return address;
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+export const postalCode: PostalCodeLookup = createPostalCodeLookup();

@@ -29,6 +29,8 @@ export interface OverTheAirUpdates {
 }
 
 export interface SystemLinks {
+  /** Whether some app of the device can open the address. */
+  canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
   dial(phone: string): Promise<void>;
   /** Ends the app where the platform allows it; returns whether it could. */

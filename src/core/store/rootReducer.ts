@@ -1,15 +1,23 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { addressReducer } from '../../slices/address';
 import { categoryReducer } from '../../slices/category';
 import { checkoutReducer } from '../../slices/checkout';
+import { cityReducer } from '../../slices/city';
 import { clientReducer } from '../../slices/client';
 import { clientDetailReducer } from '../../slices/clientDetail';
 import { couponReducer } from '../../slices/coupon';
 import { couponDetailReducer } from '../../slices/couponDetail';
+import { credicardReducer } from '../../slices/credicard';
 import { loginReducer } from '../../slices/login';
 import { modalReducer } from '../../slices/modal';
 import { passwordReducer } from '../../slices/password';
+import { paymentReducer } from '../../slices/payment';
+import { feedbackReducer } from '../../slices/feedback';
+import { historicReducer } from '../../slices/historic';
+import { ratingReducer } from '../../slices/rating';
 import { sheduleReducer } from '../../slices/shedule';
+import { stateReducer } from '../../slices/state';
 import { voucherReducer } from '../../slices/voucher';
 import { welcomeReducer } from '../../slices/welcome';
 
@@ -21,10 +29,18 @@ export const rootReducer = combineReducers({
   coupon: couponReducer,
   couponDetail: couponDetailReducer,
   shedule: sheduleReducer,
+  payment: paymentReducer,
   login: loginReducer,
+  address: addressReducer,
+  credicard: credicardReducer,
+  historic: historicReducer,
   clientDetail: clientDetailReducer,
+  rating: ratingReducer,
   password: passwordReducer,
   checkout: checkoutReducer,
+  feedback: feedbackReducer,
+  state: stateReducer,
+  city: cityReducer,
   voucher: voucherReducer,
   welcome: welcomeReducer,
 });

@@ -14,7 +14,8 @@ export function SignupScreen() {
       <SignupForm
         loading={loading}
         onSubmit={(values) => dispatch(ClientCreators.postRequest(values))}
-        onOpenTerms={() => navigate('Config', { screen: 'ConfigTerms' })}
+        // The menu stays below the terms, or the settings tab would keep only them for the run.
+        onOpenTerms={() => navigate('Config', { screen: 'ConfigTerms', initial: false })}
       />
       <FooterLink
         question="Já possui uma conta?"

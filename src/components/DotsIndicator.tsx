@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { colors, metrics } from '../theme';
+
+const DOTS = 3;
+const STEP_MS = 300;
+
+/** Three small dots that light up in turn while a list loads. */
+export function DotsIndicator({ testID = 'dots-indicator' }: { testID?: string }) {
+  const [phase] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(phase, {
+        toValue: DOTS,
+        duration: STEP_MS * DOTS,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase]);
+
+  return (
+    <View
+      style={styles.row}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Carregando"
+      testID={testID}
+    >
+      {Array.from({ length: DOTS }, (_, i) => (
+        <Animated.View
+          key={i}
+          style={[
+            styles.dot,
+            {
+              opacity: phase.interpolate({
+                inputRange: [0, i, i + 0.5, i + 1, DOTS],
+                outputRange: [0.3, 0.3, 1, 0.3, 0.3],
+                extrapolate: 'clamp',
+              }),
+            },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: metrics.basePadding * 2,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+});

@@ -1,0 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import type { ComponentProps } from 'react';
+import { useCallback } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts } from '../theme';
+
+export interface SheetOption {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  color: string;
+  onChoose?: () => void;
+}
+
+interface SheetSpec {
+  title: string;
+  options: SheetOption[];
+  /** Index of the option that closes the sheet; dismissing it does the same. */
+  cancelIndex: number;
+  destructiveIndex?: number;
+}
+
+/** An action sheet of options, each with its icon; a dismissed sheet does nothing. */
+export function useOptionSheet() {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const { bottom } = useSafeAreaInsets();
+  return useCallback(
+    ({ title, options, cancelIndex, destructiveIndex }: SheetSpec) =>
+      showActionSheetWithOptions(
+        {
+          title,
+          options: options.map((o) => o.label),
+          icons: options.map((o) => (
+            <MaterialIcons key={o.label} name={o.icon} size={24} color={o.color} />
+          )),
+          cancelButtonIndex: cancelIndex,
+          destructiveButtonIndex: destructiveIndex,
+          titleTextStyle: { fontFamily: fonts.medium },
+          textStyle: { fontFamily: fonts.regular },
+          showSeparators: true,
+          // The last line stays clear of the home indicator and the screen's edge.
+          containerStyle: { paddingBottom: bottom + 8 },
+        },
+        (index) => {
+          if (index === undefined || index === cancelIndex) return;
+          options[index]?.onChoose?.();
+        },
+      ),
+    [showActionSheetWithOptions, bottom],
+  );
+}

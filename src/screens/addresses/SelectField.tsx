@@ -1,0 +1,89 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { messageStyle } from '../../components/TextField';
+import { colors, fonts, metrics } from '../../theme';
+
+export interface SelectItem {
+  label: string;
+  value: number | '';
+}
+
+interface SelectFieldProps {
+  /** Read out as the field's name. */
+  label: string;
+  placeholder: string;
+  items: SelectItem[];
+  value: number | '';
+  onSelect: (item: SelectItem) => void;
+  error?: string;
+  testID: string;
+}
+
+/** A drop-down whose first line is its placeholder; choosing the placeholder changes nothing. */
+export function SelectField({
+  label,
+  placeholder,
+  items,
+  value,
+  onSelect,
+  error,
+  testID,
+}: SelectFieldProps) {
+  // Values go to the picker as texts: the web's select hands back texts whatever it was given.
+  const selected = items.some((item) => item.value === value && value !== '') ? String(value) : '';
+  return (
+    <View style={styles.container}>
+      <View style={[styles.box, error ? styles.boxError : null]}>
+        <Picker
+          selectedValue={selected}
+          onValueChange={(_value, index) => {
+            const item = items[index - 1];
+            if (item) onSelect(item);
+          }}
+          accessibilityLabel={label}
+          style={styles.picker}
+          mode="dropdown"
+          dropdownIconColor={colors.textThird}
+          testID={testID}
+        >
+          <Picker.Item label={placeholder} value="" color={colors.textThirdTransparent} />
+          {items.map((item, index) => (
+            <Picker.Item
+              key={`${item.value}-${index}`}
+              label={item.label}
+              value={item.value === '' ? `empty-${index}` : String(item.value)}
+            />
+          ))}
+        </Picker>
+      </View>
+      {error ? (
+        <Text style={messageStyle} testID={`${testID}-error`} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'stretch', marginBottom: metrics.baseMargin },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: metrics.baseRadius * 3,
+    borderWidth: 1,
+    borderColor: colors.lighter,
+    paddingHorizontal: metrics.baseMargin,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
+  boxError: { borderColor: colors.danger },
+  picker: {
+    minHeight: 46,
+    color: colors.textThird,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    backgroundColor: colors.transparent,
+    borderWidth: 0,
+  },
+});

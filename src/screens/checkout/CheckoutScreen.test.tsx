@@ -1,0 +1,163 @@
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { CheckoutCreators, type CheckoutState } from '../../slices/checkout';
+import { focusedRoute, focusedRoutes, go, renderApp } from '../../test/renderApp';
+import { MARIANA, sandboxPerFile, storeSessionOf } from '../../test/sandbox';
+
+jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+
+const sandbox = sandboxPerFile();
+beforeEach(() => storeSessionOf(sandbox(), MARIANA));
+
+const companyPlace = { id: 901, street: 'Rua Paraná', number: '1200', city: { name: 'Cascavel' } };
+const home = { id: 1, street: 'Rua das Flores', number: '45', type: 'at_home' as const };
+const coupon = {
+  id: 2,
+  name: 'Escova modelada',
+  price: '50.00',
+  promotional_price: '39.90',
+  delivery: 2,
+  delivery_fee: '10.00',
+  date_start: '2027-03-01T13:00:00.000Z',
+  company: { user: { addresses: [companyPlace] } },
+};
+
+async function openCheckout(checkout: Partial<CheckoutState>) {
+  const app = renderApp();
+  const { coupon: c, address, payment, shedule } = checkout;
+  if (c) app.store.dispatch(CheckoutCreators.setCoupon(c));
+  if (address) app.store.dispatch(CheckoutCreators.setAddress(address));
+  if (payment) app.store.dispatch(CheckoutCreators.setPayment(payment));
+  if (shedule) app.store.dispatch(CheckoutCreators.setShedule(shedule));
+  go('ChooseAddressScreen', companyPlace);
+  go('ChoosePaymentScreen', address);
+  go('CheckoutScreen');
+  await screen.findByTestId('screen-CheckoutScreen');
+  return { ...app, user: userEvent.setup() };
+}
+const shown = (id: string) => screen.getByTestId(id).props.children as string;
+
+describe('checkout screen', () => {
+  it.each([
+    ['fee at home', coupon, home, ['R$ 39,90', 'R$ 10,00', 'R$ 49,90']],
+    [
+      'the company place',
+      coupon,
+      { ...companyPlace, type: 'at_company' as const },
+      ['R$ 39,90', 'R$ 0,00', 'R$ 39,90'],
+    ],
+    [
+      'one decimal and a fee',
+      { ...coupon, price: '50.5', promotional_price: null, delivery_fee: '5.00' },
+      home,
+      ['R$ 50,5', 'R$ 5,00', 'R$ 55,50'],
+    ],
+  ])('sums %s', async (_case, c, address, [subtotal, fee, total]) => {
+    await openCheckout({
+      coupon: c,
+      address,
+      payment: { type: 'cash', type_payment: 3 },
+    });
+    expect([shown('summary-subtotal'), shown('summary-fee'), shown('summary-total')]).toEqual([
+      subtotal,
+      fee,
+      total,
+    ]);
+    expect(shown('summary-service')).toBe('Escova modelada');
+    expect(screen.queryByTestId('summary-voucher')).toBeNull();
+  });
+
+  it('shows the address, the voucher line and a card payment', async () => {
+    await openCheckout({
+      coupon: { ...coupon, voucher_code: 'BELVIA10' },
+      address: home,
+      payment: { type: 'creditCard', type_payment: 2, brand: 'Master' },
+    });
+    expect(shown('checkout-street')).toBe('Rua das Flores, 45');
+    expect(shown('checkout-city')).toBe('-');
+    expect(shown('summary-voucher')).toBe('BELVIA10');
+    expect(shown('payment-heading')).toBe('Pagamento no Aplicativo');
+    expect(shown('payment-line')).toBe('Cartão de Crédito Master pelo app');
+  });
+
+  it.each([
+    [3, 'Dinheiro'],
+    [4, 'Crédito - Visa no'],
+    [9, 'Débito - Elo'],
+  ])('names way %p at the service', async (code, line) => {
+    await openCheckout({ coupon, address: home, payment: { type: 'cash', type_payment: code } });
+    expect(shown('payment-heading')).toBe('Pagamento no Serviço');
+    expect(shown('payment-line')).toBe(line);
+  });
+
+  it('offers no address change for an offer served only at the company', async () => {
+    await openCheckout({ coupon: { ...coupon, delivery: 0 }, address: companyPlace, payment: {} });
+    expect(screen.queryByTestId('edit-address')).toBeNull();
+    expect(shown('checkout-city')).toBe('Cascavel');
+  });
+
+  it('goes back to the choice of address with the company place, closing the checkout', async () => {
+    const { user } = await openCheckout({ coupon, address: home, payment: {} });
+    await user.press(screen.getByTestId('edit-address'));
+    await waitFor(() => expect(focusedRoute().name).toBe('ChooseAddressScreen'));
+    expect(focusedRoute().params).toMatchObject({ id: 901, street: 'Rua Paraná' });
+    expect(focusedRoutes()[1]).toEqual(['TabNavigation']);
+  });
+
+  it('goes back to the choice of payment with its own parameter', async () => {
+    const { user } = await openCheckout({ coupon, address: home, payment: {} });
+    await user.press(screen.getByTestId('edit-payment'));
+    await waitFor(() =>
+      expect(focusedRoute()).toEqual({ name: 'ChoosePaymentScreen', params: home }),
+    );
+  });
+
+  it('draws a checkout of odd wire values without throwing', async () => {
+    await openCheckout({
+      coupon: {
+        name: { pt: 'x' },
+        price: null,
+        delivery: 1,
+        delivery_fee: 5,
+        voucher_code: 7,
+      } as never,
+      address: { street: null, number: 12, city: 'Cascavel', type: 'at_home' } as never,
+      payment: { type_payment: '9', brand: ['Visa'] },
+    });
+    expect(shown('summary-service')).toBe('');
+    expect([shown('summary-subtotal'), shown('summary-fee'), shown('summary-total')]).toEqual([
+      'R$ -',
+      'R$ 5,00',
+      'R$ -',
+    ]);
+    expect(shown('summary-voucher')).toBe('7');
+    expect(shown('checkout-street')).toBe(', 12');
+    expect(shown('checkout-city')).toBe('-');
+    expect(shown('payment-line')).toBe('Débito - Elo');
+  });
+
+  it('sends one payment for two quick presses, showing the spinner meanwhile', async () => {
+    await sandbox().fault({
+      method: 'POST',
+      path: '/api/v1/payments',
+      delayMs: 400,
+      status: 500,
+      body: {},
+    });
+    const { user, actions } = await openCheckout({
+      coupon: { ...coupon, delivery: 0 },
+      address: companyPlace,
+      payment: { type: 'cash', type_payment: 3 },
+      shedule: { service_id: 2, user_id: 1, address_id: 901, delivery: 0 },
+    });
+    await user.press(screen.getByTestId('pay-button'));
+    await user.press(screen.getByTestId('pay-button'));
+    expect(screen.getByTestId('pay-spinner')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('alert-title').props.children).toBe('Erro ao efetuar compra!'),
+    );
+    expect(actions.filter((t) => t === 'payment/POST_REQUEST')).toHaveLength(1);
+    expect(await sandbox().requests('/api/v1/payments')).toHaveLength(1);
+    expect(focusedRoute().name).toBe('CheckoutScreen');
+  });
+});

@@ -1,0 +1,274 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { paymentPictures } from '../../components/paymentPictures';
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import type { RootState } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { checkoutSummary } from '../../lib/checkoutSummary';
+import { PaymentCreators } from '../../slices/payment';
+import { colors, fonts, metrics } from '../../theme';
+
+const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }> = {
+  3: { line: 'Dinheiro', picture: paymentPictures.money },
+  4: { line: 'Crédito - Visa no', picture: paymentPictures.visa },
+  5: { line: 'Crédito - Master', picture: paymentPictures.master },
+  6: { line: 'Crédito - Elo', picture: paymentPictures.elo },
+  7: { line: 'Débito - Visa', picture: paymentPictures.visa },
+  8: { line: 'Débito - Master', picture: paymentPictures.master },
+  9: { line: 'Débito - Elo', picture: paymentPictures.elo },
+};
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The company's own place, as the service detail offered it. */
+function companyPlace(company: unknown): Record<string, unknown> | undefined {
+  const user = isRecord(company) ? company.user : undefined;
+  const addresses = isRecord(user) ? user.addresses : undefined;
+  const first = Array.isArray(addresses) ? addresses[0] : undefined;
+  return isRecord(first) ? first : undefined;
+}
+
+export function CheckoutScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { navigate } = useAppNavigation();
+  const checkout = useAppSelector((state) => state.checkout);
+  const paying = useAppSelector((state) => state.payment.loading);
+  const { coupon, address, payment } = checkout;
+  const summary = checkoutSummary(coupon, address);
+  const voucherCode = textOf(coupon.voucher_code);
+  const city = isRecord(address.city) ? textOf(address.city.name) : '';
+
+  const pay = () => {
+    // A payment under way may already be charged: a second request could be charged too.
+    if (store.getState().payment.loading) return;
+    dispatch(PaymentCreators.postRequest(store.getState().checkout));
+  };
+
+  const editAddress = () =>
+    navigate(
+      'ChooseAddressScreen',
+      // For an offer served at home or at the company, the company section keeps offering the
+      // company's place; otherwise only the customer's addresses are offered.
+      coupon.delivery === 2 ? (companyPlace(coupon.company) ?? address) : {},
+    );
+  const editPayment = () => navigate('ChoosePaymentScreen');
+
+  const atService = AT_SERVICE[payment.type_payment as number];
+
+  return (
+    <View style={styles.screen} testID="screen-CheckoutScreen">
+      <StatusBar style="light" />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.top}>
+          <SectionTitle
+            title="Endereço"
+            onEdit={coupon.delivery !== 0 ? editAddress : undefined}
+            editLabel="Alterar endereço"
+            editTestID="edit-address"
+            light
+          />
+          <Line
+            icon="home"
+            text={`${textOf(address.street)}, ${textOf(address.number)}`}
+            testID="checkout-street"
+          />
+          <Line icon="place" text={city || '-'} testID="checkout-city" />
+
+          <Text style={[styles.title, styles.light, styles.summaryTitle]}>Resumo</Text>
+          <SummaryLine label="Serviço" value={textOf(coupon.name)} testID="summary-service" />
+          <SummaryLine label="Subtotal" value={summary.subtotal} testID="summary-subtotal" />
+          <SummaryLine label="Taxa de Deslocamento" value={summary.fee} testID="summary-fee" />
+          {voucherCode ? (
+            <SummaryLine label="Cupom" value={voucherCode} testID="summary-voucher" />
+          ) : null}
+          <View style={styles.divider} />
+          <SummaryLine label="Total" value={summary.total} testID="summary-total" strong />
+        </View>
+
+        <View style={styles.bottom}>
+          <SectionTitle
+            title="Método de Pagamento"
+            onEdit={editPayment}
+            editLabel="Alterar método de pagamento"
+            editTestID="edit-payment"
+          />
+          <Text style={styles.hint}>
+            Método de pagamento selecionado, caso queira alterar clique no botão ao lado.
+          </Text>
+          <Text style={styles.paymentHeading} testID="payment-heading">
+            {atService ? 'Pagamento no Serviço' : 'Pagamento no Aplicativo'}
+          </Text>
+          <View style={styles.paymentLine}>
+            <Text style={styles.paymentText} testID="payment-line">
+              {atService ? atService.line : `Cartão de Crédito ${textOf(payment.brand)} pelo app`}
+            </Text>
+            {atService ? (
+              <Image source={atService.picture} style={styles.picture} resizeMode="contain" />
+            ) : null}
+          </View>
+        </View>
+        <View style={styles.fill} />
+        <Pressable
+          style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
+          onPress={pay}
+          accessibilityRole="button"
+          accessibilityLabel={`Pagar ${summary.total}`}
+          aria-busy={paying}
+          testID="pay-button"
+        >
+          {paying ? (
+            <ActivityIndicator size="small" color={colors.white} testID="pay-spinner" />
+          ) : (
+            <Text style={styles.payText}>Pagar</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function SectionTitle(props: {
+  title: string;
+  onEdit?: () => void;
+  editLabel: string;
+  editTestID: string;
+  light?: boolean;
+}) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={[styles.title, props.light && styles.light]} accessibilityRole="header">
+        {props.title}
+      </Text>
+      {props.onEdit ? (
+        <Pressable
+          onPress={props.onEdit}
+          accessibilityRole="button"
+          accessibilityLabel={props.editLabel}
+          hitSlop={10}
+          testID={props.editTestID}
+        >
+          <MaterialIcons
+            name="edit"
+            size={20}
+            color={props.light ? colors.white : colors.primary}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function Line(props: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  text: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.line}>
+      <MaterialIcons name={props.icon} size={18} color={colors.white} />
+      <Text style={[styles.lineText, styles.light]} testID={props.testID}>
+        {props.text}
+      </Text>
+    </View>
+  );
+}
+
+function SummaryLine(props: { label: string; value: string; testID: string; strong?: boolean }) {
+  return (
+    <View style={styles.summaryLine}>
+      <Text style={[styles.summaryLabel, props.strong && styles.strong]}>{props.label}</Text>
+      <Text style={[styles.summaryValue, props.strong && styles.strong]} testID={props.testID}>
+        {props.value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.four },
+  scroll: { flexGrow: 1 },
+  top: { backgroundColor: colors.primary, padding: metrics.basePadding },
+  bottom: { padding: metrics.basePadding },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textThird },
+  light: { color: colors.white },
+  summaryTitle: { marginTop: metrics.basePadding, marginBottom: metrics.baseMargin / 2 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: metrics.baseMargin },
+  lineText: { fontFamily: fonts.regular, fontSize: 15, marginLeft: metrics.baseMargin, flex: 1 },
+  summaryLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: metrics.baseMargin / 2,
+  },
+  summaryLabel: { fontFamily: fonts.regular, fontSize: 15, color: colors.white },
+  summaryValue: {
+    fontFamily: fonts.medium,
+    fontSize: 15,
+    color: colors.white,
+    flexShrink: 1,
+    textAlign: 'right',
+    marginLeft: metrics.baseMargin,
+  },
+  strong: { fontFamily: fonts.bold, fontSize: 17 },
+  divider: {
+    height: StyleSheet.hairlineWidth * 2,
+    backgroundColor: colors.whiteTransparent,
+    marginTop: metrics.baseMargin,
+  },
+  hint: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textSecondary,
+    marginTop: metrics.baseMargin / 2,
+  },
+  paymentHeading: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: colors.textThird,
+    marginTop: metrics.basePadding,
+  },
+  paymentLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderRadius: metrics.baseRadius * 3,
+    padding: metrics.baseMargin * 1.5,
+    marginTop: metrics.baseMargin,
+  },
+  paymentText: { fontFamily: fonts.medium, fontSize: 15, color: colors.textThird, flex: 1 },
+  picture: { width: 42, height: 28 },
+  fill: { flex: 1 },
+  pay: {
+    height: 60,
+    alignSelf: 'stretch',
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  payText: {
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    color: colors.white,
+    textTransform: 'uppercase',
+  },
+});

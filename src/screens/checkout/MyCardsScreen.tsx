@@ -1,0 +1,114 @@
+import { useCallback, useEffect } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { DotsIndicator } from '../../components/DotsIndicator';
+import { EmptyList, ListRow, listText } from '../../components/ListRow';
+import { useOptionSheet } from '../../components/optionSheet';
+import { PageTitle } from '../../components/PageTitle';
+import { paymentPictures } from '../../components/paymentPictures';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { getUser } from '../../core/session';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { idOf } from '../../slices/address.answers';
+import { CredicardCreators, type SavedCard } from '../../slices/credicard';
+import { colors, fonts } from '../../theme';
+
+// Master and Visa have their own pictures; every other brand is drawn as Elo.
+const pictureOf = (brand: unknown) =>
+  brand === 'Master'
+    ? paymentPictures.master
+    : brand === 'Visa'
+      ? paymentPictures.visa
+      : paymentPictures.elo;
+
+const lastDigits = (number: string | undefined) => (number ?? '').replace(/\D/g, '').slice(-4);
+
+export function MyCardsScreen() {
+  const dispatch = useAppDispatch();
+  const { data, loading } = useAppSelector((state) => state.credicard);
+  const showSheet = useOptionSheet();
+
+  const getCards = useCallback(() => {
+    getUser()
+      .catch(() => null)
+      .then((user) => {
+        const id = idOf(user?.id);
+        if (id !== undefined) dispatch(CredicardCreators.getRequest(id));
+      });
+  }, [dispatch]);
+  useEffect(getCards, [getCards]);
+
+  const confirmDelete = (card: SavedCard) =>
+    showSheet({
+      title: 'Confirmar exclusão?',
+      destructiveIndex: 0,
+      cancelIndex: 1,
+      options: [
+        {
+          label: 'Excluir',
+          icon: 'delete',
+          color: colors.danger,
+          onChoose: () => dispatch(CredicardCreators.deleteRequest(card.id)),
+        },
+        { label: 'Cancelar', icon: 'close', color: colors.warning },
+      ],
+    });
+
+  const empty = loading ? (
+    <DotsIndicator />
+  ) : (
+    <EmptyList
+      title="Você não possui nenhum cartão cadastrado no momento!"
+      text="Adicione um novo no momento de sua compra!"
+      testID="cards-empty"
+    />
+  );
+
+  return (
+    <ScreenFrame<SavedCard>
+      noBackground
+      iconRight
+      onRefresh={getCards}
+      testID="screen-MyCards"
+      list={{
+        data,
+        keyExtractor: (card, i) => String(card.id ?? `card-${i}`),
+        renderItem: ({ item }) => <CardRow card={item} onDelete={() => confirmDelete(item)} />,
+        ListEmptyComponent: empty,
+      }}
+    >
+      <PageTitle>Meus Cartões</PageTitle>
+    </ScreenFrame>
+  );
+}
+
+function CardRow({ card, onDelete }: { card: SavedCard; onDelete: () => void }) {
+  const digits = lastDigits(card.CardNumber);
+  return (
+    <ListRow
+      icon="delete"
+      color={colors.danger}
+      onPress={onDelete}
+      accessibilityLabel={digits ? `Excluir cartão final ${digits}` : 'Excluir cartão'}
+      testID="card-row"
+      buttonTestID="card-delete"
+    >
+      <Image
+        source={pictureOf(card.brand)}
+        style={styles.brand}
+        resizeMode="contain"
+        accessibilityLabel={card.brand === 'Master' || card.brand === 'Visa' ? card.brand : 'Elo'}
+        testID="card-brand"
+      />
+      <Text style={[listText, styles.number]} testID="card-number">
+        {' '}
+        {card.CardNumber ?? ''}
+      </Text>
+    </ListRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: { width: 48, height: 32 },
+  number: { fontFamily: fonts.medium },
+});

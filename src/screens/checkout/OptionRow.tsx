@@ -1,0 +1,114 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { colors, fonts, metrics } from '../../theme';
+
+interface OptionRowProps {
+  text: string;
+  onPress: () => void;
+  accessibilityLabel: string;
+  testID: string;
+  picture?: ImageSourcePropType;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+}
+
+/** One choice of a list: its text at the left, its picture or icon at the right. */
+export function OptionRow({
+  text,
+  onPress,
+  accessibilityLabel,
+  testID,
+  picture,
+  icon,
+}: OptionRowProps) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {icon ? (
+        <MaterialIcons name={icon} size={22} color={colors.primary} style={styles.icon} />
+      ) : null}
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+      {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
+    </Pressable>
+  );
+}
+
+export function SectionHeading({ children }: { children: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+/** The centred sentence that opens a screen of choices. */
+export function Lead({ children }: { children: string }) {
+  return <Text style={styles.lead}>{children}</Text>;
+}
+
+/** A list's own small progress indicator while nothing of it is loaded yet. */
+export function ListSpinner({ testID }: { testID: string }) {
+  return <ActivityIndicator style={styles.spinner} color={colors.primary} testID={testID} />;
+}
+
+export function EmptyText({ children, testID }: { children: string; testID?: string }) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText} testID={testID}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lead: {
+    fontFamily: fonts.medium,
+    fontSize: 16,
+    color: colors.textThird,
+    textAlign: 'center',
+    marginHorizontal: metrics.basePadding,
+    marginTop: metrics.baseMargin,
+  },
+  spinner: { marginBottom: metrics.baseMargin },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: metrics.baseRadius * 3,
+    paddingHorizontal: metrics.basePadding,
+    minHeight: 52,
+    marginHorizontal: metrics.basePadding,
+    marginBottom: metrics.baseMargin,
+  },
+  pressed: { opacity: 0.7 },
+  icon: { marginRight: metrics.baseMargin },
+  text: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: colors.textThird },
+  picture: { width: 42, height: 28, marginLeft: metrics.baseMargin },
+  heading: {
+    fontFamily: fonts.semiBold,
+    fontSize: 17,
+    color: colors.textThird,
+    marginHorizontal: metrics.basePadding,
+    marginTop: metrics.basePadding,
+    marginBottom: metrics.baseMargin,
+  },
+  empty: { marginHorizontal: metrics.basePadding, marginBottom: metrics.baseMargin },
+  emptyText: { fontFamily: fonts.medium, fontSize: 14, color: colors.danger },
+});

@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Button } from '../../components/Button';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { messageStyle } from '../../components/TextField';
+import { getUser } from '../../core/session';
+import type { RootState } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { VoucherCreators } from '../../slices/voucher';
+import { colors, fonts, general, metrics } from '../../theme';
+
+export const CODE_REQUIRED = 'O código é obrigatório';
+
+export function VoucherScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const loading = useAppSelector((state) => state.voucher.loading);
+  // Taken once as the screen opens: a coupon an earlier code replaced is the one sent.
+  const [opened] = useState(() => {
+    const { id, date_start } = store.getState().checkout.coupon;
+    return { service_id: id, date_start };
+  });
+  const [userId, setUserId] = useState<number | ''>('');
+  const [code, setCode] = useState('');
+  const [tried, setTried] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    getUser()
+      .then((user) => {
+        if (open && user) setUserId(user.id);
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const send = () => {
+    if (code === '') {
+      setTried(true);
+      return;
+    }
+    dispatch(
+      VoucherCreators.postRequest({
+        service_id: opened.service_id,
+        user_id: userId as number,
+        voucher_code: code,
+        date_start: opened.date_start,
+      }),
+    );
+  };
+
+  return (
+    <ScreenFrame noBackground testID="screen-VoucherScreen">
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.column}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Informe seu código
+          </Text>
+          <TextInput
+            value={code}
+            onChangeText={(text) => {
+              setCode(text);
+              setTried(false);
+            }}
+            placeholder="Digite um código"
+            placeholderTextColor={colors.textThirdTransparent}
+            accessibilityLabel="Código do cupom"
+            autoCorrect={false}
+            autoCapitalize="none"
+            onSubmitEditing={send}
+            style={[styles.input, general.inputWithoutOutline, tried && styles.inputError]}
+            testID="voucher-input"
+          />
+          {tried && code === '' ? (
+            <Text
+              style={messageStyle}
+              testID="voucher-input-error"
+              accessibilityLiveRegion="polite"
+            >
+              {CODE_REQUIRED}
+            </Text>
+          ) : null}
+          <Button
+            title="ENVIAR"
+            onPress={send}
+            loading={loading}
+            accessibilityLabel="Enviar código do cupom"
+            testID="voucher-send"
+            style={styles.button}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: metrics.basePadding, paddingTop: metrics.basePadding },
+  heading: {
+    fontFamily: fonts.semiBold,
+    fontSize: 20,
+    color: colors.textThird,
+    textAlign: 'center',
+    marginBottom: metrics.basePadding,
+  },
+  input: {
+    backgroundColor: colors.white,
+    borderRadius: metrics.baseRadius * 3,
+    borderWidth: 1,
+    borderColor: colors.lighter,
+    paddingHorizontal: metrics.basePadding,
+    minHeight: 48,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.textThird,
+  },
+  inputError: { borderColor: colors.danger },
+  button: { marginTop: metrics.basePadding },
+});

@@ -1,0 +1,151 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PageTitle } from '../../components/PageTitle';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { isSignedIn } from '../../core/session';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { dayOf } from '../../lib/dates';
+import { HistoricCreators, type HistoricRecord } from '../../slices/historic';
+import { ModalCreators } from '../../slices/modal';
+import { colors, fonts, metrics } from '../../theme';
+import { historicRows, statusLabel, type HistoricRow } from './sections';
+
+export function HistoricScreen() {
+  const dispatch = useAppDispatch();
+  const { data, loading } = useAppSelector((state) => state.historic);
+
+  // Every focus and every pull: the list for a signed-in customer, the sign-in notice otherwise.
+  const load = useCallback(() => {
+    isSignedIn()
+      .then((signedIn) =>
+        dispatch(
+          signedIn
+            ? HistoricCreators.getRequest()
+            : ModalCreators.showModal(
+                'Realize o login!',
+                'Você precisa estar logado para continuar!',
+                'info',
+              ),
+        ),
+      )
+      .catch(() => undefined);
+  }, [dispatch]);
+  useFocusEffect(load);
+
+  return (
+    <ScreenFrame
+      iconRight
+      onRefresh={load}
+      testID="screen-HistoricScreen"
+      list={{
+        data: loading ? [] : historicRows(data),
+        keyExtractor: (row) => row.key,
+        renderItem: ({ item }) => <Row row={item} />,
+      }}
+    >
+      <PageTitle>Meus Serviços</PageTitle>
+      {loading ? (
+        <ActivityIndicator
+          style={styles.spinner}
+          color={colors.primary}
+          size="large"
+          testID="historic-loading"
+        />
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+function Row({ row }: { row: HistoricRow }) {
+  if (row.kind === 'heading') {
+    return (
+      <Text style={styles.heading} accessibilityRole="header">
+        {row.title}
+      </Text>
+    );
+  }
+  return <HistoricCard record={row.record} open={row.section === 'open'} />;
+}
+
+function HistoricCard({ record, open }: { record: HistoricRecord; open: boolean }) {
+  const { navigate } = useAppNavigation();
+  const company = record.service?.company?.fantasy_name ?? '';
+  const service = record.service?.name ?? '';
+  const day = dayOf(record.date_start) ?? dayOf(record.created_at);
+  const label = statusLabel(record.status);
+  const pending = record.status === 0;
+  const press = () =>
+    open
+      ? navigate('MyCouponDetailScreen', record)
+      : navigate('RateServiceScreen', { schedule_id: record.id ?? '' });
+
+  return (
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={`${open ? 'Ver detalhes de' : 'Avaliar'} ${[service, company].filter(Boolean).join(' em ') || 'serviço'}`}
+      testID="historic-card"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.names}>
+        <Text style={styles.company} numberOfLines={2}>
+          {company}
+        </Text>
+        <Text style={styles.service} numberOfLines={2}>
+          {service}
+        </Text>
+      </View>
+      <View style={styles.when}>
+        <Text style={styles.date}>{day ?? ''}</Text>
+        <View style={[styles.status, pending ? styles.pending : styles.done]}>
+          <Text style={[styles.statusText, pending ? styles.pendingText : styles.doneText]}>
+            {label}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: metrics.basePadding * 2 },
+  heading: {
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+    color: colors.textThird,
+    marginTop: metrics.basePadding,
+    marginBottom: metrics.baseMargin,
+    marginHorizontal: metrics.basePadding,
+  },
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: metrics.baseRadius * 3,
+    marginHorizontal: metrics.basePadding,
+    marginBottom: metrics.baseMargin,
+    padding: metrics.basePadding,
+  },
+  pressed: { opacity: 0.8 },
+  names: { maxWidth: '50%' },
+  company: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textThird },
+  service: { fontFamily: fonts.light, fontSize: 14, color: colors.textThird, marginTop: 2 },
+  when: { alignItems: 'flex-end' },
+  date: { fontFamily: fonts.regular, fontSize: 14, color: colors.textThird },
+  status: {
+    borderWidth: 1,
+    borderRadius: metrics.baseRadius,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginTop: 6,
+  },
+  pending: { borderColor: colors.warning },
+  done: { borderColor: colors.succes },
+  statusText: { fontFamily: fonts.medium, fontSize: 12 },
+  pendingText: { color: colors.warning },
+  doneText: { color: colors.succes },
+});

@@ -1,0 +1,126 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { resetTo } from '../../core/navigation/service';
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { systemLinks } from '../../core/platform/systemLinks';
+import { dayAndHourOf } from '../../lib/dates';
+import { whatsAppUrl } from '../../lib/whatsapp';
+import { purchasedServiceOf } from '../../slices/historic.answers';
+import { colors, fonts, general, metrics } from '../../theme';
+
+// A missing WhatsApp or dialer leaves the screen as it was.
+const quietly = (open: () => Promise<void>) => () => {
+  open().catch(() => undefined);
+};
+
+export function MyCouponDetailScreen() {
+  const { params } = useAppNavigation<unknown>();
+  const { companyName, serviceName, cellphone, dateStart } = purchasedServiceOf(params);
+  const scheduled = dayAndHourOf(dateStart);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="screen-MyCouponDetailScreen"
+    >
+      <Line label="Empresa: " value={companyName} testID="detail-company" />
+      <Line label="Serviço: " value={serviceName} testID="detail-service" />
+      {scheduled ? (
+        <Line label="Agendado para: " value={scheduled} testID="detail-scheduled" />
+      ) : (
+        <View style={styles.box} testID="detail-to-agree">
+          <Text style={styles.boxText}>
+            O horário deste agendamento deve ser definido junto a empresa.
+          </Text>
+        </View>
+      )}
+      <View style={styles.buttons}>
+        <IconButton
+          title="Iniciar conversa"
+          label={`Iniciar conversa no WhatsApp com ${companyName}`}
+          icon="logo-whatsapp"
+          onPress={quietly(() => systemLinks.openURL(whatsAppUrl(cellphone)))}
+          testID="detail-whatsapp"
+        />
+        <IconButton
+          title="Chamada"
+          label={`Ligar para ${companyName}`}
+          icon="call"
+          onPress={quietly(() => systemLinks.dial(cellphone))}
+          testID="detail-call"
+        />
+        <IconButton
+          title="Continuar comprando"
+          label="Continuar comprando"
+          icon="pricetags"
+          onPress={() => resetTo('Home')}
+          testID="detail-shopping"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <Text style={styles.line} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </Text>
+  );
+}
+
+function IconButton({
+  title,
+  label,
+  icon,
+  onPress,
+  testID,
+}: {
+  title: string;
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [general.button, styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={22} color={colors.white} style={styles.icon} />
+      <Text style={general.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.four },
+  content: { padding: metrics.basePadding },
+  line: { fontSize: 16, color: colors.textThird, marginBottom: metrics.baseMargin },
+  label: { fontFamily: fonts.semiBold },
+  value: { fontFamily: fonts.lightItalic },
+  box: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: metrics.baseRadius * 2,
+    padding: metrics.baseMargin,
+    marginVertical: metrics.baseMargin,
+  },
+  boxText: { fontFamily: fonts.regular, fontSize: 15, color: colors.primary },
+  buttons: { marginTop: metrics.basePadding },
+  button: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    minHeight: 48,
+    marginBottom: metrics.baseMargin,
+  },
+  icon: { marginRight: metrics.baseMargin },
+  pressed: { opacity: 0.8 },
+});

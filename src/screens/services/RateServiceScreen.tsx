@@ -1,0 +1,115 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { Controller, useForm } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { mixed, number, object, string } from 'yup';
+
+import { Button } from '../../components/Button';
+import { messageStyle } from '../../components/TextField';
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { RatingCreators, type RatingForm } from '../../slices/rating';
+import { colors, fonts, general, metrics } from '../../theme';
+import { StarRating } from './StarRating';
+
+// A comment of blanks counts as given.
+const ratingSchema = object({
+  comment: string().required('Preencha o campo comentário'),
+  stars: number().required(),
+  // Set from the route, never typed; sent as the history gave it.
+  schedule_id: mixed<number | string>().required(),
+});
+
+export function RateServiceScreen() {
+  const { navigate, params } = useAppNavigation<{ schedule_id?: number | string } | undefined>();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.rating.loading);
+  const insets = useSafeAreaInsets();
+  const { control, handleSubmit, formState } = useForm<RatingForm>({
+    resolver: yupResolver(ratingSchema),
+    defaultValues: { comment: '', stars: 5, schedule_id: params?.schedule_id ?? '' },
+    mode: 'onChange',
+  });
+  const send = handleSubmit((values) => dispatch(RatingCreators.postRequest(values)));
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: Math.max(insets.top, 20) }]}
+      keyboardShouldPersistTaps="handled"
+      testID="screen-RateServiceScreen"
+    >
+      <Pressable
+        onPress={() => navigate('HistoricScreen')}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar avaliação"
+        hitSlop={8}
+        testID="rating-close"
+        style={styles.close}
+      >
+        <Ionicons name="close" size={40} color={colors.textThird} />
+      </Pressable>
+      <Controller
+        control={control}
+        name="stars"
+        render={({ field }) => <StarRating value={field.value} onChange={field.onChange} />}
+      />
+      <Controller
+        control={control}
+        name="comment"
+        render={({ field }) => (
+          <TextInput
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            placeholder="Deixe sua observação"
+            accessibilityLabel="Comentário"
+            placeholderTextColor={colors.textThirdTransparent}
+            multiline
+            textAlignVertical="top"
+            style={[
+              styles.comment,
+              general.inputWithoutOutline,
+              formState.errors.comment ? styles.commentError : null,
+            ]}
+            testID="rating-comment"
+          />
+        )}
+      />
+      {formState.errors.comment?.message ? (
+        <Text style={messageStyle} testID="rating-comment-error" accessibilityLiveRegion="polite">
+          {formState.errors.comment.message}
+        </Text>
+      ) : null}
+      <Button
+        title="ENVIAR"
+        accessibilityLabel="Enviar avaliação"
+        loading={loading}
+        onPress={send}
+        style={styles.send}
+        testID="rating-submit"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.four },
+  content: { paddingHorizontal: metrics.basePadding, paddingBottom: metrics.basePadding },
+  close: { alignSelf: 'flex-start', marginBottom: metrics.basePadding },
+  comment: {
+    height: 100,
+    marginTop: metrics.basePadding,
+    padding: metrics.baseMargin,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lighter,
+    borderRadius: metrics.baseRadius * 3,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.textThird,
+  },
+  commentError: { borderColor: colors.danger },
+  send: { marginTop: metrics.basePadding },
+});

@@ -1,0 +1,51 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../theme';
+
+export const STAR_LABELS = ['Péssimo', 'Ruim', 'Regular', 'Bom', 'Excelente'] as const;
+export const UNSELECTED_STAR = '#c2c2c2';
+
+const starName = (count: number) => (count === 1 ? '1 estrela' : `${count} estrelas`);
+
+/** Five stars with the label of the current value; a tap on a star chooses that count. */
+export function StarRating({ value, onChange }: { value: number; onChange: (n: number) => void }) {
+  return (
+    <View style={styles.container}>
+      <Text style={styles.label} testID="star-label" accessibilityLiveRegion="polite">
+        {STAR_LABELS[value - 1] ?? ''}
+      </Text>
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Sua nota">
+        {STAR_LABELS.map((label, i) => {
+          const count = i + 1;
+          return (
+            <Pressable
+              key={label}
+              onPress={() => onChange(count)}
+              accessibilityRole="radio"
+              accessibilityLabel={`${starName(count)}: ${label}`}
+              // react-native-web drops accessibilityState; aria props reach the browser.
+              aria-checked={count === value}
+              hitSlop={4}
+              testID={`star-${count}`}
+              style={styles.star}
+            >
+              <MaterialIcons
+                name="star"
+                size={44}
+                color={count <= value ? colors.primary : UNSELECTED_STAR}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center' },
+  label: { fontFamily: fonts.semiBold, fontSize: 22, color: colors.textThird, marginBottom: 8 },
+  row: { flexDirection: 'row' },
+  star: { paddingHorizontal: 4 },
+});

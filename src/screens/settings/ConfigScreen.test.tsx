@@ -1,0 +1,127 @@
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { systemLinks } from '../../core/platform/systemLinks';
+import { getToken, getUser } from '../../core/session';
+import { partnerPageUrl } from '../../core/settings';
+import { focused, focusedRoute, go, renderApp } from '../../test/renderApp';
+import { MARIANA, sandboxPerFile, storeSessionOf } from '../../test/sandbox';
+
+jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../../core/platform/systemLinks', () => ({
+  systemLinks: { canOpenURL: jest.fn(), openURL: jest.fn(), dial: jest.fn(), exitApp: jest.fn() },
+}));
+
+const sandbox = sandboxPerFile();
+
+const ALWAYS = ['Sobre nós', 'Termos de uso', 'Política de privacidade', 'Seja um parceiro'];
+const ACCOUNT = ['Perfil', 'Meus Endereços', 'Meus Cartões'];
+
+const entries = () =>
+  screen
+    .getAllByRole('button')
+    .map((node) => node.props.accessibilityLabel as string)
+    .filter((label) => [...ACCOUNT, ...ALWAYS, 'Sair', 'Login'].includes(label));
+
+async function openMenu() {
+  const app = renderApp();
+  go('Config');
+  await screen.findByTestId('screen-Config');
+  return { ...app, user: userEvent.setup() };
+}
+
+describe('settings menu', () => {
+  it('offers four entries and "Login" signed out, and the account entries once signed in', async () => {
+    const { user } = await openMenu();
+    await waitFor(() => expect(entries()).toEqual([...ALWAYS, 'Login']));
+    expect(screen.getByTestId('config-version').props.children).toBe('Versão 2.0.20');
+
+    await user.press(screen.getByTestId('config-login'));
+    await waitFor(() => expect(focused()).toBe('Login'));
+    await user.type(screen.getByTestId('login-email'), MARIANA.email);
+    await user.type(screen.getByTestId('login-password'), MARIANA.password);
+    await user.press(screen.getByTestId('login-submit'));
+
+    // The sign-in returns to the tab it was asked from; the same menu now knows the session.
+    await waitFor(() => expect(focused()).toBe('Config'));
+    expect(entries()).toEqual([...ACCOUNT, ...ALWAYS, 'Sair']);
+  });
+
+  it('"Sair" removes only the token and opens the sign-in; the history asks for a sign-in while the menu still offers "Sair"', async () => {
+    const session = await storeSessionOf(sandbox(), MARIANA);
+    const { user, store } = await openMenu();
+    await waitFor(() => expect(entries()).toEqual([...ACCOUNT, ...ALWAYS, 'Sair']));
+    const before = store.getState();
+
+    await user.press(screen.getByTestId('config-signout'));
+    await waitFor(() => expect(focused()).toBe('Login'));
+    expect(await getToken()).toBeNull();
+    expect(await getUser()).toEqual(session.user);
+    expect(store.getState().clientDetail).toBe(before.clientDetail);
+    expect(store.getState().login).toBe(before.login);
+
+    // Screens that ask the device now see no session, while the menu keeps what it knew.
+    go('Historic');
+    await waitFor(() =>
+      expect(screen.getByTestId('alert-title').props.children).toBe('Realize o login!'),
+    );
+    go('Config');
+    await waitFor(() => expect(focused()).toBe('Config'));
+    expect(entries()).toContain('Sair');
+  });
+
+  const openEntry = async (id: string, route: string) => {
+    await storeSessionOf(sandbox(), MARIANA);
+    const { user } = await openMenu();
+    await user.press(await screen.findByTestId(id));
+    await waitFor(() => expect(focused()).toBe(route));
+    expect(focusedRoute().params).toEqual({ from: 'teste' });
+    return user;
+  };
+
+  it.each([
+    ['config-profile', 'Profile'],
+    ['config-about', 'About'],
+    ['config-terms', 'ConfigTerms'],
+    ['config-privacy', 'Privacy'],
+  ])('%s opens %s with a parameter, whose back arrow returns to the menu', async (id, route) => {
+    const user = await openEntry(id, route);
+    await user.press(await screen.findByTestId('frame-back'));
+    await waitFor(() => expect(focused()).toBe('Config'));
+  });
+
+  it.each([
+    ['config-addresses', 'MyAddresses'],
+    ['config-cards', 'MyCards'],
+  ])('%s opens %s with the same parameter', async (id, route) => {
+    await openEntry(id, route);
+  });
+
+  it.each([
+    ['opens the page when the device can', async () => true, [partnerPageUrl()]],
+    ['does nothing when the device cannot', async () => false, []],
+    [
+      'ignores a device that refuses the question',
+      async () => Promise.reject(new Error('no handler')),
+      [],
+    ],
+  ])('"Seja um parceiro" %s', async (_case, canOpen, opened) => {
+    jest.mocked(systemLinks.canOpenURL).mockImplementation(canOpen);
+    jest.mocked(systemLinks.openURL).mockClear();
+    const { user } = await openMenu();
+    await user.press(screen.getByTestId('config-partner'));
+
+    await waitFor(() => expect(systemLinks.canOpenURL).toHaveBeenLastCalledWith(partnerPageUrl()));
+    expect(jest.mocked(systemLinks.openURL).mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(focused()).toBe('Config');
+  });
+});
+
+describe('partner page address', () => {
+  it.each([
+    ['https://painel.belvia.com.br', 'https://painel.belvia.com.br/cadastro'],
+    ['https://painel.belvia.com.br/', 'https://painel.belvia.com.br/cadastro'],
+    ['http://localhost:8080//', 'http://localhost:8080/cadastro'],
+  ])('%s gives %s', (apiUrl, page) => {
+    expect(partnerPageUrl(apiUrl)).toBe(page);
+  });
+});

@@ -1,0 +1,170 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PageTitle } from '../../components/PageTitle';
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import type { ConfigStackParamList } from '../../core/navigation/types';
+import { isSignedIn, onSignOut } from '../../core/session';
+import { useAppSelector } from '../../core/store/hooks';
+import { hasSignInToken } from '../../slices/login.answers';
+import { colors, fonts, metrics } from '../../theme';
+import { openPartnerPage } from './partnerPage';
+import { SettingsFrame } from './SettingsFrame';
+
+export const VERSION_TEXT = 'Versão 2.0.20';
+
+// Any parameter makes the screen frame show its back arrow to this menu.
+const FROM_MENU = { from: 'teste' } as const;
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+type MenuRoute = Exclude<keyof ConfigStackParamList, 'Config' | 'Address'>;
+
+interface Entry {
+  text: string;
+  icon: IconName;
+  testID: string;
+  signedInOnly?: boolean;
+  route?: MenuRoute;
+}
+
+const ENTRIES: Entry[] = [
+  {
+    text: 'Perfil',
+    icon: 'person-outline',
+    testID: 'config-profile',
+    signedInOnly: true,
+    route: 'Profile',
+  },
+  {
+    text: 'Meus Endereços',
+    icon: 'home-outline',
+    testID: 'config-addresses',
+    signedInOnly: true,
+    route: 'MyAddresses',
+  },
+  {
+    text: 'Meus Cartões',
+    icon: 'card-outline',
+    testID: 'config-cards',
+    signedInOnly: true,
+    route: 'MyCards',
+  },
+  { text: 'Sobre nós', icon: 'information-circle-outline', testID: 'config-about', route: 'About' },
+  {
+    text: 'Termos de uso',
+    icon: 'clipboard-outline',
+    testID: 'config-terms',
+    route: 'ConfigTerms',
+  },
+  {
+    text: 'Política de privacidade',
+    icon: 'checkmark-circle-outline',
+    testID: 'config-privacy',
+    route: 'Privacy',
+  },
+  { text: 'Seja um parceiro', icon: 'mail-outline', testID: 'config-partner' },
+];
+
+export function ConfigScreen() {
+  const { navigate } = useAppNavigation();
+  // Asked once, when the menu is made; a sign-in during the run shows through the login slice.
+  const [logged, setLogged] = useState(false);
+  const tokenThisRun = useAppSelector((state) => hasSignInToken(state.login.data));
+  const signedIn = logged || tokenThisRun;
+
+  useEffect(() => {
+    let live = true;
+    isSignedIn()
+      .then((answer) => live && setLogged(answer))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const signOut = async () => {
+    // Only the token goes; the stored user and the store stay as they are.
+    await onSignOut().catch(() => undefined);
+    navigate('AppRoutes', { screen: 'Login' });
+  };
+
+  return (
+    <SettingsFrame testID="screen-Config">
+      <PageTitle>Perfil</PageTitle>
+      <View style={styles.entries}>
+        {ENTRIES.filter((entry) => signedIn || !entry.signedInOnly).map((entry) => (
+          <MenuLine
+            key={entry.testID}
+            icon={entry.icon}
+            text={entry.text}
+            testID={entry.testID}
+            onPress={() =>
+              entry.route ? navigate(entry.route, FROM_MENU) : void openPartnerPage()
+            }
+          />
+        ))}
+      </View>
+      <View style={styles.session}>
+        {signedIn ? (
+          <MenuLine icon="log-out-outline" text="Sair" testID="config-signout" onPress={signOut} />
+        ) : (
+          <MenuLine
+            icon="log-out-outline"
+            text="Login"
+            testID="config-login"
+            onPress={() => navigate('AppRoutes', { screen: 'Login' })}
+          />
+        )}
+        <Text style={styles.version} testID="config-version">
+          {VERSION_TEXT}
+        </Text>
+      </View>
+    </SettingsFrame>
+  );
+}
+
+function MenuLine({
+  icon,
+  text,
+  testID,
+  onPress,
+}: {
+  icon: IconName;
+  text: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={24} color={colors.textThird} style={styles.icon} />
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entries: { marginTop: metrics.basePadding, marginHorizontal: metrics.baseMargin + 5 },
+  session: { marginTop: metrics.basePadding * 2, marginHorizontal: metrics.baseMargin + 5 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingVertical: metrics.baseMargin,
+  },
+  pressed: { opacity: 0.6 },
+  icon: { width: 32 },
+  text: { fontFamily: fonts.regular, fontSize: 17, color: colors.textThird },
+  version: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.textSecondary,
+    marginTop: metrics.baseMargin,
+  },
+});
