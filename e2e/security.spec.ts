@@ -1,9 +1,8 @@
 // Canary values typed through sign-up and sign-in never leak into addresses, the console or web
-// storage beyond the token and the user record. A flow that types card data (a card purchase)
-// adds its step to the list below and names the canaries it types.
+// storage beyond the token and the user record. Each flow below names the canaries it types.
 import type { Page } from '@playwright/test';
 
-import { enterThroughWelcome, signInWith } from './accountSteps';
+import { enterThroughWelcome, expectAlert, signInWith } from './accountSteps';
 import {
   BELLA_DONNA,
   chooseFirstHour,
@@ -12,15 +11,15 @@ import {
   openServiceType,
   pickNextBusinessDay,
 } from './catalogueSteps';
+import { APPROVED_VISA, bookOffer, chooseHomeAddress, payWithNewCard } from './checkoutSteps';
 import { expectNoLeak, TOKEN_KEY, watchLeaks, webStorage, type Canaries } from './securitySteps';
-import { expect, expectTabs, newCustomer, test } from './steps';
+import { DEMO, expect, expectTabs, newCustomer, openApp, test, type Sandbox } from './steps';
 
 const customer = { ...newCustomer(), password: 'Canario!Senha#2791' };
 const canaries: Canaries = {
   password: customer.password,
   cpf: customer.cpf,
-  // Typed by the card purchase once it joins the flows.
-  cardNumber: '4111111111111111',
+  cardNumber: APPROVED_VISA.number,
   securityCode: '739',
   tokens: [],
 };
@@ -30,7 +29,7 @@ const storedToken = async (page: Page) => (await webStorage(page))[`local:${TOKE
 interface Flow {
   name: string;
   types: (keyof Canaries)[];
-  run: (page: Page) => Promise<void>;
+  run: (page: Page, sandbox: Sandbox) => Promise<void>;
 }
 
 const FLOWS: Flow[] = [
@@ -73,18 +72,38 @@ const FLOWS: Flow[] = [
       canaries.tokens.push((await storedToken(page))!);
     },
   },
+  {
+    // The demo customer has a home address to serve at; the card is typed in new.
+    name: 'a card purchase',
+    types: ['cardNumber', 'securityCode', 'cpf'],
+    run: async (page, sandbox) => {
+      const session = await sandbox.signIn(DEMO);
+      canaries.tokens.push(session.token);
+      await page.evaluate(() => window.sessionStorage.clear());
+      await openApp(page, session);
+      await bookOffer(page, BELLA_DONNA);
+      await chooseHomeAddress(page);
+      const checkout = await payWithNewCard(page, {
+        ...APPROVED_VISA,
+        cpf: canaries.cpf,
+        securityCode: canaries.securityCode,
+      });
+      await checkout.getByTestId('pay-button').click();
+      await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
+    },
+  },
 ];
 
-test('no canary leaks through sign-up and sign-in', async ({ page }) => {
+test('no canary leaks through sign-up, sign-in and a card purchase', async ({ page, sandbox }) => {
   const seen = watchLeaks(page);
   const typed = new Set<keyof Canaries>();
   for (const flow of FLOWS) {
     await test.step(flow.name, async () => {
-      await flow.run(page);
+      await flow.run(page, sandbox);
       flow.types.forEach((name) => typed.add(name));
       await expectNoLeak(page, seen, canaries, typed);
     });
   }
-  expect(canaries.tokens).toHaveLength(2);
-  expect(new Set(canaries.tokens).size).toBe(2);
+  expect(canaries.tokens).toHaveLength(3);
+  expect(new Set(canaries.tokens).size).toBe(3);
 });

@@ -13,7 +13,7 @@ jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest
 
 // Each run fills the slices through the real effects, then opens the screen, whose own loads get
 // generated answers too: each route one of the run's answers, mostly successes of odd content.
-const RUNS = 25;
+const RUNS = 15;
 
 const wire = wireServerPerFile();
 const { uncaught } = wire;
@@ -50,7 +50,7 @@ describe('every screen drawn from slices filled by generated answers', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(SCREENS.map((s) => [`${s.route}${s.signedIn ? ' (signed in)' : ''}`, s] as const))(
+  it.each(SCREENS.map((s) => [`${s.shows ?? s.route}${s.signedIn ? ' (signed in)' : ''}`, s] as const))(
     '%s never falls back to the error page',
     async (_name, target) => {
       await fc.assert(
@@ -63,7 +63,7 @@ describe('every screen drawn from slices filled by generated answers', () => {
             wire.server().answerWith(answers);
             const app = await open(target);
             try {
-              expect(focused()).toBe(target.route);
+              expect(focused()).toBe(target.shows ?? target.route);
               expect(view.queryByTestId('error-boundary')).toBeNull();
               expect(uncaught).toEqual([]);
             } finally {

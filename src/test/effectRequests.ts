@@ -3,13 +3,21 @@
 // from its first day; add an entry when its effect needs a particular payload to reach its request.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { AddressCreators } from '../slices/address';
 import { CategoryCreators } from '../slices/category';
 import { ClientCreators } from '../slices/client';
+import { CityCreators } from '../slices/city';
 import { ClientDetailCreators } from '../slices/clientDetail';
 import { CouponCreators } from '../slices/coupon';
 import { CouponDetailCreators } from '../slices/couponDetail';
+import { CredicardCreators } from '../slices/credicard';
+import { FeedbackCreators } from '../slices/feedback';
+import { HistoricCreators } from '../slices/historic';
 import { LoginCreators } from '../slices/login';
 import { PasswordCreators } from '../slices/password';
+import { PaymentCreators } from '../slices/payment';
+import { RatingCreators } from '../slices/rating';
+import { StateCreators } from '../slices/state';
 import { VoucherCreators } from '../slices/voucher';
 
 const signup = {
@@ -20,6 +28,17 @@ const signup = {
   password: 'segredo123',
   password_confirmation: 'segredo123',
   terms: true,
+};
+
+const address = {
+  state: 16,
+  zip_code: '85810-010',
+  street: 'Rua Paraná',
+  neighborhood: 'Centro',
+  number: '1200',
+  complement: '',
+  user_id: 1,
+  city_id: 2853,
 };
 
 const REQUESTS: Record<string, UnknownAction> = {
@@ -56,6 +75,47 @@ const REQUESTS: Record<string, UnknownAction> = {
     user_id: 7,
     date_start: '2025-03-10T13:00:00.000Z',
   }),
+  [PaymentCreators.postRequest.type]: PaymentCreators.postRequest({
+    coupon: {
+      id: 2,
+      name: 'Escova modelada',
+      price: '55.00',
+      delivery: 0,
+      date_start: '2027-03-01T13:00:00.000Z',
+    },
+    address: { id: 901, street: 'Rua Paraná' },
+    payment: {
+      type: 'creditCard',
+      type_payment: 2,
+      brand: 'Visa',
+      holder: 'LUIZA F',
+      cardNumber: '4111111111111111',
+      expirationDate: '05/2030',
+      month: '05',
+      year: '2030',
+      securityCode: '123',
+      installments: 1,
+      saveCard: false,
+      cpf: '111.444.777-35',
+      cardToken: null,
+    },
+    shedule: { service_id: 2, user_id: 1, address_id: 901, delivery: 0 },
+  }),
+  [CredicardCreators.getRequest.type]: CredicardCreators.getRequest(1),
+  [CredicardCreators.deleteRequest.type]: CredicardCreators.deleteRequest(3),
+  [AddressCreators.getRequest.type]: AddressCreators.getRequest(1),
+  [AddressCreators.postRequest.type]: AddressCreators.postRequest(address, null, 1),
+  [AddressCreators.putRequest.type]: AddressCreators.putRequest(901, address),
+  [AddressCreators.deleteRequest.type]: AddressCreators.deleteRequest(901, 1),
+  [StateCreators.getRequest.type]: StateCreators.getRequest(),
+  [CityCreators.getRequest.type]: CityCreators.getRequest(16),
+  [HistoricCreators.getRequest.type]: HistoricCreators.getRequest(),
+  [RatingCreators.postRequest.type]: RatingCreators.postRequest({
+    comment: 'Ótimo',
+    stars: 5,
+    schedule_id: 11,
+  }),
+  [FeedbackCreators.postRequest.type]: FeedbackCreators.postRequest({ note: 'Gostei do app' }),
 };
 
 // Most request creators carry one record under `data`; ids are often read beside it.

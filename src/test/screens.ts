@@ -9,7 +9,22 @@ export interface ScreenCase<N extends RouteName = RouteName> {
   signedIn?: boolean;
   /** The first-run slides, shown before any route. */
   welcome?: boolean;
+  /** The route then in focus, when the screen is opened through its tab. */
+  shows?: string;
 }
+
+// A purchase as the history lists it.
+const PURCHASE = {
+  id: 11,
+  status: 1,
+  date_start: '2027-03-01 10:00:00',
+  coupon: {
+    id: 1,
+    name: 'Corte',
+    price: '50.00',
+    company: { fantasy_name: 'Studio', cellphone: '45999990000' },
+  },
+};
 
 const screen = <N extends RouteName>(
   route: N,
@@ -29,4 +44,35 @@ export const SCREENS: ScreenCase[] = [
   screen('Signup'),
   screen('RecoveryPassword'),
   screen('AditionalInfoScreen', { id: 7 }, { signedIn: true }),
+  screen('ChooseAddressScreen', { id: 901, street: 'Rua Paraná' }, { signedIn: true }),
+  screen('ChoosePaymentScreen', { id: 901, street: 'Rua Paraná' }, { signedIn: true }),
+  screen('PaymentScreen', {}, { signedIn: true }),
+  screen('VoucherScreen', { id: 1 }, { signedIn: true }),
+  screen('AddressScreen', {}, { signedIn: true }),
+  screen('CheckoutScreen', undefined, { signedIn: true }),
+  screen('Historic', { screen: 'HistoricScreen' }, { signedIn: true, shows: 'HistoricScreen' }),
+  screen('Historic', { screen: 'HistoricScreen' }, { shows: 'HistoricScreen' }),
+  screen(
+    'Historic',
+    { screen: 'MyCouponDetailScreen', params: PURCHASE },
+    { signedIn: true, shows: 'MyCouponDetailScreen' },
+  ),
+  screen(
+    'Historic',
+    { screen: 'RateServiceScreen', params: { schedule_id: 11 } },
+    { signedIn: true, shows: 'RateServiceScreen' },
+  ),
+  screen('Config', undefined, { signedIn: true }),
+  screen('Config', undefined),
+  screen('Config', { screen: 'Profile' }, { signedIn: true, shows: 'Profile' }),
+  screen('Config', { screen: 'MyAddresses' }, { signedIn: true, shows: 'MyAddresses' }),
+  screen(
+    'Config',
+    { screen: 'Address', params: { id: 901, street: 'Rua Paraná', city: { id: 2853 } } },
+    { signedIn: true, shows: 'Address' },
+  ),
+  screen('Config', { screen: 'MyCards' }, { signedIn: true, shows: 'MyCards' }),
+  screen('Config', { screen: 'About' }, { signedIn: true, shows: 'About' }),
+  screen('Config', { screen: 'ConfigTerms' }, { shows: 'ConfigTerms' }),
+  screen('Config', { screen: 'Privacy' }, { shows: 'Privacy' }),
 ];
