@@ -70,6 +70,12 @@ const toDetail = async (page: Page) => {
   await expect(screen(page, 'CouponDetail')).toBeVisible();
 };
 
+async function fromSettings(page: Page, entry: string, route: string): Promise<void> {
+  await page.getByTestId('tab-Config').click();
+  await screen(page, 'Config').getByTestId(entry).click();
+  await expect(screen(page, route)).toBeVisible();
+}
+
 /** Every route of the screens that exist, with the way to reach it. New screens add theirs. */
 export const ROUTES: RouteCase[] = [
   {
@@ -117,6 +123,30 @@ export const ROUTES: RouteCase[] = [
     path: '/api/v1/schedules/bussiness_day/',
     bare: true,
     reach: toDetail,
+  },
+  {
+    name: 'purchase history',
+    method: 'GET',
+    path: '/api/v1/clients/services',
+    signedIn: true,
+    reach: async (page) => {
+      await page.getByTestId('tab-Historic').click();
+      await expect(screen(page, 'HistoricScreen')).toBeVisible();
+    },
+  },
+  {
+    name: 'saved addresses',
+    method: 'GET',
+    path: '/api/v1/users/1/addresses',
+    signedIn: true,
+    reach: (page) => fromSettings(page, 'config-addresses', 'MyAddresses'),
+  },
+  {
+    name: 'saved cards',
+    method: 'GET',
+    path: '/api/v1/credicards',
+    signedIn: true,
+    reach: (page) => fromSettings(page, 'config-cards', 'MyCards'),
   },
   {
     name: 'hour slots',
