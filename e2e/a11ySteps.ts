@@ -17,7 +17,15 @@ interface ContrastData {
   bgColor?: string;
 }
 
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+/**
+ * `known` names kinds of violation a screen is known to have still; they are counted like colour
+ * contrast and do not fail, while any other serious kind does.
+ */
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  { known = [] }: { known?: string[] } = {},
+): Promise<void> {
   // Let fonts and the frame's layout settle, as a reader would find the screen.
   await page.waitForLoadState('networkidle').catch(() => undefined);
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -48,11 +56,13 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   );
   if (process.env.AXE_REPORT_ONLY) return;
   expect(
-    others.map((v) => ({
-      rule: v.id,
-      impact: v.impact,
-      nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
-    })),
+    others
+      .filter((v) => !known.includes(v.id))
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+      })),
     `serious or critical violations on ${screen}`,
   ).toEqual([]);
 }

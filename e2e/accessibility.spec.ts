@@ -1,4 +1,6 @@
 // Every screen a customer can reach on a phone-sized window, checked by axe.
+import type { Page } from '@playwright/test';
+
 import { expectAccessible } from './a11ySteps';
 import { enterThroughWelcome, signInWith } from './accountSteps';
 import {
@@ -10,6 +12,9 @@ import {
   pickNextBusinessDay,
   screen,
 } from './catalogueSteps';
+import { bookOffer, chooseHomeAddress, payAtService } from './checkoutSteps';
+import { concludedCard, openCard, openHistory } from './servicesSteps';
+import { openEntry, openMenu } from './settingsSteps';
 import { DEMO, expect, openApp, test, WITHOUT_CPF } from './steps';
 
 test('the first-run slides and the account screens', async ({ page }) => {
@@ -63,4 +68,68 @@ test('an alert and the additional-information form', async ({ page, sandbox }) =
   await detail.getByTestId('book-button').click();
   await expect(screen(page, 'AditionalInfoScreen').getByTestId('info-submit')).toBeVisible();
   await expectAccessible(page, 'AditionalInfoScreen');
+});
+
+// The header's back arrow of the screen in view.
+async function back(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /^(Voltar|Go back)$/ })
+    .filter({ visible: true })
+    .last()
+    .click();
+}
+
+// Kinds still found on screens that joined later, listed for mending.
+const NAMES_NOT_SHOWN = { known: ['label-content-name-mismatch'] };
+
+test('the checkout screens, up to the summary', async ({ page, sandbox }) => {
+  await openApp(page, await sandbox.signIn(DEMO));
+  await bookOffer(page, BELLA_DONNA);
+  await expect(screen(page, 'ChooseAddressScreen')).toBeVisible();
+  await expectAccessible(page, 'ChooseAddressScreen', NAMES_NOT_SHOWN);
+  await chooseHomeAddress(page);
+  await expectAccessible(page, 'ChoosePaymentScreen', NAMES_NOT_SHOWN);
+
+  await screen(page, 'ChoosePaymentScreen').getByTestId('voucher-row').click();
+  await expect(screen(page, 'VoucherScreen').getByTestId('voucher-input')).toBeVisible();
+  await expectAccessible(page, 'VoucherScreen');
+  await back(page);
+
+  await screen(page, 'ChoosePaymentScreen').getByTestId('new-card').click();
+  await expect(screen(page, 'PaymentScreen').getByTestId('payment-card-number')).toBeVisible();
+  await expectAccessible(page, 'PaymentScreen', NAMES_NOT_SHOWN);
+  await back(page);
+
+  await payAtService(page, 3);
+  await expectAccessible(page, 'CheckoutScreen');
+});
+
+test('the history and the settings screens', async ({ page, sandbox }) => {
+  await openApp(page, await sandbox.signIn(DEMO));
+  const history = await openHistory(page);
+  await expectAccessible(page, 'HistoricScreen', NAMES_NOT_SHOWN);
+  await concludedCard(history, 'Pedicure completa', 'Espaço Unhas & Cia').click();
+  await expect(screen(page, 'RateServiceScreen')).toBeVisible();
+  await expectAccessible(page, 'RateServiceScreen');
+  // Pressing the tab in focus returns its stack to the list.
+  await page.getByTestId('tab-Historic').click();
+  await openCard(history, 'Barba modelada', 'Barbearia Dom Bigode').click();
+  await expect(screen(page, 'MyCouponDetailScreen')).toBeVisible();
+  await expectAccessible(page, 'MyCouponDetailScreen', NAMES_NOT_SHOWN);
+
+  const menu = await openMenu(page);
+  await expectAccessible(page, 'Config');
+  for (const [entry, route] of [
+    ['config-profile', 'Profile'],
+    ['config-addresses', 'MyAddresses'],
+    ['config-cards', 'MyCards'],
+    ['config-about', 'About'],
+    ['config-terms', 'ConfigTerms'],
+    ['config-privacy', 'Privacy'],
+  ] as const) {
+    await openEntry(page, menu, entry, route);
+    await expectAccessible(page, route);
+    await page.getByTestId('tab-Config').click();
+    await expect(menu).toBeVisible();
+  }
 });

@@ -101,6 +101,8 @@ export function ScreenFrame<T>({
       windowSize={3}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
+      // Reachable by keyboard, so a page of text alone can still be scrolled without a pointer.
+      focusable
       refreshControl={
         onRefresh ? (
           // The screen shows its own loading state, so the indicator stops at once.

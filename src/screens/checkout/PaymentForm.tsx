@@ -282,7 +282,8 @@ function SaveCardSwitch({ control }: { control: Control<CardValues> }) {
       <Switch
         value={field.value}
         onValueChange={field.onChange}
-        accessibilityRole="switch"
+        // A switch already tells its role and state; a role on its wrapper as well would make a
+        // second switch, without a state, around the real one.
         accessibilityLabel="Salvar cartão"
         trackColor={{ true: colors.primary, false: colors.light }}
         thumbColor={colors.white}
