@@ -3,15 +3,9 @@
 import type { Page } from '@playwright/test';
 
 import { enterThroughWelcome, expectAlert, signInWith } from './accountSteps';
-import {
-  BELLA_DONNA,
-  chooseFirstHour,
-  CORTE_FEMININO,
-  openOffer,
-  openServiceType,
-  pickNextBusinessDay,
-} from './catalogueSteps';
+import { BELLA_DONNA } from './catalogueSteps';
 import { APPROVED_VISA, bookOffer, chooseHomeAddress, payWithNewCard } from './checkoutSteps';
+import { openMenu } from './settingsSteps';
 import { expectNoLeak, TOKEN_KEY, watchLeaks, webStorage, type Canaries } from './securitySteps';
 import { DEMO, expect, expectTabs, newCustomer, openApp, test, type Sandbox } from './steps';
 
@@ -25,6 +19,14 @@ const canaries: Canaries = {
 };
 
 const storedToken = async (page: Page) => (await webStorage(page))[`local:${TOKEN_KEY}`];
+
+// "Sair" in the settings menu: the token goes, the sign-in screen opens.
+async function signOut(page: Page): Promise<void> {
+  const menu = await openMenu(page);
+  await menu.getByTestId('config-signout').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  expect(await storedToken(page)).toBeUndefined();
+}
 
 interface Flow {
   name: string;
@@ -55,17 +57,12 @@ const FLOWS: Flow[] = [
     },
   },
   {
-    // The session ends as a sign-out leaves it (the token gone), then a booking asks to sign in.
-    name: 'sign-in from a booking',
+    name: 'sign-out, then sign-in',
     types: ['password'],
     run: async (page) => {
-      await page.evaluate((key) => window.localStorage.removeItem(key), TOKEN_KEY);
+      // A fresh start, so the sign-in screen of the sign-up path is not still underneath.
       await page.reload();
-      const detail = await openOffer(await openServiceType(page, CORTE_FEMININO), BELLA_DONNA.name);
-      await pickNextBusinessDay(detail, BELLA_DONNA.isoDays);
-      await chooseFirstHour(detail);
-      await detail.getByTestId('book-button').click();
-      await page.getByTestId('alert-ok').click();
+      await signOut(page);
       await signInWith(page, { email: customer.email, password: customer.password });
       await expectTabs(page);
       await expect.poll(() => storedToken(page)).toBeTruthy();
@@ -90,11 +87,16 @@ const FLOWS: Flow[] = [
       });
       await checkout.getByTestId('pay-button').click();
       await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
+      await page.getByTestId('alert-ok').click();
+      await signOut(page);
     },
   },
 ];
 
-test('no canary leaks through sign-up, sign-in and a card purchase', async ({ page, sandbox }) => {
+test('no canary leaks through sign-up, sign-out, sign-in and a card purchase', async ({
+  page,
+  sandbox,
+}) => {
   const seen = watchLeaks(page);
   const typed = new Set<keyof Canaries>();
   for (const flow of FLOWS) {
