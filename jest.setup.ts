@@ -33,14 +33,10 @@ jest.mock(
   '@expo/vector-icons/Ionicons',
   () => jest.requireMock<Record<string, unknown>>('@expo/vector-icons').Ionicons,
 );
-
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, `MaterialIcons:${name}`);
-  Icon.glyphMap = new Proxy({}, { get: () => 0 });
-  return { __esModule: true, default: Icon };
-});
+jest.mock(
+  '@expo/vector-icons/MaterialIcons',
+  () => jest.requireMock<Record<string, unknown>>('@expo/vector-icons').MaterialIcons,
+);
 
 // Native safe-area insets never arrive under Jest; the library's own mock provides them.
 jest.mock(

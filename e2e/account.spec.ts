@@ -111,6 +111,8 @@ test('booking without a CPF asks for it first; once given, "AGENDAR" goes on to 
   await expect(detail.getByTestId('detail-company')).toHaveText(BELLA_DONNA.name);
   await detail.getByTestId('book-button').click();
   // Served at home or at the company: the choice of address comes next.
-  await expect(screen(page, 'ChooseAddressScreen')).toHaveText('ChooseAddressScreen');
+  await expect(
+    screen(page, 'ChooseAddressScreen').getByText('Escolha um endereço para realização do serviço'),
+  ).toBeVisible();
   expect(await sandbox.requests({ method: 'PUT' })).toHaveLength(1);
 });

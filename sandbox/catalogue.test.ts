@@ -1,3 +1,4 @@
+import { stillAhead } from './routes/catalogue';
 import { sandbox, signIn, type Call } from './testing';
 
 let call: Call;
@@ -192,6 +193,34 @@ describe('schedules', () => {
     ['an unknown service', '/api/v1/schedules/hours/?date=01%2F03%2F2027&service_id=9999', 404],
   ])('refuses %s', async (_case, url, code) => {
     expect((await call({ method: 'GET', url })).status).toBe(code);
+  });
+
+  it.each([
+    // 14:05 in São Paulo on 01/03/2027
+    ['today: only the hours after the current minute', '01/03/2027', ['14:30', '15:00']],
+    ['a day gone by: none', '28/02/2027', []],
+    ['a later day: all', '02/03/2027', ['09:00', '14:00', '14:30', '15:00']],
+  ])('offers %s', (_case, day, hours) => {
+    const now = new Date('2027-03-01T17:05:00Z');
+    expect(stillAhead(['09:00', '14:00', '14:30', '15:00'], day, now)).toEqual(hours);
+  });
+
+  it('lists no hour of today that has passed in São Paulo', async () => {
+    const parts = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'America/Sao_Paulo',
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).format(new Date());
+    const [today, minute] = parts.split(', ');
+    const { body } = await call({
+      method: 'GET',
+      url: `/api/v1/schedules/hours/?date=${encodeURIComponent(today)}&service_id=2`,
+    });
+    expect((body as string[]).filter((h) => h <= minute)).toEqual([]);
   });
 
   it('stops offering an hour once a payment books it', async () => {

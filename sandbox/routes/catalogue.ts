@@ -113,12 +113,27 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
   });
 }
 
-// Hours of a business day that no live booking of the same company holds.
+// The hours of a day that are still ahead in São Paulo: none of a day gone by, and of today
+// only those after the current minute.
+export function stillAhead(hours: string[], day: string, now: Date): string[] {
+  const [d, m, y] = day.split('/');
+  const [td, tm, ty] = spDay(now).split('/');
+  const dayKey = `${y}${m}${d}`;
+  const todayKey = `${ty}${tm}${td}`;
+  if (dayKey < todayKey) return [];
+  if (dayKey > todayKey) return hours;
+  const minute = spHour(now);
+  return hours.filter((h) => h > minute);
+}
+
+// Hours of a business day that no live booking of the same company holds and that have not
+// passed yet.
 export function freeHours(
   ctx: Context,
   offer: OfferSeed,
   day: string,
   isoWeekday: number,
+  now: Date = new Date(),
 ): string[] {
   const company = ctx.state.companies.find((c) => c.id === offer.company);
   if (!company || !company.businessDays.includes(isoWeekday)) return [];
@@ -132,5 +147,9 @@ export function freeHours(
       return start && spDay(start) === day ? [spHour(start)] : [];
     }),
   );
-  return hoursOf(company.opens, company.closes).filter((h) => !taken.has(h));
+  return stillAhead(
+    hoursOf(company.opens, company.closes).filter((h) => !taken.has(h)),
+    day,
+    now,
+  );
 }

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CategoryScreen } from '../../screens/catalogue/CategoryScreen';
 import { CouponDetailScreen } from '../../screens/catalogue/CouponDetailScreen';
 import { CouponScreen } from '../../screens/catalogue/CouponScreen';
-import { placeholder } from '../../screens/Placeholder';
 import { defaultHeader } from './headers';
 import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList } from './types';
@@ -23,14 +22,24 @@ export function HomeStack() {
       <Stack.Screen name="Coupon" component={CouponScreen} />
       <Stack.Screen name="Category" component={CategoryScreen} />
       <Stack.Screen name="CouponDetail" component={CouponDetailScreen} />
-      <Stack.Screen name="ChooseAddressScreen" component={placeholder('ChooseAddressScreen')} />
+      <Stack.Screen
+        name="ChooseAddressScreen"
+        component={lazyScreen(() =>
+          import('../../screens/checkout/ChooseAddressScreen').then((m) => m.ChooseAddressScreen),
+        )}
+      />
       <Stack.Screen
         name="ChoosePaymentScreen"
         component={lazyScreen(() =>
           import('../../screens/checkout/ChoosePaymentScreen').then((m) => m.ChoosePaymentScreen),
         )}
       />
-      <Stack.Screen name="PaymentScreen" component={placeholder('PaymentScreen')} />
+      <Stack.Screen
+        name="PaymentScreen"
+        component={lazyScreen(() =>
+          import('../../screens/checkout/PaymentScreen').then((m) => m.PaymentScreen),
+        )}
+      />
       <Stack.Screen
         name="VoucherScreen"
         component={lazyScreen(() =>

@@ -32,7 +32,7 @@ async function openCheckout(checkout: Partial<CheckoutState>) {
   go('ChooseAddressScreen', companyPlace);
   go('ChoosePaymentScreen', address);
   go('CheckoutScreen');
-  await screen.findByTestId('screen-Checkout');
+  await screen.findByTestId('screen-CheckoutScreen');
   return { ...app, user: userEvent.setup() };
 }
 const shown = (id: string) => screen.getByTestId(id).props.children as string;
@@ -110,6 +110,30 @@ describe('checkout screen', () => {
     await waitFor(() =>
       expect(focusedRoute()).toEqual({ name: 'ChoosePaymentScreen', params: home }),
     );
+  });
+
+  it('draws a checkout of odd wire values without throwing', async () => {
+    await openCheckout({
+      coupon: {
+        name: { pt: 'x' },
+        price: null,
+        delivery: 1,
+        delivery_fee: 5,
+        voucher_code: 7,
+      } as never,
+      address: { street: null, number: 12, city: 'Cascavel', type: 'at_home' } as never,
+      payment: { type_payment: '9', brand: ['Visa'] },
+    });
+    expect(shown('summary-service')).toBe('');
+    expect([shown('summary-subtotal'), shown('summary-fee'), shown('summary-total')]).toEqual([
+      'R$ -',
+      'R$ 5,00',
+      'R$ -',
+    ]);
+    expect(shown('summary-voucher')).toBe('7');
+    expect(shown('checkout-street')).toBe(', 12');
+    expect(shown('checkout-city')).toBe('-');
+    expect(shown('payment-line')).toBe('Débito - Elo');
   });
 
   it('sends one payment for two quick presses, showing the spinner meanwhile', async () => {

@@ -74,7 +74,7 @@ export function CheckoutScreen() {
   const atService = AT_SERVICE[payment.type_payment as number];
 
   return (
-    <View style={styles.screen} testID="screen-Checkout">
+    <View style={styles.screen} testID="screen-CheckoutScreen">
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.top}>

@@ -38,7 +38,7 @@ async function openChoice(
   app.store.dispatch(CheckoutCreators.setCoupon(coupon));
   app.store.dispatch(SheduleCreators.setCoupon(coupon));
   go('ChoosePaymentScreen', place);
-  await screen.findByTestId('screen-ChoosePayment');
+  await screen.findByTestId('screen-ChoosePaymentScreen');
   return { ...app, user: userEvent.setup() };
 }
 

@@ -1,5 +1,5 @@
-import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { brandPicture, paymentPictures } from '../../components/paymentPictures';
@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { CheckoutCreators, type SheduleRecord } from '../../slices/checkout';
 import { CredicardCreators, type SavedCard } from '../../slices/credicard';
 import { colors, fonts, metrics } from '../../theme';
-import { EmptyText, OptionRow, SectionHeading } from './OptionRow';
+import { EmptyText, Lead, ListSpinner, OptionRow, SectionHeading } from './OptionRow';
 
 // The ways of paying at the service, in the order offered, with their method codes.
 const AT_SERVICE = [
@@ -56,17 +56,20 @@ export function ChoosePaymentScreen() {
       .catch(() => undefined);
   }, [dispatch]);
 
-  // Once per opening: coming back to this screen keeps the schedule record already built.
+  // Taken once per opening: coming back to this screen keeps the schedule record already built.
+  const [opening] = useState(() => ({ booked: store.getState().shedule.coupon, place }));
   useEffect(() => {
     getCards();
-    const booked = store.getState().shedule.coupon;
     getUser()
       .then((user) => {
-        if (user) dispatch(CheckoutCreators.setShedule(scheduleRecord(booked, user.id, place)));
+        if (user) {
+          dispatch(
+            CheckoutCreators.setShedule(scheduleRecord(opening.booked, user.id, opening.place)),
+          );
+        }
       })
       .catch(() => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, getCards, opening]);
 
   const payWithCash = (code: number) => {
     dispatch(CheckoutCreators.setPayment({ type: 'cash', type_payment: code }));
@@ -83,8 +86,8 @@ export function ChoosePaymentScreen() {
   const voucherCode = typeof coupon.voucher_code === 'string' ? coupon.voucher_code : undefined;
 
   return (
-    <ScreenFrame noBackground onRefresh={getCards} testID="screen-ChoosePayment">
-      <Text style={styles.lead}>Escolha uma das opções de pagamento</Text>
+    <ScreenFrame noBackground onRefresh={getCards} testID="screen-ChoosePaymentScreen">
+      <Lead>Escolha uma das opções de pagamento</Lead>
 
       {company.payment_in_app === 1 ? (
         <View testID="section-app">
@@ -101,11 +104,7 @@ export function ChoosePaymentScreen() {
               />
             ))
           ) : loading ? (
-            <ActivityIndicator
-              style={styles.spinner}
-              color={colors.primary}
-              testID="cards-loading"
-            />
+            <ListSpinner testID="cards-loading" />
           ) : (
             <EmptyText testID="cards-empty">Você nao possui nenhum cartão</EmptyText>
           )}
@@ -167,15 +166,6 @@ export function ChoosePaymentScreen() {
 }
 
 const styles = StyleSheet.create({
-  lead: {
-    fontFamily: fonts.medium,
-    fontSize: 16,
-    color: colors.textThird,
-    textAlign: 'center',
-    marginHorizontal: metrics.basePadding,
-    marginTop: metrics.baseMargin,
-  },
-  spinner: { marginBottom: metrics.baseMargin },
   voucher: {
     flexDirection: 'row',
     alignItems: 'center',

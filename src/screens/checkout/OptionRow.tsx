@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { colors, fonts, metrics } from '../../theme';
 
@@ -49,6 +57,16 @@ export function SectionHeading({ children }: { children: string }) {
   );
 }
 
+/** The centred sentence that opens a screen of choices. */
+export function Lead({ children }: { children: string }) {
+  return <Text style={styles.lead}>{children}</Text>;
+}
+
+/** A list's own small progress indicator while nothing of it is loaded yet. */
+export function ListSpinner({ testID }: { testID: string }) {
+  return <ActivityIndicator style={styles.spinner} color={colors.primary} testID={testID} />;
+}
+
 export function EmptyText({ children, testID }: { children: string; testID?: string }) {
   return (
     <View style={styles.empty}>
@@ -60,6 +78,15 @@ export function EmptyText({ children, testID }: { children: string; testID?: str
 }
 
 const styles = StyleSheet.create({
+  lead: {
+    fontFamily: fonts.medium,
+    fontSize: 16,
+    color: colors.textThird,
+    textAlign: 'center',
+    marginHorizontal: metrics.basePadding,
+    marginTop: metrics.baseMargin,
+  },
+  spinner: { marginBottom: metrics.baseMargin },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

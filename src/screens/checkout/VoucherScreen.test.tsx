@@ -28,10 +28,10 @@ async function openVoucher() {
   app.store.dispatch(CheckoutCreators.setCoupon(booked));
   app.store.dispatch(SheduleCreators.setCoupon(booked));
   go('ChoosePaymentScreen', { id: 1 });
-  await screen.findByTestId('screen-ChoosePayment');
+  await screen.findByTestId('screen-ChoosePaymentScreen');
   const user = userEvent.setup();
   await user.press(screen.getByTestId('voucher-row'));
-  await screen.findByTestId('screen-Voucher');
+  await screen.findByTestId('screen-VoucherScreen');
   return { ...app, user };
 }
 const discounts = async () => (await sandbox().requests('/api/v1/discount')).map((r) => r.body);

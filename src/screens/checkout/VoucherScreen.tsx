@@ -54,7 +54,7 @@ export function VoucherScreen() {
   };
 
   return (
-    <ScreenFrame noBackground testID="screen-Voucher">
+    <ScreenFrame noBackground testID="screen-VoucherScreen">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.column}>
           <Text style={styles.heading} accessibilityRole="header">

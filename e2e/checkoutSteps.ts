@@ -1,0 +1,113 @@
+// Steps of the checkout journeys: booking an offer signed in, the choices of place and of
+// payment, and reading the checkout screen.
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  chooseFirstHour,
+  CORTE_FEMININO,
+  openOffer,
+  openServiceType,
+  pickNextBusinessDay,
+  screen,
+} from './catalogueSteps';
+import { expect } from './steps';
+
+// The demo customer's first address and the company places of the offers used.
+export const MARIANA_HOME = { id: 1, text: 'Rua Recife, Country' };
+export const BELLA_DONNA_PLACE = { id: 901 };
+
+/** From the categories to "AGENDAR" on the first free hour of the offer's next business day. */
+export async function bookOffer(
+  page: Page,
+  offer: { name: string; isoDays: number[] },
+): Promise<{ day: string; hour: string }> {
+  const detail = await openOffer(await openServiceType(page, CORTE_FEMININO), offer.name);
+  const day = await pickNextBusinessDay(detail, offer.isoDays);
+  const hour = await chooseFirstHour(detail);
+  await detail.getByTestId('book-button').click();
+  return { day, hour };
+}
+
+export async function chooseHomeAddress(page: Page): Promise<Locator> {
+  const choice = screen(page, 'ChooseAddressScreen');
+  await choice.getByTestId(`address-${MARIANA_HOME.id}`).click();
+  const payment = screen(page, 'ChoosePaymentScreen');
+  await expect(payment.getByText('Escolha uma das opções de pagamento')).toBeVisible();
+  return payment;
+}
+
+export async function payAtService(page: Page, code: number): Promise<Locator> {
+  await screen(page, 'ChoosePaymentScreen').getByTestId(`pay-cash-${code}`).click();
+  const checkout = screen(page, 'CheckoutScreen');
+  await expect(checkout.getByTestId('pay-button')).toBeVisible();
+  return checkout;
+}
+
+/** The summary as the checkout screen shows it. */
+export async function summaryOf(checkout: Locator) {
+  const text = async (id: string) =>
+    (await checkout.getByTestId(id).count()) ? await checkout.getByTestId(id).textContent() : null;
+  return {
+    service: await text('summary-service'),
+    subtotal: await text('summary-subtotal'),
+    fee: await text('summary-fee'),
+    voucher: await text('summary-voucher'),
+    total: await text('summary-total'),
+    payment: await text('payment-line'),
+  };
+}
+
+/** A voucher code typed on the voucher screen, opened from the choice of payment. */
+export async function sendVoucher(page: Page, code: string): Promise<void> {
+  await screen(page, 'ChoosePaymentScreen').getByTestId('voucher-row').click();
+  const voucher = screen(page, 'VoucherScreen');
+  await voucher.getByTestId('voucher-input').fill(code);
+  await voucher.getByTestId('voucher-send').click();
+}
+
+// The booked start as the payment sends it: the chosen day and hour in São Paulo time, with
+// the seconds the booking held.
+export const startPattern = (day: string, hour: string): RegExp =>
+  new RegExp(`^${day}T${hour}:\\d{2}-03:00$`);
+
+export interface TypedCard {
+  holder: string;
+  cpf: string;
+  number: string;
+  month: string;
+  year: string;
+  securityCode: string;
+  installments?: string;
+  save?: boolean;
+}
+
+export const APPROVED_VISA: TypedCard = {
+  holder: 'MARIANA S OLIVEIRA',
+  cpf: '529.982.247-25',
+  number: '4111111111111111',
+  month: '05',
+  year: '2030',
+  securityCode: '123',
+  installments: '2x',
+};
+export const DECLINED_VISA: TypedCard = { ...APPROVED_VISA, number: '4000000000000002' };
+
+/** The new-card row, the card form filled in, then "CONTINUAR" to the checkout. */
+export async function payWithNewCard(page: Page, card: TypedCard): Promise<Locator> {
+  await screen(page, 'ChoosePaymentScreen').getByTestId('new-card').click();
+  const form = screen(page, 'PaymentScreen');
+  await form.getByTestId('payment-holder').fill(card.holder);
+  await form.getByTestId('payment-cpf').fill(card.cpf);
+  await form.getByTestId('payment-card-number').fill(card.number);
+  await form.getByTestId('payment-month').selectOption(card.month);
+  await form.getByTestId('payment-year').selectOption(card.year);
+  await form.getByTestId('payment-security-code').fill(card.securityCode);
+  if (card.installments) {
+    await form.getByTestId('payment-installments').selectOption({ label: card.installments });
+  }
+  if (card.save) await form.getByTestId('payment-save-card').click();
+  await form.getByTestId('payment-submit').click();
+  const checkout = screen(page, 'CheckoutScreen');
+  await expect(checkout.getByTestId('pay-button')).toBeVisible();
+  return checkout;
+}

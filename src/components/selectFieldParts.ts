@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts, metrics } from '../theme';
+
+// Shared by the list field of each platform.
+
+export interface SelectItem<V extends string | number> {
+  label: string;
+  value: V;
+}
+
+export interface SelectFieldProps<V extends string | number> {
+  items: readonly SelectItem<V>[];
+  selectedValue: V;
+  onValueChange: (value: V) => void;
+  /** The dialog's title on Android. */
+  prompt: string;
+  /** The sheet's title on iOS. */
+  header: string;
+  /** The sheet's close text on iOS. */
+  backText: string;
+  accessibilityLabel: string;
+  error?: boolean;
+  testID?: string;
+}
+
+export const selectStyles = StyleSheet.create({
+  frame: {
+    backgroundColor: colors.white,
+    borderRadius: metrics.baseRadius * 3,
+    borderWidth: 1,
+    borderColor: colors.lighter,
+    minHeight: 48,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  frameError: { borderColor: colors.danger },
+  text: { fontFamily: fonts.regular, fontSize: 15, color: colors.textThird },
+});

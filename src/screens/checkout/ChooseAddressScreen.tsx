@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { getUser } from '../../core/session';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { AddressCreators } from '../../slices/address';
+import { textOf } from '../../slices/address.answers';
+import { CheckoutCreators } from '../../slices/checkout';
+import type { AddressRecord } from '../../slices/coupon';
+import { EmptyText, Lead, ListSpinner, OptionRow, SectionHeading } from './OptionRow';
+
+export function ChooseAddressScreen() {
+  const dispatch = useAppDispatch();
+  const { navigate, params } = useAppNavigation<Record<string, unknown> | undefined>();
+  const { data: addresses, loading } = useAppSelector((state) => state.address);
+  // Only a parameter with a street is the company's place.
+  const company = params && textOf(params.street) !== '' ? (params as AddressRecord) : undefined;
+
+  useEffect(() => {
+    getUser()
+      .then((user) => {
+        if (user) dispatch(AddressCreators.getRequest(user.id));
+      })
+      .catch(() => undefined);
+  }, [dispatch]);
+
+  const choose = (address: AddressRecord, type: 'at_home' | 'at_company') => {
+    const chosen = { ...address, type };
+    dispatch(CheckoutCreators.setAddress(chosen));
+    navigate('ChoosePaymentScreen', chosen);
+  };
+
+  return (
+    <ScreenFrame noBackground testID="screen-ChooseAddressScreen">
+      <Lead>Escolha um endereço para realização do serviço</Lead>
+      <SectionHeading>Endereços cadastrados</SectionHeading>
+      {addresses.length > 0 ? (
+        addresses.map((address, index) => {
+          const text = `${textOf(address.street)}, ${textOf(address.neighborhood)}`;
+          return (
+            <OptionRow
+              key={String(address.id ?? index)}
+              text={text}
+              icon="home"
+              onPress={() => choose(address, 'at_home')}
+              accessibilityLabel={`Realizar o serviço em ${text}`}
+              testID={`address-${address.id ?? index}`}
+            />
+          );
+        })
+      ) : loading ? (
+        <ListSpinner testID="addresses-loading" />
+      ) : (
+        <EmptyText testID="addresses-empty">Você nao possui nenhum endereço</EmptyText>
+      )}
+      <OptionRow
+        text="Adicionar endereço"
+        icon="add-circle-outline"
+        // A parameter without an address: the form opens empty.
+        onPress={() => navigate('AddressScreen', {})}
+        accessibilityLabel="Adicionar endereço"
+        testID="add-address"
+      />
+      {company ? (
+        <View testID="section-company">
+          <SectionHeading>No endereço da empresa</SectionHeading>
+          <OptionRow
+            text={`${textOf(company.street)}, ${textOf(company.neighborhood)}, ${textOf(company.number)}`}
+            icon="store"
+            onPress={() => choose(company, 'at_company')}
+            accessibilityLabel="Realizar o serviço no endereço da empresa"
+            testID="company-address"
+          />
+        </View>
+      ) : null}
+    </ScreenFrame>
+  );
+}

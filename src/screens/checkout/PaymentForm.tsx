@@ -1,0 +1,331 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useState } from 'react';
+import { useController, useForm, useWatch, type Control } from 'react-hook-form';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { CardFace } from '../../components/CardFace';
+import { SelectField } from '../../components/SelectField';
+import { FormField, messageStyle, TextField } from '../../components/TextField';
+import { detectBrand } from '../../lib/cardBrand';
+import { colors, fonts, general, metrics } from '../../theme';
+import {
+  cardRules,
+  expiryAfter,
+  INSTALLMENTS,
+  isSavedCard,
+  MONTHS,
+  YEARS,
+  type CardValues,
+} from './cardForm';
+
+const MONTH_ITEMS = [
+  { label: 'Selecione um mês', value: '' },
+  ...MONTHS.map((m) => ({ label: m, value: m })),
+];
+const YEAR_ITEMS = [
+  { label: 'Selecione um ano', value: '' },
+  ...YEARS.map((y) => ({ label: y, value: y })),
+];
+const INSTALLMENT_ITEMS = INSTALLMENTS.map((n) => ({ label: `${n}x`, value: n }));
+
+const onlyDigits = (text: string) => text.replace(/\D/g, '').slice(0, 16);
+
+interface PaymentFormProps {
+  initial: CardValues;
+  loading: boolean;
+  onSubmit: (values: CardValues) => void;
+  onCancel: () => void;
+}
+
+export function PaymentForm({ initial, loading, onSubmit, onCancel }: PaymentFormProps) {
+  const saved = isSavedCard(initial);
+  const rules = useMemo(() => cardRules(saved), [saved]);
+  const { control, handleSubmit, setValue, getValues, subscribe, trigger } = useForm<CardValues>({
+    resolver: yupResolver(rules),
+    defaultValues: initial,
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  const [focus, setFocus] = useState('');
+  const face = useWatch({ control });
+
+  // From the first change on, every rule runs over every field, so each message shows at once.
+  useEffect(
+    () => subscribe({ formState: { values: true }, callback: () => void trigger() }),
+    [subscribe, trigger],
+  );
+
+  const setTypeText = (text: string) => {
+    const number = onlyDigits(text);
+    setValue('cardNumber', number);
+    setValue('brand', detectBrand(number, getValues('brand')));
+  };
+
+  const setExpirationDate = (chosen: string, list: 'month' | 'year') => {
+    const next = expiryAfter(getValues(), list, chosen, initial.expirationDate);
+    setValue('month', next.month);
+    setValue('year', next.year);
+    setValue('expirationDate', next.expirationDate);
+  };
+
+  return (
+    <>
+      <LinearGradient
+        colors={[colors.secondary, colors.card]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.panel}
+      >
+        <CardFace
+          number={face.cardNumber}
+          name={face.holder}
+          expiry={face.expirationDate}
+          cvc={face.securityCode}
+          focused={focus}
+          bar
+          shiny={false}
+        />
+      </LinearGradient>
+      <View style={styles.fields}>
+        <FormField
+          control={control}
+          name="holder"
+          label="Nome completo"
+          icon="person-outline"
+          autoCapitalize="characters"
+          autoComplete="off"
+          testID="payment-holder"
+        />
+        {saved ? null : (
+          <FormField
+            control={control}
+            name="cpf"
+            label="CPF"
+            icon="card-outline"
+            keyboardType="number-pad"
+            testID="payment-cpf"
+          />
+        )}
+        <NumberField control={control} onChangeText={setTypeText} />
+        <ExpiryLists control={control} onChoose={setExpirationDate} />
+        <SecurityCodeField control={control} onFocusChange={setFocus} />
+        <InstallmentsList control={control} />
+        {saved ? null : <SaveCardSwitch control={control} />}
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel="Cancelar"
+            style={({ pressed }) => [
+              general.button,
+              styles.button,
+              styles.cancel,
+              pressed && styles.pressed,
+            ]}
+            testID="payment-cancel"
+          >
+            <Text style={[general.buttonText, styles.cancelText]}>CANCELAR</Text>
+          </Pressable>
+          <Button
+            title="CONTINUAR"
+            accessibilityLabel="Continuar"
+            loading={loading}
+            onPress={handleSubmit((values) => onSubmit({ ...initial, ...values }))}
+            style={styles.button}
+            testID="payment-submit"
+          />
+        </View>
+      </View>
+    </>
+  );
+}
+
+function NumberField({
+  control,
+  onChangeText,
+}: {
+  control: Control<CardValues>;
+  onChangeText: (text: string) => void;
+}) {
+  const { field, fieldState } = useController({ control, name: 'cardNumber' });
+  // The brand is no field of its own: its message shows under the number's.
+  const brandError = useController({ control, name: 'brand' }).fieldState.error?.message;
+  return (
+    <>
+      <TextField
+        label="Número do Cartão"
+        icon="card-outline"
+        keyboardType="number-pad"
+        autoComplete="off"
+        value={field.value}
+        onChangeText={onChangeText}
+        onBlur={field.onBlur}
+        error={fieldState.error?.message}
+        testID="payment-card-number"
+      />
+      {brandError ? (
+        <Text
+          style={[messageStyle, styles.brandError]}
+          testID="payment-brand-error"
+          accessibilityLiveRegion="polite"
+        >
+          {brandError}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+function SecurityCodeField({
+  control,
+  onFocusChange,
+}: {
+  control: Control<CardValues>;
+  onFocusChange: (focus: string) => void;
+}) {
+  const { field, fieldState } = useController({ control, name: 'securityCode' });
+  return (
+    <TextField
+      label="CVC"
+      icon="lock-closed-outline"
+      keyboardType="number-pad"
+      autoComplete="off"
+      value={field.value}
+      onChangeText={field.onChange}
+      onFocus={() => onFocusChange('cvc')}
+      onBlur={() => {
+        field.onBlur();
+        onFocusChange('');
+      }}
+      error={fieldState.error?.message}
+      testID="payment-security-code"
+    />
+  );
+}
+
+const EXPIRY_LISTS = {
+  month: { items: MONTH_ITEMS, prompt: 'Mês de Expiração', header: 'Mês' },
+  year: { items: YEAR_ITEMS, prompt: 'Ano de Expiração', header: 'Ano' },
+} as const;
+
+function ExpiryLists({
+  control,
+  onChoose,
+}: {
+  control: Control<CardValues>;
+  onChoose: (chosen: string, list: 'month' | 'year') => void;
+}) {
+  const chosen = {
+    month: useWatch({ control, name: 'month' }),
+    year: useWatch({ control, name: 'year' }),
+  };
+  const { fieldState } = useController({ control, name: 'expirationDate' });
+  const error = fieldState.error?.message;
+  const list = (part: 'month' | 'year') => (
+    <View style={styles.expiryList}>
+      <SelectField<string>
+        items={EXPIRY_LISTS[part].items}
+        selectedValue={chosen[part]}
+        onValueChange={(value) => onChoose(value, part)}
+        prompt={EXPIRY_LISTS[part].prompt}
+        header={EXPIRY_LISTS[part].header}
+        backText="Voltar"
+        accessibilityLabel={EXPIRY_LISTS[part].prompt}
+        error={Boolean(error)}
+        testID={`payment-${part}`}
+      />
+    </View>
+  );
+  return (
+    <View style={styles.block}>
+      <View style={styles.expiry}>
+        {list('month')}
+        <Text style={styles.slash}>/</Text>
+        {list('year')}
+      </View>
+      {error ? (
+        <Text style={messageStyle} testID="payment-expiry-error" accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function InstallmentsList({ control }: { control: Control<CardValues> }) {
+  const { field, fieldState } = useController({ control, name: 'installments' });
+  const error = fieldState.error?.message;
+  return (
+    <View style={styles.block}>
+      <SelectField
+        items={INSTALLMENT_ITEMS}
+        selectedValue={field.value}
+        onValueChange={field.onChange}
+        prompt="Selecione as parcelas"
+        header="Parcelas"
+        backText="Voltar"
+        accessibilityLabel="Parcelas"
+        error={Boolean(error)}
+        testID="payment-installments"
+      />
+      {error ? <Text style={messageStyle}>{error}</Text> : null}
+    </View>
+  );
+}
+
+function SaveCardSwitch({ control }: { control: Control<CardValues> }) {
+  const { field } = useController({ control, name: 'saveCard' });
+  return (
+    <View style={styles.switchRow}>
+      <Switch
+        value={field.value}
+        onValueChange={field.onChange}
+        accessibilityRole="switch"
+        accessibilityLabel="Salvar cartão"
+        trackColor={{ true: colors.primary, false: colors.light }}
+        thumbColor={colors.white}
+        testID="payment-save-card"
+      />
+      <Text style={styles.switchLabel}>Salvar cartão</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: metrics.basePadding,
+    marginTop: metrics.baseMargin,
+    marginBottom: metrics.basePadding,
+  },
+  fields: { paddingHorizontal: metrics.basePadding },
+  block: { marginBottom: metrics.baseMargin },
+  brandError: { marginTop: -metrics.baseMargin + 4, marginBottom: metrics.baseMargin },
+  expiry: { flexDirection: 'row', alignItems: 'center' },
+  expiryList: { flex: 1 },
+  slash: {
+    fontFamily: fonts.medium,
+    fontSize: 20,
+    color: colors.textThird,
+    marginHorizontal: metrics.baseMargin / 2,
+  },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: metrics.baseMargin,
+  },
+  switchLabel: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.textThird,
+    marginLeft: metrics.baseMargin,
+  },
+  buttons: { flexDirection: 'row', marginTop: metrics.baseMargin },
+  button: { flex: 1, minHeight: 48, marginHorizontal: 4 },
+  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
+  cancelText: { color: colors.primary },
+  pressed: { opacity: 0.8 },
+});

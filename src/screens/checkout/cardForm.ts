@@ -1,0 +1,111 @@
+import { mixed, number, object, string, type ObjectSchema } from 'yup';
+
+/** The card form's values; "CONTINUAR" stores them whole as the checkout's payment record. */
+export type CardValues = {
+  type_payment: 2;
+  type: 'creditCard' | 'creditCardToken';
+  cardToken: string | null;
+  brand: string;
+  holder: string;
+  cardNumber: string;
+  expirationDate: string;
+  month: string;
+  year: string;
+  securityCode: string;
+  installments: number;
+  saveCard: boolean;
+  cpf: string;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+/**
+ * The form's starting values from its route parameter: a saved card (it has a `token`) fills
+ * holder, number, brand and expiry; anything else opens the form for a new card.
+ */
+export function initialCardValues(param: unknown): CardValues {
+  const card = isRecord(param) ? param : {};
+  const token = textOf(card.token);
+  const saved = token !== '';
+  return {
+    type_payment: 2,
+    type: saved ? 'creditCardToken' : 'creditCard',
+    cardToken: saved ? token : null,
+    brand: saved ? textOf(card.brand) : '',
+    holder: saved ? textOf(card.Holder) : '',
+    cardNumber: saved ? textOf(card.CardNumber) : '',
+    expirationDate: saved ? textOf(card.ExpirationDate) : '',
+    month: '',
+    year: '',
+    securityCode: '',
+    installments: 1,
+    saveCard: false,
+    cpf: '',
+  };
+}
+
+export const isSavedCard = (values: Pick<CardValues, 'type'>) => values.type === 'creditCardToken';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+export const MONTHS = Array.from({ length: 12 }, (_, i) => pad(i + 1));
+export const YEARS = Array.from({ length: 13 }, (_, i) => String(2021 + i));
+export const INSTALLMENTS = [1, 2, 3, 4, 5];
+
+/**
+ * The expiry after a choice in the month or year list: built once both parts are chosen,
+ * rebuilt on every later choice. Choosing a list's empty first item leaves the date without that
+ * part, so it goes back to what the form opened with (a saved card's expiry, or nothing).
+ */
+export function expiryAfter(
+  values: Pick<CardValues, 'month' | 'year' | 'expirationDate'>,
+  list: 'month' | 'year',
+  chosen: string,
+  initial: string,
+): Pick<CardValues, 'month' | 'year' | 'expirationDate'> {
+  const month = list === 'month' ? chosen : values.month;
+  const year = list === 'year' ? chosen : values.year;
+  if (chosen === '') return { month, year, expirationDate: initial };
+  const other = list === 'month' ? year : month;
+  return { month, year, expirationDate: other === '' ? values.expirationDate : `${month}/${year}` };
+}
+
+// An empty text counts as no value: it fails only "required", and the length rules skip it.
+const atMost = (max: number) =>
+  [`at-most-${max}`, `maximo ${max} caracteres`, (v?: string) => !v || v.length <= max] as const;
+
+/** Each field's rules in the order their messages take; saved cards ask for no CPF. */
+export function cardRules(saved: boolean): ObjectSchema<CardValues> {
+  return object({
+    type_payment: mixed<2>().defined(),
+    type: mixed<CardValues['type']>().defined(),
+    cardToken: string().nullable().defined(),
+    holder: string().required('Preencha o campo nome'),
+    cardNumber: string()
+      .test(...atMost(16))
+      .required('Preencha o campo número'),
+    securityCode: string()
+      .required('Preencha o campo cvc')
+      .test(...atMost(3)),
+    cpf: saved ? string().defined() : string().required('Preencha o campo cpf'),
+    expirationDate: string()
+      .test(
+        'complete',
+        'Por favor digite todos os números 99/9999',
+        (v?: string) => !v || v.length >= 7,
+      )
+      .required('Preencha o campo data de expiraçào'),
+    brand: string().required('Preencha o campo brand'),
+    installments: number().required('Selecione as parcelas'),
+    month: string().defined(),
+    year: string().defined(),
+    saveCard: mixed<boolean>().defined(),
+  }) as ObjectSchema<CardValues>;
+}
