@@ -42,6 +42,10 @@ export interface CardFaceProps {
   testID?: string;
 }
 
+// react-native-web starts a press 50 ms after the pointer comes down, by which time the focus
+// has already left the security code; its types do not know the setting.
+const PRESS_AT_ONCE = Platform.OS === 'web' ? ({ delayPressIn: 0 } as object) : {};
+
 /** A drawing of the card as it is typed; it turns to its back for the security code or a tap. */
 export function CardFace({
   number,
@@ -63,8 +67,8 @@ export function CardFace({
   const [back, setBack] = useState(focused === 'cvc');
   const [turn] = useState(() => new Animated.Value(back ? 1 : 0));
   const first = useRef(true);
-  // The side seen when the finger came down: on the web that press first takes the focus off
-  // the security code, which would already turn the card.
+  // The side seen when the finger came down: that press also takes the focus off the security
+  // code, which turns the card by itself.
   const seenAtPress = useRef(back);
 
   // The field's focus decides the side each time it changes; a tap turns it in between.
@@ -110,6 +114,7 @@ export function CardFace({
 
   return (
     <Pressable
+      {...PRESS_AT_ONCE}
       onPressIn={() => {
         seenAtPress.current = back;
       }}
@@ -137,7 +142,9 @@ export function CardFace({
           ) : null}
         </View>
         {isAmex ? (
-          <Text style={[styles.amexCvc, { fontSize: 13 * scale, right: 20 * scale }]}>
+          <Text
+            style={[styles.amexCvc, { fontSize: 13 * scale, right: 20 * scale, top: 62 * scale }]}
+          >
             {cvcText}
           </Text>
         ) : null}
@@ -222,7 +229,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.08)',
   },
   top: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 64 },
-  amexCvc: { position: 'absolute', top: 62, color: colors.white, fontFamily: fonts.medium },
+  amexCvc: { position: 'absolute', color: colors.white, fontFamily: fonts.medium },
   number: {
     color: colors.white,
     fontFamily: fonts.medium,

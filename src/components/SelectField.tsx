@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, metrics } from '../theme';
+import { colors } from '../theme';
 import { selectStyles, type SelectFieldProps } from './selectFieldParts';
 
 export type { SelectFieldProps, SelectItem } from './selectFieldParts';
@@ -46,9 +46,9 @@ const styles = StyleSheet.create({
   picker: {
     ...selectStyles.text,
     // Long prompts ("Selecione um mês") fit half a phone's width.
-    fontSize: 14,
+    fontSize: 13,
     height: 48,
-    paddingHorizontal: metrics.baseMargin / 2,
+    paddingHorizontal: 4,
     backgroundColor: colors.transparent,
     borderWidth: 0,
   },

@@ -53,8 +53,8 @@ export function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {/* The JS sheet on every platform, so the options show their icons on iOS too. */}
       <ActionSheetProvider useCustomActionSheet>
-        {/* No linking on purpose: route parameters (a purchase, a saved card) must never reach the
-            browser's address bar or history. */}
+        {/* No linking on purpose: route parameters (a purchase, a saved card) must never reach
+            the browser's address bar or history. */}
         <NavigationContainer ref={navigationRef} onReady={onReady} navigationInChildEnabled>
           <Provider store={store}>
             <StatusBar style="light" />

@@ -71,11 +71,20 @@ describe('postFeedback', () => {
     });
   });
 
-  it('lists the field messages of a refusal whose status is "error"', async () => {
+  it.each([
+    ['the field messages', undefined, { note: ['A observação deve ter pelo menos 8 caracteres.'] }],
+    [
+      'a text in place of the messages',
+      { status: 422, body: { status: 'error', errors: 'inválido' } },
+      'inválido',
+    ],
+    ['no messages at all', { status: 422, body: { status: 'error' } }, undefined],
+  ])('a refusal whose status is "error" shows %s in error mode', async (_case, fault, errors) => {
+    if (fault) await sandbox().fault({ method: 'POST', path: '/api/v1/feedback', ...fault });
     const { store } = await send('curta');
-    const errors = { note: ['A observação deve ter pelo menos 8 caracteres.'] };
-    expect(store.getState().feedback).toMatchObject({ loading: false, error: errors });
-    expect(store.getState().modal).toMatchObject({
+    expect(store.getState().feedback).toMatchObject({ loading: false });
+    expect(store.getState().feedback.error).toEqual(errors);
+    expect(store.getState().modal).toEqual({
       show: true,
       error: true,
       title: 'Erro ao cadastrar!',

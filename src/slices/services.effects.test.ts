@@ -9,14 +9,13 @@ jest.mock('../core/navigation/service', () => ({ navigate: jest.fn(), goBack: je
 const sandbox = sandboxPerFile();
 const SERVICES = '/api/v1/clients/services';
 
+// Dispatches a load and waits for its end, a success or a failure.
 async function load(run: ReturnType<typeof runStore>) {
-  const before = run.log.filter((t) => t.startsWith('historic/GET_S') || t.endsWith('FAILURE'));
+  const ends = () =>
+    run.log.filter((t) => t === 'historic/GET_SUCCESS' || t === 'historic/GET_FAILURE').length;
+  const before = ends();
   run.store.dispatch(HistoricCreators.getRequest());
-  await waitFor(
-    () =>
-      run.log.filter((t) => t.startsWith('historic/GET_S') || t.endsWith('FAILURE')).length >
-      before.length,
-  );
+  await waitFor(() => ends() > before);
 }
 
 describe('getServiceByUser', () => {

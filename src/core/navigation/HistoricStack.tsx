@@ -1,33 +1,42 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { centredTitle, defaultHeader } from './headers';
+import { webBackArrow } from './HeaderBack';
 import { lazyScreen } from './lazyScreen';
 import type { HistoricStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HistoricStackParamList>();
 
+// Made once, so a new render of the stack never mounts a screen anew.
+const HistoricScreen = lazyScreen(() =>
+  import('../../screens/services/HistoricScreen').then((m) => m.HistoricScreen),
+);
+const MyCouponDetailScreen = lazyScreen(() =>
+  import('../../screens/services/MyCouponDetailScreen').then((m) => m.MyCouponDetailScreen),
+);
+const RateServiceScreen = lazyScreen(() =>
+  import('../../screens/services/RateServiceScreen').then((m) => m.RateServiceScreen),
+);
+
 export function HistoricStack() {
   return (
-    <Stack.Navigator initialRouteName="HistoricScreen" screenOptions={defaultHeader}>
+    <Stack.Navigator
+      initialRouteName="HistoricScreen"
+      screenOptions={({ navigation }) => ({ ...defaultHeader, ...webBackArrow(navigation.goBack) })}
+    >
       <Stack.Screen
         name="HistoricScreen"
-        component={lazyScreen(() =>
-          import('../../screens/services/HistoricScreen').then((m) => m.HistoricScreen),
-        )}
+        component={HistoricScreen}
         options={{ headerShown: false }}
       />
       <Stack.Screen
         name="MyCouponDetailScreen"
-        component={lazyScreen(() =>
-          import('../../screens/services/MyCouponDetailScreen').then((m) => m.MyCouponDetailScreen),
-        )}
+        component={MyCouponDetailScreen}
         options={centredTitle('Detalhes')}
       />
       <Stack.Screen
         name="RateServiceScreen"
-        component={lazyScreen(() =>
-          import('../../screens/services/RateServiceScreen').then((m) => m.RateServiceScreen),
-        )}
+        component={RateServiceScreen}
         options={{ headerShown: false }}
       />
     </Stack.Navigator>

@@ -129,4 +129,39 @@ describe('history screen', () => {
     await screen.findByTestId('screen-RateServiceScreen');
     expect(focusedRoute()).toEqual({ name: 'RateServiceScreen', params: { schedule_id: 4 } });
   });
+
+  it('draws what it can of a history with holes', async () => {
+    await storeSessionOf(sandbox(), MARIANA);
+    const body = {
+      message: [
+        null,
+        'texto',
+        { id: 1, status: 0 },
+        {
+          id: 2,
+          status: '2',
+          date_start: 'amanhã',
+          created_at: '2026-12-01 08:00:00',
+          service: { company: null },
+        },
+        { id: 3, status: 1, service: { name: 'Escova', company: { fantasy_name: 9 } } },
+      ],
+    };
+    await sandbox().fault({ method: 'GET', path: SERVICES, status: 200, body });
+    await openHistory();
+    await allCards(3);
+
+    expect(shown()).toEqual([
+      'Em aberto',
+      'Pendente',
+      '9',
+      'Escova',
+      'Pago',
+      'Concluídos',
+      '01/12/2026',
+      'Concluído',
+    ]);
+    expect(screen.getByRole('button', { name: 'Ver detalhes de serviço' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Avaliar serviço' })).toBeTruthy();
+  });
 });

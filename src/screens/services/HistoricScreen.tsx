@@ -86,7 +86,7 @@ function HistoricCard({ record, open }: { record: HistoricRecord; open: boolean 
     <Pressable
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel={`${open ? 'Ver detalhes de' : 'Avaliar'} ${service} em ${company}`}
+      accessibilityLabel={`${open ? 'Ver detalhes de' : 'Avaliar'} ${[service, company].filter(Boolean).join(' em ') || 'serviço'}`}
       testID="historic-card"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -1,0 +1,118 @@
+// My-services journeys: the history, the purchased-service detail and the rating.
+import { expectAlert } from './accountSteps';
+import { JUSSARA, screen } from './catalogueSteps';
+import { bookOffer, payAtService } from './checkoutSteps';
+import {
+  concludedCard,
+  detailDay,
+  goBackFromDetail,
+  listDay,
+  openCard,
+  openHistory,
+  sections,
+} from './servicesSteps';
+import { expect, openApp, test } from './steps';
+
+test('after a purchase at the company, the detail, then back to the list under "Em aberto"', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, await sandbox.signIn());
+  const { day, hour } = await bookOffer(page, JUSSARA);
+  await (await payAtService(page, 3)).getByTestId('pay-button').click();
+
+  await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
+  await page.getByTestId('alert-ok').click();
+  const detail = screen(page, 'MyCouponDetailScreen');
+  await expect(detail.getByTestId('detail-company')).toHaveText(`Empresa: ${JUSSARA.name}`);
+  await expect(detail.getByTestId('detail-service')).toHaveText('Serviço: Corte e escova');
+  await expect(detail.getByTestId('detail-scheduled')).toHaveText(
+    `Agendado para: ${detailDay(day)} ${hour}`,
+  );
+  await goBackFromDetail(page);
+
+  const history = screen(page, 'HistoricScreen');
+  const card = openCard(history, 'Corte e escova', JUSSARA.name);
+  await expect(card).toContainText(listDay(day));
+  await expect(card).toContainText('Pendente');
+  // The newest purchase heads the open services.
+  expect((await sections(history)).slice(0, 2)).toEqual([
+    'Em aberto',
+    `Ver detalhes de Corte e escova em ${JUSSARA.name}`,
+  ]);
+});
+
+test('a concluded service rated with a comment returns to the list with the thanks', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, await sandbox.signIn());
+  const history = await openHistory(page);
+  expect(await sections(history)).toEqual([
+    'Em aberto',
+    'Ver detalhes de Barba modelada em Barbearia Dom Bigode',
+    'Ver detalhes de Maquiagem social em Camila Rocha Make-up',
+    'Ver detalhes de Corte feminino com escova em Studio Bella Donna',
+    'Concluídos',
+    'Avaliar Limpeza de pele profunda em Clínica Pele de Seda',
+    'Avaliar Pedicure completa em Espaço Unhas & Cia',
+  ]);
+  await concludedCard(history, 'Pedicure completa', 'Espaço Unhas & Cia').click();
+
+  const rating = screen(page, 'RateServiceScreen');
+  await expect(rating.getByText('Excelente', { exact: true })).toBeVisible();
+  await rating.getByTestId('star-4').click();
+  await expect(rating.getByTestId('star-4')).toBeChecked();
+  await expect(rating.getByText('Bom', { exact: true })).toBeVisible();
+  await rating.getByTestId('rating-comment').fill('Atendimento caprichado, voltarei.');
+  await rating.getByTestId('rating-submit').click();
+
+  await expectAlert(page, 'Obrigado por avaliar!', 'A Belvia agradece a sua avaliação');
+  await expect(history).toBeVisible();
+  await expect(rating).toBeHidden();
+  expect(await sandbox.requests({ method: 'POST', path: '/api/v1/ratings' })).toEqual([
+    expect.objectContaining({
+      body: { comment: 'Atendimento caprichado, voltarei.', stars: 4, schedule_id: 4 },
+      authorization: true,
+    }),
+  ]);
+  await page.getByTestId('alert-ok').click();
+  await expect(concludedCard(history, 'Pedicure completa', 'Espaço Unhas & Cia')).toBeVisible();
+});
+
+test('signed out, opening the history tab asks for a sign-in and loads nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
+  const history = await openHistory(page);
+  await expectAlert(page, 'Realize o login!', 'Você precisa estar logado para continuar!');
+  await page.getByTestId('alert-ok').click();
+  await expect(history.getByText('Em aberto', { exact: true })).toBeVisible();
+  await expect(history.getByText('Concluídos', { exact: true })).toBeVisible();
+  await expect(history.getByTestId('historic-card')).toHaveCount(0);
+  expect(await sandbox.requests({ path: '/api/v1/clients/services' })).toEqual([]);
+});
+
+test('"Continuar comprando" lands on Home, and the history tab then shows the list', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, await sandbox.signIn());
+  const history = await openHistory(page);
+  await openCard(history, 'Barba modelada', 'Barbearia Dom Bigode').click();
+
+  const detail = screen(page, 'MyCouponDetailScreen');
+  await expect(detail.getByTestId('detail-company')).toHaveText('Empresa: Barbearia Dom Bigode');
+  await expect(detail.getByTestId('detail-service')).toHaveText('Serviço: Barba modelada');
+  await expect(detail.getByTestId('detail-to-agree')).toBeVisible();
+  await expect(page.getByText('Detalhes', { exact: true })).toBeVisible();
+  await detail.getByTestId('detail-shopping').click();
+
+  await expect(screen(page, 'Category')).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  await page.getByTestId('tab-Historic').click();
+  await expect(screen(page, 'HistoricScreen')).toBeVisible();
+  await expect(openCard(history, 'Barba modelada', 'Barbearia Dom Bigode')).toBeVisible();
+  await expect(screen(page, 'MyCouponDetailScreen')).toHaveCount(0);
+});

@@ -1,0 +1,56 @@
+// Steps of the my-services journeys: the history tab, its cards, the detail and the rating.
+import type { Locator, Page } from '@playwright/test';
+
+import { screen } from './catalogueSteps';
+import { expect } from './steps';
+
+export async function openHistory(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-Historic').click();
+  const history = screen(page, 'HistoricScreen');
+  await expect(history.getByRole('heading', { name: 'Meus Serviços' })).toBeVisible();
+  return history;
+}
+
+// The cards of the list in the order shown, each as its accessible name.
+export async function cardNames(history: Locator): Promise<string[]> {
+  await expect(history.getByTestId('historic-card').first()).toBeVisible();
+  return history
+    .getByTestId('historic-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+}
+
+// Open services show their detail; concluded ones their rating.
+export const openCard = (history: Locator, service: string, company: string): Locator =>
+  history.getByRole('button', { name: `Ver detalhes de ${service} em ${company}`, exact: true });
+
+export const concludedCard = (history: Locator, service: string, company: string): Locator =>
+  history.getByRole('button', { name: `Avaliar ${service} em ${company}`, exact: true });
+
+// Sections as the list shows them: each heading followed by the names of its cards.
+export async function sections(history: Locator): Promise<string[]> {
+  await expect(history.getByTestId('historic-card').first()).toBeVisible();
+  return history.getByTestId('frame-scroll').evaluate((scroller) =>
+    Array.from(scroller.querySelectorAll('[role="heading"], [data-testid="historic-card"]'))
+      .map((node) =>
+        node.getAttribute('data-testid') === 'historic-card'
+          ? (node.getAttribute('aria-label') ?? '')
+          : (node.textContent ?? ''),
+      )
+      .filter((text) => text !== 'Meus Serviços'),
+  );
+}
+
+// A day key such as 2025-03-05 as the list shows it (05/03/2025) and as the detail does (5/3/2025).
+export const listDay = (key: string): string => key.split('-').reverse().join('/');
+export const detailDay = (key: string): string =>
+  key
+    .split('-')
+    .reverse()
+    .map((part) => String(Number(part)))
+    .join('/');
+
+// The header's back arrow of the purchased-service detail.
+export async function goBackFromDetail(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+  await expect(screen(page, 'MyCouponDetailScreen')).toHaveCount(0);
+}
