@@ -18,16 +18,21 @@ jest.mock('expo-secure-store', () => {
 });
 
 // Icon fonts load asynchronously and re-render outside act(); a plain text stands in for them.
-jest.mock('@expo/vector-icons', () => {
+// The app imports each family by its own path.
+function mockIconFamily(family: string) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const icon = (family: string) => {
-    const Icon = ({ name }: { name: string }) => createElement(Text, null, `${family}:${name}`);
-    Icon.glyphMap = new Proxy({}, { get: () => 0 });
-    return Icon;
-  };
-  return new Proxy({}, { get: (_target, family: string) => icon(family) });
-});
+  const Icon = ({ name }: { name: string }) => createElement(Text, null, `${family}:${name}`);
+  Icon.glyphMap = new Proxy({}, { get: () => 0 });
+  return { __esModule: true, default: Icon };
+}
+jest.mock('@expo/vector-icons/MaterialIcons', () => mockIconFamily('MaterialIcons'));
+jest.mock('@expo/vector-icons/Ionicons', () => mockIconFamily('Ionicons'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  mockIconFamily('MaterialCommunityIcons'),
+);
+jest.mock('@expo/vector-icons/FontAwesome', () => mockIconFamily('FontAwesome'));
+jest.mock('@expo/vector-icons/FontAwesome5', () => mockIconFamily('FontAwesome5'));
 
 // Native safe-area insets never arrive under Jest; the library's own mock provides them.
 jest.mock(
