@@ -1,12 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AditionalInfoScreen } from '../../screens/account/AditionalInfoScreen';
-import { LoginScreen } from '../../screens/account/LoginScreen';
-import { RecoveryPasswordScreen } from '../../screens/account/RecoveryPasswordScreen';
-import { SignupScreen } from '../../screens/account/SignupScreen';
 import { placeholder } from '../../screens/Placeholder';
 import { colors } from '../../theme';
 import { centredTitle, defaultHeader } from './headers';
+import { lazyScreen } from './lazyScreen';
 import { TabNavigation } from './TabNavigation';
 import type { AppRoutesParamList } from './types';
 
@@ -20,11 +17,25 @@ export function AppRoutes() {
         component={TabNavigation}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="Signup" component={SignupScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Login"
+        component={lazyScreen(() =>
+          import('../../screens/account/LoginScreen').then((m) => m.LoginScreen),
+        )}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name="Signup"
+        component={lazyScreen(() =>
+          import('../../screens/account/SignupScreen').then((m) => m.SignupScreen),
+        )}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen
         name="AditionalInfoScreen"
-        component={AditionalInfoScreen}
+        component={lazyScreen(() =>
+          import('../../screens/account/AditionalInfoScreen').then((m) => m.AditionalInfoScreen),
+        )}
         options={{
           ...defaultHeader,
           headerStyle: { backgroundColor: colors.backgroundLight },
@@ -35,7 +46,11 @@ export function AppRoutes() {
       />
       <Stack.Screen
         name="RecoveryPassword"
-        component={RecoveryPasswordScreen}
+        component={lazyScreen(() =>
+          import('../../screens/account/RecoveryPasswordScreen').then(
+            (m) => m.RecoveryPasswordScreen,
+          ),
+        )}
         options={{ headerShown: false }}
       />
       <Stack.Screen

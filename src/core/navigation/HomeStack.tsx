@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CategoryScreen } from '../../screens/catalogue/CategoryScreen';
-import { CouponDetailScreen } from '../../screens/catalogue/CouponDetailScreen';
-import { CouponScreen } from '../../screens/catalogue/CouponScreen';
 import { placeholder } from '../../screens/Placeholder';
 import { defaultHeader } from './headers';
+import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -15,9 +14,19 @@ export function HomeStack() {
       initialRouteName="Category"
       screenOptions={{ ...defaultHeader, headerShown: false }}
     >
-      <Stack.Screen name="Coupon" component={CouponScreen} />
+      <Stack.Screen
+        name="Coupon"
+        component={lazyScreen(() =>
+          import('../../screens/catalogue/CouponScreen').then((m) => m.CouponScreen),
+        )}
+      />
       <Stack.Screen name="Category" component={CategoryScreen} />
-      <Stack.Screen name="CouponDetail" component={CouponDetailScreen} />
+      <Stack.Screen
+        name="CouponDetail"
+        component={lazyScreen(() =>
+          import('../../screens/catalogue/CouponDetailScreen').then((m) => m.CouponDetailScreen),
+        )}
+      />
       <Stack.Screen name="ChooseAddressScreen" component={placeholder('ChooseAddressScreen')} />
       <Stack.Screen name="ChoosePaymentScreen" component={placeholder('ChoosePaymentScreen')} />
       <Stack.Screen name="PaymentScreen" component={placeholder('PaymentScreen')} />
