@@ -19,22 +19,18 @@ export function AppRoutes() {
       />
       <Stack.Screen
         name="Login"
-        component={lazyScreen(() =>
-          import('../../screens/account/LoginScreen').then((m) => m.LoginScreen),
-        )}
+        component={lazyScreen(() => import('../../screens/account').then((m) => m.LoginScreen))}
         options={{ headerShown: false }}
       />
       <Stack.Screen
         name="Signup"
-        component={lazyScreen(() =>
-          import('../../screens/account/SignupScreen').then((m) => m.SignupScreen),
-        )}
+        component={lazyScreen(() => import('../../screens/account').then((m) => m.SignupScreen))}
         options={{ headerShown: false }}
       />
       <Stack.Screen
         name="AditionalInfoScreen"
         component={lazyScreen(() =>
-          import('../../screens/account/AditionalInfoScreen').then((m) => m.AditionalInfoScreen),
+          import('../../screens/account').then((m) => m.AditionalInfoScreen),
         )}
         options={{
           ...defaultHeader,
@@ -47,9 +43,7 @@ export function AppRoutes() {
       <Stack.Screen
         name="RecoveryPassword"
         component={lazyScreen(() =>
-          import('../../screens/account/RecoveryPasswordScreen').then(
-            (m) => m.RecoveryPasswordScreen,
-          ),
+          import('../../screens/account').then((m) => m.RecoveryPasswordScreen),
         )}
         options={{ headerShown: false }}
       />
