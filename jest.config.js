@@ -1,4 +1,8 @@
 // Two projects: the app under jest-expo, the sandbox back-office under plain Node.
+const expoTransform = require('jest-expo/jest-preset').transform;
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoTransform[SOURCES];
+
 module.exports = {
   projects: [
     {
@@ -6,6 +10,13 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      transform: {
+        ...expoTransform,
+        [SOURCES]: [
+          babelJest,
+          { ...babelOptions, plugins: [require.resolve('./jest.dynamic-import.js')] },
+        ],
+      },
       moduleNameMapper: {
         // jest-expo resolves axios to its React Native build, which has no network adapter here.
         '^axios$': 'axios/dist/node/axios.cjs',
@@ -23,4 +34,6 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!cookie/)'],
     },
   ],
+  // The device's zone for every test: see jest.globalSetup.js.
+  globalSetup: '<rootDir>/jest.globalSetup.js',
 };

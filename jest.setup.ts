@@ -18,21 +18,25 @@ jest.mock('expo-secure-store', () => {
 });
 
 // Icon fonts load asynchronously and re-render outside act(); a plain text stands in for them.
-// The app imports each family by its own path.
-function mockIconFamily(family: string) {
+jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, `${family}:${name}`);
-  Icon.glyphMap = new Proxy({}, { get: () => 0 });
-  return { __esModule: true, default: Icon };
-}
-jest.mock('@expo/vector-icons/MaterialIcons', () => mockIconFamily('MaterialIcons'));
-jest.mock('@expo/vector-icons/Ionicons', () => mockIconFamily('Ionicons'));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  mockIconFamily('MaterialCommunityIcons'),
+  const icon = (family: string) => {
+    const Icon = ({ name }: { name: string }) => createElement(Text, null, `${family}:${name}`);
+    Icon.glyphMap = new Proxy({}, { get: () => 0 });
+    return Icon;
+  };
+  return new Proxy({}, { get: (_target, family: string) => icon(family) });
+});
+// A family imported by its own path gets the same stand-in.
+jest.mock(
+  '@expo/vector-icons/Ionicons',
+  () => jest.requireMock<Record<string, unknown>>('@expo/vector-icons').Ionicons,
 );
-jest.mock('@expo/vector-icons/FontAwesome', () => mockIconFamily('FontAwesome'));
-jest.mock('@expo/vector-icons/FontAwesome5', () => mockIconFamily('FontAwesome5'));
+jest.mock(
+  '@expo/vector-icons/MaterialIcons',
+  () => jest.requireMock<Record<string, unknown>>('@expo/vector-icons').MaterialIcons,
+);
 
 // Native safe-area insets never arrive under Jest; the library's own mock provides them.
 jest.mock(

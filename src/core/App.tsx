@@ -7,7 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { AlertView } from '../components/AlertView';
-import { useAppFonts } from '../theme';
+import { useAppFonts } from '../theme/fonts';
 import { RootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/service';
 import { updates } from './platform/updates';

@@ -1,6 +1,5 @@
 export { colors } from './colors';
 export { fonts } from './fontFamilies';
-export { useAppFonts } from './fonts';
 export { general } from './general';
 export { metrics } from './metrics';
 export { normalize, scaleFont } from './normalize';
