@@ -34,6 +34,9 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!cookie/)'],
     },
   ],
+  // Screen tests mount the whole app against a real HTTP sandbox; on a loaded machine 5 s is
+  // too little for the slowest of them.
+  testTimeout: 30_000,
   // The device's zone for every test: see jest.globalSetup.js.
   globalSetup: '<rootDir>/jest.globalSetup.js',
 };
