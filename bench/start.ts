@@ -53,7 +53,16 @@ const CATALOGUE_REQUESTS: Record<string, number> = {
   'GET /api/v1/schedules/bussiness_day/': 1,
   'GET /api/v1/schedules/hours/': 2,
 };
-const catalogueTotal = Object.values(CATALOGUE_REQUESTS).reduce((a, b) => a + b, 0);
+// Then paying in cash at the company: the saved cards offered on the choice of payment, the
+// payment, and the purchase list that opens beneath the purchased service.
+const CHECKOUT_REQUESTS: Record<string, number> = {
+  'GET /api/v1/credicards': 1,
+  'POST /api/v1/payments': 1,
+  'GET /api/v1/clients/services': 1,
+};
+const total = (list: Record<string, number>) => Object.values(list).reduce((a, b) => a + b, 0);
+// Cash at the service, the way of paying of the journey.
+const CASH = 3;
 
 const KiB = (bytes: number) => bytes / 1024;
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -198,8 +207,14 @@ function isoWeekdayOf(key: string): number {
   return ((new Date(Date.UTC(y, m - 1, d)).getUTCDay() + 6) % 7) + 1;
 }
 
-// Signed in, from a cold start to the choice of payment after "AGENDAR", at 4× slow-down.
-async function bookingJourney(browser: Browser, origin: string, session: Session) {
+// Signed in, from a cold start to "AGENDAR" and on through paying in cash when the checkout
+// screens are there, at 4× slow-down. `booked` is called once "AGENDAR" has led on.
+async function bookingJourney(
+  browser: Browser,
+  origin: string,
+  session: Session,
+  booked: () => Promise<void>,
+) {
   const { context, page } = await slowContext(browser, origin);
   const timeout = 60_000;
   try {
@@ -235,6 +250,15 @@ async function bookingJourney(browser: Browser, origin: string, session: Session
     await payment.waitFor({ timeout });
     // Still the stand-in that names its route: the checkout screens are not there yet.
     const checkoutBuilt = (await payment.textContent())?.trim() !== 'ChoosePaymentScreen';
+    await booked();
+    if (checkoutBuilt) {
+      await payment.getByTestId(`pay-cash-${CASH}`).click({ timeout });
+      const checkout = page.getByTestId('screen-CheckoutScreen');
+      await checkout.getByTestId('pay-button').click({ timeout });
+      await page.getByTestId('screen-MyCouponDetailScreen').waitFor({ timeout });
+      // The purchase list beneath it has had its moment to load.
+      await page.waitForTimeout(1000);
+    }
     const marks = await page.evaluate(() => window.benchStart as Required<StartMarks>);
     return {
       checkoutBuilt,
@@ -246,7 +270,7 @@ async function bookingJourney(browser: Browser, origin: string, session: Session
   }
 }
 
-function compareRequests(requests: RecordedRequest[]) {
+function compareRequests(requests: RecordedRequest[], expected: Record<string, number>) {
   const api = requests.filter((q) => q.path.startsWith('/api/'));
   const byRoute = new Map<string, number>();
   const exact = new Map<string, number>();
@@ -268,11 +292,11 @@ function compareRequests(requests: RecordedRequest[]) {
         .filter(([key, n]) => n > 1 && !perPicker.has(key.split('?')[0]))
         .map(([key, n]) => `${key} ×${n}`),
       ...[...byRoute]
-        .filter(([route, n]) => perPicker.has(route) && n > CATALOGUE_REQUESTS[route])
+        .filter(([route, n]) => perPicker.has(route) && n > (expected[route] ?? 0))
         .map(([route, n]) => `${route} ×${n}`),
     ],
-    beyond: [...byRoute.keys()].filter((route) => !(route in CATALOGUE_REQUESTS)),
-    missing: Object.keys(CATALOGUE_REQUESTS).filter((route) => !byRoute.has(route)),
+    beyond: [...byRoute.keys()].filter((route) => !(route in expected)),
+    missing: Object.keys(expected).filter((route) => !byRoute.has(route)),
   };
 }
 
@@ -378,30 +402,42 @@ async function main(): Promise<void> {
     const login = await app.inject({ method: 'POST', url: '/api/v1/login', payload: DEMO });
     const session = (login.json() as { message: Session }).message;
     await app.inject({ method: 'DELETE', url: '/__sandbox/requests' });
-    const journey = await bookingJourney(browser, origin, session);
-    const { message: requests } = (
-      await app.inject({ method: 'GET', url: '/__sandbox/requests' })
-    ).json() as { message: RecordedRequest[] };
-    const compared = compareRequests(requests);
-    const clean = compared.twice.length === 0 && compared.beyond.length === 0;
+    const recorded = async () =>
+      (
+        (await app.inject({ method: 'GET', url: '/__sandbox/requests' })).json() as {
+          message: RecordedRequest[];
+        }
+      ).message;
+    let catalogueRequests: RecordedRequest[] = [];
+    const journey = await bookingJourney(browser, origin, session, async () => {
+      catalogueRequests = await recorded();
+    });
+    const checkoutRequests = (await recorded()).slice(catalogueRequests.length);
+    const note = (compared: ReturnType<typeof compareRequests>) =>
+      compared.twice.length === 0 && compared.beyond.length === 0
+        ? `met${compared.missing.length ? ` (not asked: ${compared.missing.join(', ')})` : ''}`
+        : `NOT met: ${[
+            ...compared.twice.map((t) => `twice: ${t}`),
+            ...compared.beyond.map((b) => `beyond: ${b}`),
+          ].join('; ')}`;
+    const catalogue = compareRequests(catalogueRequests, CATALOGUE_REQUESTS);
     row(
       'requests, cash purchase: catalogue part',
       '-',
-      String(compared.total),
+      String(catalogue.total),
       '-',
-      `${catalogueTotal}, none twice or beyond`,
-      clean
-        ? 'met'
-        : `NOT met: ${[...compared.twice.map((t) => `twice: ${t}`), ...compared.beyond.map((b) => `beyond: ${b}`)].join('; ')}`,
+      `${total(CATALOGUE_REQUESTS)}, none twice or beyond`,
+      note(catalogue),
     );
+    const checkout = compareRequests(checkoutRequests, CHECKOUT_REQUESTS);
     row(
       'requests, cash purchase: checkout part',
       '-',
+      journey.checkoutBuilt ? String(checkout.total) : '-',
       '-',
-      '-',
-      'none twice or beyond',
+      `${total(CHECKOUT_REQUESTS)}, none twice or beyond`,
       journey.checkoutBuilt
-        ? 'not measured yet: this bench stops at the choice of payment'
+        ? note(checkout)
         : 'not measured yet: the checkout screens are not built',
     );
     row(
@@ -421,8 +457,9 @@ async function main(): Promise<void> {
     );
     results.journey = {
       ...journey,
-      compared,
-      requests: requests.map((r) => `${r.method} ${r.path}`),
+      catalogue,
+      checkout,
+      requests: [...catalogueRequests, ...checkoutRequests].map((r) => `${r.method} ${r.path}`),
     };
 
     // The coupon list with 1,000 generated offers.
