@@ -53,12 +53,11 @@ const CATALOGUE_REQUESTS: Record<string, number> = {
   'GET /api/v1/schedules/bussiness_day/': 1,
   'GET /api/v1/schedules/hours/': 2,
 };
-// Then paying in cash at the company: the saved cards offered on the choice of payment, the
-// payment, and the purchase list that opens beneath the purchased service.
+// Then, from "AGENDAR", paying in cash at the company: the saved cards offered on the choice of
+// payment, and the payment.
 const CHECKOUT_REQUESTS: Record<string, number> = {
   'GET /api/v1/credicards': 1,
   'POST /api/v1/payments': 1,
-  'GET /api/v1/clients/services': 1,
 };
 const total = (list: Record<string, number>) => Object.values(list).reduce((a, b) => a + b, 0);
 // Cash at the service, the way of paying of the journey.
@@ -208,7 +207,7 @@ function isoWeekdayOf(key: string): number {
 }
 
 // Signed in, from a cold start to "AGENDAR" and on through paying in cash when the checkout
-// screens are there, at 4× slow-down. `booked` is called once "AGENDAR" has led on.
+// screens are there, at 4× slow-down. `booked` is called when "AGENDAR" shows, before its press.
 async function bookingJourney(
   browser: Browser,
   origin: string,
@@ -245,12 +244,13 @@ async function bookingJourney(
       .locator('[data-testid^="hour-"]:not([data-testid="hour-grid"])')
       .first()
       .click({ timeout });
+    await detail.getByTestId('book-button').waitFor({ timeout });
+    await booked();
     await detail.getByTestId('book-button').click({ timeout });
     const payment = page.getByTestId('screen-ChoosePaymentScreen');
     await payment.waitFor({ timeout });
     // Still the stand-in that names its route: the checkout screens are not there yet.
     const checkoutBuilt = (await payment.textContent())?.trim() !== 'ChoosePaymentScreen';
-    await booked();
     if (checkoutBuilt) {
       await payment.getByTestId(`pay-cash-${CASH}`).click({ timeout });
       const checkout = page.getByTestId('screen-CheckoutScreen');
