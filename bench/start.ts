@@ -5,6 +5,7 @@
 // BENCH_APP_ROOT=/another/checkout measures that checkout's app instead (with its own
 // node_modules), e.g. the commit before a change. BENCH_RUNS sets the interleaved start runs (7).
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,8 +26,14 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 200;
 const CACHE = path.join(__dirname, '.cache');
-// Its own export when another checkout is measured, so the usual one stays cached.
-const APP_DIST = path.join(CACHE, APP_ROOT === ROOT ? 'dist' : 'dist-other');
+// Another checkout gets an export of its own, so the usual one stays cached and no checkout's
+// export passes for another's.
+const APP_DIST = path.join(
+  CACHE,
+  APP_ROOT === ROOT
+    ? 'dist'
+    : `dist-${createHash('sha1').update(APP_ROOT).digest('hex').slice(0, 8)}`,
+);
 const BLANK_DIR = path.join(__dirname, 'blank');
 const BLANK_DIST = path.join(CACHE, 'blank-dist');
 const VIEWPORT = { width: 360, height: 640 };
