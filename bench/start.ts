@@ -61,10 +61,12 @@ const CATALOGUE_REQUESTS: Record<string, number> = {
   'GET /api/v1/schedules/hours/': 2,
 };
 // Then, from "AGENDAR", paying in cash at the company: the saved cards offered on the choice of
-// payment, and the payment.
+// payment, the payment, and the city list of the purchase list's frame, which opens beneath the
+// purchased service.
 const CHECKOUT_REQUESTS: Record<string, number> = {
   'GET /api/v1/credicards': 1,
   'POST /api/v1/payments': 1,
+  'GET /api/v1/filter/cities': 1,
 };
 const total = (list: Record<string, number>) => Object.values(list).reduce((a, b) => a + b, 0);
 // Cash at the service, the way of paying of the journey.
@@ -300,7 +302,7 @@ function compareRequests(requests: RecordedRequest[], expected: Record<string, n
         .map(([key, n]) => `${key} ×${n}`),
       ...[...byRoute]
         .filter(([route, n]) => perPicker.has(route) && n > (expected[route] ?? 0))
-        .map(([route, n]) => `${route} ×${n}`),
+        .map(([route, n]) => `${route} ×${n} for ${expected[route] ?? 0} city pickers`),
     ],
     beyond: [...byRoute.keys()].filter((route) => !(route in expected)),
     missing: Object.keys(expected).filter((route) => !byRoute.has(route)),
