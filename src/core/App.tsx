@@ -1,6 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
@@ -9,7 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { AlertView } from '../components/AlertView';
-import { fontAssets } from '../theme';
+import { useAppFonts } from '../theme/fonts';
 import { RootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/service';
 import { updates } from './platform/updates';
@@ -30,7 +29,7 @@ function useOverTheAirUpdates() {
 }
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [fontsLoaded, fontError] = useAppFonts();
   const [navigationReady, setNavigationReady] = useState(false);
   useOverTheAirUpdates();
 
@@ -38,7 +37,8 @@ export function App() {
     checkStoreVersion();
   }, []);
 
-  // The splash stays until the fonts are in and the container is ready.
+  // The splash stays until the fonts are in and the container is ready. On the web the fonts are
+  // ready at once: the text swaps to them as their files arrive.
   useEffect(() => {
     if ((fontsLoaded || fontError) && navigationReady) {
       SplashScreen.hideAsync().catch(() => undefined);
