@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { colors } from '../../theme';
+import { webBackArrow } from './HeaderBack';
 import { centredTitle, defaultHeader } from './headers';
 import { lazyScreen } from './lazyScreen';
 import { TabNavigation } from './TabNavigation';
@@ -22,7 +23,10 @@ const CheckoutScreen = lazyScreen(() =>
 
 export function AppRoutes() {
   return (
-    <Stack.Navigator initialRouteName="TabNavigation" screenOptions={defaultHeader}>
+    <Stack.Navigator
+      initialRouteName="TabNavigation"
+      screenOptions={({ navigation }) => ({ ...defaultHeader, ...webBackArrow(navigation.goBack) })}
+    >
       <Stack.Screen
         name="TabNavigation"
         component={TabNavigation}
