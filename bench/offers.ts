@@ -127,7 +127,8 @@ function scrollToEnd(page: Page, lastText: string): Promise<Scrolled> {
   );
 }
 
-async function openList(browser: Browser, origin: string, size: number, scroll: boolean) {
+// One visit of the coupon list in a fresh context; `scroll` also scrolls it to its end.
+export async function openList(browser: Browser, origin: string, size: number, scroll: boolean) {
   const context = await browser.newContext({
     baseURL: origin,
     viewport: VIEWPORT,
@@ -219,7 +220,10 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+// `npm run bench` reuses the list's figures without running this one.
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

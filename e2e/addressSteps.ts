@@ -44,4 +44,6 @@ export async function closeAlert(page: Page, title: string, subtitle: string): P
   await expect(page.getByTestId('alert-title')).toBeHidden();
 }
 
-export const addressForm = (page: Page): Locator => screen(page, 'Address');
+// The same form is `Address` in the settings tab and `AddressScreen` in the checkout.
+export const addressForm = (page: Page, route: 'Address' | 'AddressScreen' = 'Address'): Locator =>
+  screen(page, route);

@@ -1,6 +1,8 @@
-// Address and card journeys from the settings tab: the first address from the empty view, its
-// change and its removal; a saved card deleted and another kept.
-import { screen } from './catalogueSteps';
+// Address and card journeys: an address added during checkout; from the settings tab, the first
+// address from the empty view, its change and its removal; a saved card deleted and another kept.
+import { expectAlert } from './accountSteps';
+import { BELLA_DONNA, screen } from './catalogueSteps';
+import { bookOffer, payAtService } from './checkoutSteps';
 import {
   addressForm,
   addressRows,
@@ -11,6 +13,32 @@ import {
 } from './addressSteps';
 import { openEntry, openMenu } from './settingsSteps';
 import { expect, openApp, test, WITHOUT_CPF } from './steps';
+
+test('an address added from the checkout with its CEP is the one the purchase goes on with', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, await sandbox.signIn());
+  await bookOffer(page, BELLA_DONNA);
+  await screen(page, 'ChooseAddressScreen').getByTestId('add-address').click();
+  const form = addressForm(page, 'AddressScreen');
+  await fillFromCep(form);
+  await submitAddress(form, '321');
+
+  const payment = screen(page, 'ChoosePaymentScreen');
+  await expect(payment.getByText('Escolha uma das opções de pagamento')).toBeVisible();
+  const [created] = await sandbox.requests({ method: 'POST', path: '/api/v1/addresses' });
+  expect(created.body).toMatchObject({ street: 'Rua Souza Naves', number: '321', user_id: 1 });
+
+  const checkout = await payAtService(page, 3);
+  await expect(checkout.getByTestId('checkout-street')).toHaveText('Rua Souza Naves, 321');
+  await expect(checkout.getByTestId('checkout-city')).toHaveText('Cascavel');
+  await checkout.getByTestId('pay-button').click();
+  await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
+  const [paid] = await sandbox.requests({ method: 'POST', path: '/api/v1/payments' });
+  expect(paid.body).toMatchObject({ address_type: 'at_home', delivery: 1 });
+  expect((paid.body as { address_id: number }).address_id).toBeGreaterThan(2);
+});
 
 test('the first address from the empty view, then changed and deleted', async ({
   page,
@@ -28,7 +56,7 @@ test('the first address from the empty view, then changed and deleted', async ({
   await submitAddress(form, '321');
   await expect(list).toBeVisible();
   await expect(addressRows(list)).toHaveText(['Rua Souza Naves, 321, Centro']);
-  await expect(list.getByTestId('addresses-empty')).toHaveCount(0);
+  await expect(list.getByTestId('my-addresses-empty')).toHaveCount(0);
   const [created] = await sandbox.requests({ method: 'POST', path: '/api/v1/addresses' });
   expect(created.body).toEqual({
     state: 16,
@@ -61,7 +89,7 @@ test('the first address from the empty view, then changed and deleted', async ({
   await list.getByTestId('address-options').click();
   await chooseInSheet(page, 'Escolha uma opção', 'Excluir');
   await closeAlert(page, 'Endereço Excluído!', 'Endereço excluído com sucesso!');
-  await expect(list.getByTestId('addresses-empty')).toBeVisible();
+  await expect(list.getByTestId('my-addresses-empty')).toBeVisible();
   expect(await sandbox.requests({ method: 'DELETE' })).toHaveLength(1);
 });
 

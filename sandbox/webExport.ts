@@ -6,7 +6,15 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 export const ROOT = path.join(__dirname, '..');
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'index.ts',
+  'package.json',
+  'metro.config.js',
+  'babel.config.js',
+];
 const STAMP = '.sandbox-build.json';
 
 function newestChange(target: string): number {
@@ -21,27 +29,36 @@ function newestChange(target: string): number {
 
 export type ExportSettings = Record<string, string>;
 
-export function exportIsFresh(distDir: string, settings: ExportSettings): boolean {
+export function exportIsFresh(
+  distDir: string,
+  settings: ExportSettings,
+  root: string = ROOT,
+): boolean {
   const stampFile = path.join(distDir, STAMP);
   if (!existsSync(path.join(distDir, 'index.html')) || !existsSync(stampFile)) return false;
   const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as {
     builtAt: number;
     settings: ExportSettings;
   };
-  const sourcesChanged = Math.max(...SOURCES.map((s) => newestChange(path.join(ROOT, s))));
+  const sourcesChanged = Math.max(...SOURCES.map((s) => newestChange(path.join(root, s))));
   return (
     stamp.builtAt >= sourcesChanged && JSON.stringify(stamp.settings) === JSON.stringify(settings)
   );
 }
 
-// Settings are EXPO_PUBLIC_* variables, inlined into the bundle by Expo.
-export function buildWebExport(distDir: string, settings: ExportSettings): void {
+// Settings are EXPO_PUBLIC_* variables, inlined into the bundle by Expo. `root` is the app's
+// checkout: another one (with its own node_modules) builds that version of the app.
+export function buildWebExport(
+  distDir: string,
+  settings: ExportSettings,
+  root: string = ROOT,
+): void {
   const builtAt = Date.now();
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
     {
-      cwd: ROOT,
+      cwd: root,
       stdio: 'inherit',
       env: { ...process.env, ...settings, CI: '1' },
     },
@@ -51,9 +68,13 @@ export function buildWebExport(distDir: string, settings: ExportSettings): void 
   writeFileSync(path.join(distDir, STAMP), JSON.stringify({ builtAt, settings }, null, 2));
 }
 
-export function ensureWebExport(distDir: string, settings: ExportSettings): boolean {
-  if (exportIsFresh(distDir, settings)) return false;
-  buildWebExport(distDir, settings);
+export function ensureWebExport(
+  distDir: string,
+  settings: ExportSettings,
+  root: string = ROOT,
+): boolean {
+  if (exportIsFresh(distDir, settings, root)) return false;
+  buildWebExport(distDir, settings, root);
   return true;
 }
 
@@ -106,9 +127,12 @@ async function choosePort(distDir: string): Promise<number> {
  * An export in distDir that calls a sandbox on a free local port, built only when the cached one
  * is stale or its port is taken. Start the sandbox on the returned port to serve it.
  */
-export async function exportOnFreePort(distDir: string): Promise<{ origin: string; port: number }> {
+export async function exportOnFreePort(
+  distDir: string,
+  root: string = ROOT,
+): Promise<{ origin: string; port: number }> {
   const port = await choosePort(distDir);
   const origin = `http://127.0.0.1:${port}`;
-  ensureWebExport(distDir, settingsFor(origin));
+  ensureWebExport(distDir, settingsFor(origin), root);
   return { origin, port };
 }

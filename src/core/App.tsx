@@ -1,6 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
@@ -10,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { AlertView } from '../components/AlertView';
 import { RootErrorBoundary } from '../components/ErrorBoundary';
-import { fontAssets } from '../theme';
+import { useAppFonts } from '../theme/fonts';
 import { documentTitle } from './navigation/documentTitle';
 import { RootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/service';
@@ -36,7 +35,7 @@ function useOverTheAirUpdates() {
 }
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [fontsLoaded, fontError] = useAppFonts();
   const [navigationReady, setNavigationReady] = useState(false);
   useOverTheAirUpdates();
 
@@ -44,7 +43,8 @@ export function App() {
     checkStoreVersion();
   }, []);
 
-  // The splash stays until the fonts are in and the container is ready.
+  // The splash stays until the fonts are in and the container is ready. On the web the fonts are
+  // ready at once: the text swaps to them as their files arrive.
   useEffect(() => {
     if ((fontsLoaded || fontError) && navigationReady) {
       SplashScreen.hideAsync().catch(() => undefined);

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from './colors';
-import { fonts } from './fonts';
+import { fonts } from './fontFamilies';
 import { metrics } from './metrics';
 
 export const general = StyleSheet.create({

@@ -1,5 +1,5 @@
 export { colors } from './colors';
-export { fonts, fontAssets } from './fonts';
+export { fonts } from './fontFamilies';
 export { general } from './general';
 export { metrics } from './metrics';
 export { normalize, scaleFont } from './normalize';

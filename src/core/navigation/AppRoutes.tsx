@@ -1,10 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AditionalInfoScreen } from '../../screens/account/AditionalInfoScreen';
-import { LoginScreen } from '../../screens/account/LoginScreen';
-import { RecoveryPasswordScreen } from '../../screens/account/RecoveryPasswordScreen';
-import { SignupScreen } from '../../screens/account/SignupScreen';
 import { colors } from '../../theme';
+import { webBackArrow } from './HeaderBack';
 import { centredTitle, defaultHeader } from './headers';
 import { lazyScreen } from './lazyScreen';
 import { TabNavigation } from './TabNavigation';
@@ -12,9 +9,24 @@ import type { AppRoutesParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppRoutesParamList>();
 
+const LoginScreen = lazyScreen(() => import('../../screens/forms').then((m) => m.LoginScreen));
+const SignupScreen = lazyScreen(() => import('../../screens/forms').then((m) => m.SignupScreen));
+const AditionalInfoScreen = lazyScreen(() =>
+  import('../../screens/forms').then((m) => m.AditionalInfoScreen),
+);
+const RecoveryPasswordScreen = lazyScreen(() =>
+  import('../../screens/forms').then((m) => m.RecoveryPasswordScreen),
+);
+const CheckoutScreen = lazyScreen(() =>
+  import('../../screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+);
+
 export function AppRoutes() {
   return (
-    <Stack.Navigator initialRouteName="TabNavigation" screenOptions={defaultHeader}>
+    <Stack.Navigator
+      initialRouteName="TabNavigation"
+      screenOptions={({ navigation }) => ({ ...defaultHeader, ...webBackArrow(navigation.goBack) })}
+    >
       <Stack.Screen
         name="TabNavigation"
         component={TabNavigation}
@@ -40,9 +52,7 @@ export function AppRoutes() {
       />
       <Stack.Screen
         name="CheckoutScreen"
-        component={lazyScreen(() =>
-          import('../../screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
-        )}
+        component={CheckoutScreen}
         options={centredTitle('Checkout')}
       />
     </Stack.Navigator>

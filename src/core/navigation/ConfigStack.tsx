@@ -11,12 +11,8 @@ const ConfigScreen = lazyScreen(() =>
 const TermsScreen = lazyScreen(() =>
   import('../../screens/settings/TermsScreen').then((m) => m.TermsScreen),
 );
-const AboutScreen = lazyScreen(() =>
-  import('../../screens/settings/AboutScreen').then((m) => m.AboutScreen),
-);
-const ProfileScreen = lazyScreen(() =>
-  import('../../screens/settings/ProfileScreen').then((m) => m.ProfileScreen),
-);
+const AboutScreen = lazyScreen(() => import('../../screens/forms').then((m) => m.AboutScreen));
+const ProfileScreen = lazyScreen(() => import('../../screens/forms').then((m) => m.ProfileScreen));
 const PrivacyScreen = lazyScreen(() =>
   import('../../screens/settings/PrivacyScreen').then((m) => m.PrivacyScreen),
 );
@@ -26,9 +22,7 @@ const MyAddressesScreen = lazyScreen(() =>
 const MyCardsScreen = lazyScreen(() =>
   import('../../screens/checkout/MyCardsScreen').then((m) => m.MyCardsScreen),
 );
-const AddressScreen = lazyScreen(() =>
-  import('../../screens/addresses/AddressScreen').then((m) => m.AddressScreen),
-);
+const AddressScreen = lazyScreen(() => import('../../screens/forms').then((m) => m.AddressScreen));
 
 export function ConfigStack() {
   return (

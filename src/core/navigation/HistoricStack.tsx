@@ -15,7 +15,7 @@ const MyCouponDetailScreen = lazyScreen(() =>
   import('../../screens/services/MyCouponDetailScreen').then((m) => m.MyCouponDetailScreen),
 );
 const RateServiceScreen = lazyScreen(() =>
-  import('../../screens/services/RateServiceScreen').then((m) => m.RateServiceScreen),
+  import('../../screens/forms').then((m) => m.RateServiceScreen),
 );
 
 export function HistoricStack() {

@@ -1,17 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CategoryScreen } from '../../screens/catalogue/CategoryScreen';
-import { CouponDetailScreen } from '../../screens/catalogue/CouponDetailScreen';
-import { CouponScreen } from '../../screens/catalogue/CouponScreen';
 import { defaultHeader } from './headers';
 import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-const AddressScreen = lazyScreen(() =>
-  import('../../screens/addresses/AddressScreen').then((m) => m.AddressScreen),
+const CouponScreen = lazyScreen(() =>
+  import('../../screens/catalogue/CouponScreen').then((m) => m.CouponScreen),
 );
+const CouponDetailScreen = lazyScreen(() =>
+  import('../../screens/catalogue/CouponDetailScreen').then((m) => m.CouponDetailScreen),
+);
+const ChooseAddressScreen = lazyScreen(() =>
+  import('../../screens/checkout/ChooseAddressScreen').then((m) => m.ChooseAddressScreen),
+);
+const ChoosePaymentScreen = lazyScreen(() =>
+  import('../../screens/checkout/ChoosePaymentScreen').then((m) => m.ChoosePaymentScreen),
+);
+const PaymentScreen = lazyScreen(() => import('../../screens/forms').then((m) => m.PaymentScreen));
+const VoucherScreen = lazyScreen(() => import('../../screens/forms').then((m) => m.VoucherScreen));
+const AddressScreen = lazyScreen(() => import('../../screens/forms').then((m) => m.AddressScreen));
 
 export function HomeStack() {
   return (
@@ -22,30 +32,10 @@ export function HomeStack() {
       <Stack.Screen name="Coupon" component={CouponScreen} />
       <Stack.Screen name="Category" component={CategoryScreen} />
       <Stack.Screen name="CouponDetail" component={CouponDetailScreen} />
-      <Stack.Screen
-        name="ChooseAddressScreen"
-        component={lazyScreen(() =>
-          import('../../screens/checkout/ChooseAddressScreen').then((m) => m.ChooseAddressScreen),
-        )}
-      />
-      <Stack.Screen
-        name="ChoosePaymentScreen"
-        component={lazyScreen(() =>
-          import('../../screens/checkout/ChoosePaymentScreen').then((m) => m.ChoosePaymentScreen),
-        )}
-      />
-      <Stack.Screen
-        name="PaymentScreen"
-        component={lazyScreen(() =>
-          import('../../screens/checkout/PaymentScreen').then((m) => m.PaymentScreen),
-        )}
-      />
-      <Stack.Screen
-        name="VoucherScreen"
-        component={lazyScreen(() =>
-          import('../../screens/checkout/VoucherScreen').then((m) => m.VoucherScreen),
-        )}
-      />
+      <Stack.Screen name="ChooseAddressScreen" component={ChooseAddressScreen} />
+      <Stack.Screen name="ChoosePaymentScreen" component={ChoosePaymentScreen} />
+      <Stack.Screen name="PaymentScreen" component={PaymentScreen} />
+      <Stack.Screen name="VoucherScreen" component={VoucherScreen} />
       <Stack.Screen name="AddressScreen" component={AddressScreen} />
     </Stack.Navigator>
   );

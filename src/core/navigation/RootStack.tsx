@@ -1,13 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
-import { WelcomeScreen } from '../../screens/welcome/WelcomeScreen';
 import { setUpPush } from '../pushSetup';
 import { useAppSelector } from '../store/hooks';
 import { AppRoutes } from './AppRoutes';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A device that has been past the slides never draws them: their code loads only on a first run.
+const WelcomeScreen = lazyScreen(() =>
+  import('../../screens/welcome/WelcomeScreen').then((m) => m.WelcomeScreen),
+);
 
 export function RootStack() {
   const showWelcome = useAppSelector((state) => state.welcome.show);

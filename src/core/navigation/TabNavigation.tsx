@@ -1,14 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { SearchScreen } from '../../screens/catalogue/SearchScreen';
 import { colors, metrics } from '../../theme';
 import { ConfigStack } from './ConfigStack';
 import { HistoricStack } from './HistoricStack';
 import { HomeStack } from './HomeStack';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Both search tabs draw it, each as its own instance.
+const SearchScreen = lazyScreen(() =>
+  import('../../screens/catalogue/SearchScreen').then((m) => m.SearchScreen),
+);
 
 function icon(source: ImageSourcePropType, size: number) {
   // The same picture whether the tab is selected or not.

@@ -1,28 +1,96 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NoticeView } from '../../components/NoticeView';
 import { colors } from '../../theme';
 
-/**
- * A screen whose code loads the first time it is shown. The web export puts each such import in
- * its own file, so a fresh start does not wait for screens it does not draw; phones keep one
- * bundle and resolve at once. The stand-in is a plain background of the screens' own colour:
- * nothing moves or flashes while the code arrives.
- */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+/** A screen's code that did not arrive (a dropped connection while its file loads). */
+class ScreenLoadError extends Error {}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  // Drawn anew after a retry, with the fresh component.
+  children: () => ReactNode;
+}
+
+// Catches only a failed load; any other error goes on to the boundaries above.
+class LoadFailure extends Component<BoundaryProps, { error: unknown }> {
+  state = { error: undefined as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  retry = () => {
+    this.props.onRetry();
+    this.setState({ error: undefined });
+  };
+
+  render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children();
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return (
+      <View style={styles.screen}>
+        <NoticeView
+          title="Não foi possível abrir esta tela."
+          subtitle="Verifique sua conexão e tente novamente."
+          buttonText="Tentar novamente"
+          onPress={this.retry}
+          testID="screen-load-failed"
+          buttonTestID="screen-load-retry"
+        />
+      </View>
+    );
+  }
+}
+
+function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  // React keeps a failed lazy component failed for good: a retry starts a fresh one.
+  const fresh = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (cause) {
+        throw new ScreenLoadError(
+          cause instanceof Error ? cause.message : 'screen code did not load',
+        );
+      }
+    });
+  let Screen = fresh();
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Screen {...(props as P & React.JSX.IntrinsicAttributes)} />
-      </Suspense>
+      <LoadFailure
+        onRetry={() => {
+          Screen = fresh();
+        }}
+      >
+        {() => (
+          <Suspense fallback={<View style={styles.screen} />}>
+            <Screen {...(props as P & React.JSX.IntrinsicAttributes)} />
+          </Suspense>
+        )}
+      </LoadFailure>
     );
   }
   return LazyScreen;
 }
 
+/**
+ * A screen whose code loads the first time it is shown. The web export puts each such import in
+ * its own file, so a fresh start does not wait for screens it does not draw; phones keep one
+ * bundle and resolve at once. The stand-in is a plain background of the screens' own colour:
+ * nothing moves or flashes while the code arrives. When the code cannot be fetched, the screen
+ * says so and offers to try again.
+ *
+ * Call it once, at module level: each call makes a new component, and a navigator handed a new
+ * component on a later render would mount the screen anew and lose its state.
+ */
+// Typed by the screen itself, so the navigator checks its route's props against the screen's.
+export function lazyScreen<C extends ComponentType<never>>(load: () => Promise<C>): NoInfer<C> {
+  return makeLazyScreen(load as unknown as () => Promise<ComponentType<object>>) as unknown as C;
+}
+
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: colors.four },
+  screen: { flex: 1, backgroundColor: colors.four },
 });

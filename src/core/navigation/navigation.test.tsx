@@ -111,11 +111,14 @@ describe('navigation rules', () => {
     errors.mockRestore();
   });
 
-  it('shows the search screen as two instances in the Search and Calendar tabs', () => {
+  it('shows the search screen as two instances in the Search and Calendar tabs', async () => {
     renderApp();
     go('Search');
     go('Calendar');
-    expect(screen.getAllByTestId('screen-Search', { includeHiddenElements: true })).toHaveLength(2);
+    // The screen's code loads on demand.
+    expect(
+      await screen.findAllByTestId('screen-Search', { includeHiddenElements: true }),
+    ).toHaveLength(2);
     const tabs = findNavigator('TabNavigation');
     const keys = tabs?.routes
       .filter((r) => r.name === 'Search' || r.name === 'Calendar')

@@ -113,13 +113,13 @@ export function AddressScreen() {
     latestStates.current = states;
   }, [states]);
   const [pending, setPending] = useState<PostalAddress | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const onCepChange = (text: string, change: (value: string) => void) => {
     const cep = formatCep(text);

@@ -110,14 +110,14 @@ describe('my addresses', () => {
 
     await waitFor(() => expect(focusedRoute().name).toBe('MyAddresses'));
     await waitFor(() => expect(rows()).toEqual(['Rua Souza Naves, 321, Centro']));
-    expect(screen.queryByTestId('addresses-empty')).toBeNull();
+    expect(screen.queryByTestId('my-addresses-empty')).toBeNull();
   });
 
   it('asks for nothing without a stored user', async () => {
     // Each test starts with the device storage empty.
     const { actions } = renderApp();
     go('Config', { screen: 'MyAddresses', params: { from: 'menu' } });
-    await screen.findByTestId('addresses-empty');
+    await screen.findByTestId('my-addresses-empty');
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(actions).not.toContain('address/GET_REQUEST');
   });

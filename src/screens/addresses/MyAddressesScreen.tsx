@@ -66,7 +66,7 @@ export function MyAddressesScreen() {
     <EmptyList
       title="Você não possui nenhum endereço cadastrado no momento!"
       text="Não perca tempo e adiocione um agora mesmo!"
-      testID="addresses-empty"
+      testID="my-addresses-empty"
     >
       <Button
         title="NOVO"

@@ -1,0 +1,520 @@
+// `npm run bench`: the start of the app's web export on a slow phone, side by side with a blank
+// Expo app exported in the same run, and the figures of the catalogue and booking paths. Prints
+// each figure beside its goal; never fails on a figure. Headless system Chromium, 360×640.
+//
+// BENCH_APP_ROOT=/another/checkout measures that checkout's app instead (with its own
+// node_modules), e.g. the commit before a change. BENCH_RUNS sets the interleaved start runs (7).
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import fastifyStatic from '@fastify/static';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import Fastify from 'fastify';
+
+import { chromiumPath, CLOSED_NETWORK_FLAGS } from '../e2e/chromium';
+import { openApp, type Session } from '../e2e/steps';
+import type { RecordedRequest } from '../sandbox/faults';
+import { buildServer } from '../sandbox/server';
+import { exportOnFreePort, ROOT } from '../sandbox/webExport';
+import { openList } from './offers';
+
+const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? ROOT);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
+const CPU_SLOWDOWN = 4;
+const LONG_TASK_MS = 200;
+const CACHE = path.join(__dirname, '.cache');
+// Another checkout gets an export of its own, so the usual one stays cached and no checkout's
+// export passes for another's.
+const APP_DIST = path.join(
+  CACHE,
+  APP_ROOT === ROOT
+    ? 'dist'
+    : `dist-${createHash('sha1').update(APP_ROOT).digest('hex').slice(0, 8)}`,
+);
+const BLANK_DIR = path.join(__dirname, 'blank');
+const BLANK_DIST = path.join(CACHE, 'blank-dist');
+const VIEWPORT = { width: 360, height: 640 };
+const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
+const FIRST_TILE = '[data-testid="screen-Category"] [data-testid^="service-type-"]';
+const DEMO = { email: 'mariana@belvia.com.br', password: 'belvia123' };
+// Served only at its company, so "AGENDAR" goes straight on to the choice of payment; works on
+// Mondays and Tuesdays.
+const JOURNEY = {
+  serviceType: 101,
+  company: 'Ateliê da Beleza Jussara',
+  offer: 27,
+  isoDays: [1, 2],
+};
+// What the catalogue part of a purchase needs. The same request twice (same query) counts as a
+// repeat, except the city list, which each screen with a city picker loads when it is shown (the
+// category screen, the coupon list and the detail). The hours come twice with other queries:
+// today's as the detail opens, then the picked day's.
+const CATALOGUE_REQUESTS: Record<string, number> = {
+  'GET /api/v1/categories': 1,
+  'GET /api/v1/filter/cities': 3,
+  'GET /api/v1/categories/1/services': 1,
+  [`GET /api/v1/services/${JOURNEY.offer}`]: 1,
+  'GET /api/v1/schedules/bussiness_day/': 1,
+  'GET /api/v1/schedules/hours/': 2,
+};
+// Then, from "AGENDAR", paying in cash at the company: the saved cards offered on the choice of
+// payment, the payment, and the city list of the purchase list's frame, which opens beneath the
+// purchased service.
+const CHECKOUT_REQUESTS: Record<string, number> = {
+  'GET /api/v1/credicards': 1,
+  'POST /api/v1/payments': 1,
+  'GET /api/v1/filter/cities': 1,
+};
+const total = (list: Record<string, number>) => Object.values(list).reduce((a, b) => a + b, 0);
+// Cash at the service, the way of paying of the journey.
+const CASH = 3;
+
+const KiB = (bytes: number) => bytes / 1024;
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+function exportBlank(): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--clear'],
+    { cwd: BLANK_DIR, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+  );
+  if (result.status !== 0) throw new Error(`the blank app's export failed (${result.status})`);
+}
+
+function jsFiles(dist: string): string[] {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dir, f));
+}
+
+const totalGzip = (dist: string) => jsFiles(dist).reduce((sum, f) => sum + gzipped(f), 0);
+
+// Functions below run in the page; tsx names every named function through a helper the page
+// lacks, so their own helpers are object methods and anonymous callbacks.
+
+interface StartMarks {
+  first?: number;
+  longTasks: { start: number; duration: number }[];
+}
+
+declare global {
+  interface Window {
+    benchStart?: StartMarks;
+  }
+}
+
+// Stamps the first frame in which the target is drawn in the window, and records long tasks.
+function watchStart({ selector, text }: { selector?: string; text?: string }): void {
+  const marks: StartMarks = { longTasks: [] };
+  window.benchStart = marks;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: none are reported.
+  }
+  const watch = {
+    drawn(): boolean {
+      if (text) return (document.body?.textContent ?? '').includes(text);
+      const box = selector ? document.querySelector(selector)?.getBoundingClientRect() : undefined;
+      return !!box && box.width > 0 && box.height > 0 && box.top < window.innerHeight;
+    },
+    frame(): void {
+      if (watch.drawn()) marks.first = performance.now();
+      else requestAnimationFrame(() => watch.frame());
+    },
+  };
+  requestAnimationFrame(() => watch.frame());
+}
+
+interface Resource {
+  path: string;
+  start: number;
+  end: number;
+}
+
+const resources = (page: Page): Promise<Resource[]> =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({
+      path: new URL(e.name).pathname,
+      start: e.startTime,
+      end: (e as PerformanceResourceTiming).responseEnd,
+    })),
+  );
+
+async function slowContext(browser: Browser, origin: string) {
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: VIEWPORT,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+interface StartRun {
+  first: number;
+  // Start-path JS: the script files requested before the first frame with the target.
+  scripts: string[];
+  fonts: number;
+  categoriesAt?: number;
+  longTasks: number[];
+}
+
+async function startOnce(
+  browser: Browser,
+  origin: string,
+  target: { selector?: string; text?: string },
+  session?: Session | null,
+): Promise<StartRun> {
+  const { context, page } = await slowContext(browser, origin);
+  try {
+    await page.addInitScript(watchStart, target);
+    // The app opens past the first-run slides, as on a returning customer's phone.
+    if (session !== undefined) await openApp(page, session ?? undefined);
+    else await page.goto('/');
+    await page.waitForFunction(() => window.benchStart?.first !== undefined, null, {
+      timeout: 60_000,
+    });
+    const marks = await page.evaluate(() => window.benchStart as Required<StartMarks>);
+    const loaded = await resources(page);
+    const before = loaded.filter((r) => r.start < marks.first);
+    return {
+      first: marks.first,
+      scripts: before.filter((r) => r.path.endsWith('.js')).map((r) => r.path),
+      fonts: before.filter((r) => /\.(woff2?|ttf|otf)$/.test(r.path)).length,
+      categoriesAt: loaded.find((r) => r.path === '/api/v1/categories')?.start,
+      longTasks: marks.longTasks
+        .filter((t) => t.start < marks.first && t.duration > LONG_TASK_MS)
+        .map((t) => t.duration),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const startPathGzip = (dist: string, scripts: string[]) =>
+  [...new Set(scripts)].reduce((sum, p) => sum + gzipped(path.join(dist, p)), 0);
+
+// ISO weekday (Monday 1) of a day key such as 2025-03-05.
+function isoWeekdayOf(key: string): number {
+  const [y, m, d] = key.split('-').map(Number);
+  return ((new Date(Date.UTC(y, m - 1, d)).getUTCDay() + 6) % 7) + 1;
+}
+
+// Signed in, from a cold start to "AGENDAR" and on through paying in cash when the checkout
+// screens are there, at 4× slow-down. `booked` is called when "AGENDAR" shows, before its press.
+async function bookingJourney(
+  browser: Browser,
+  origin: string,
+  session: Session,
+  booked: () => Promise<void>,
+) {
+  const { context, page } = await slowContext(browser, origin);
+  const timeout = 60_000;
+  try {
+    await page.addInitScript(watchStart, { selector: FIRST_TILE });
+    await openApp(page, session);
+    await page.locator(`[data-testid="service-type-${JOURNEY.serviceType}"]`).click({ timeout });
+    const list = page.getByTestId('screen-Coupon');
+    await list.getByRole('button', { name: `Ver detalhes de ${JOURNEY.company}` }).click({
+      timeout,
+    });
+    const detail = page.getByTestId('screen-CouponDetail');
+    await detail.getByTestId('detail-company').waitFor({ timeout });
+    const keys = (
+      await detail
+        .locator('[data-testid^="day-"]')
+        .evaluateAll((days) => days.map((d) => d.getAttribute('data-testid') ?? ''))
+    ).map((id) => id.replace(/^day-/, ''));
+    const day = keys.slice(1).find((k) => JOURNEY.isoDays.includes(isoWeekdayOf(k)));
+    if (!day) throw new Error('no business day in the strip');
+    const dayButton = detail.getByTestId(`day-${day}`);
+    await page.waitForFunction(
+      (id) => !document.querySelector(`[data-testid="${id}"]`)?.hasAttribute('aria-disabled'),
+      `day-${day}`,
+      { timeout },
+    );
+    await dayButton.click({ timeout });
+    await detail
+      .locator('[data-testid^="hour-"]:not([data-testid="hour-grid"])')
+      .first()
+      .click({ timeout });
+    await detail.getByTestId('book-button').waitFor({ timeout });
+    await booked();
+    await detail.getByTestId('book-button').click({ timeout });
+    const payment = page.getByTestId('screen-ChoosePaymentScreen');
+    await payment.waitFor({ timeout });
+    // Still the stand-in that names its route: the checkout screens are not there yet.
+    const checkoutBuilt = (await payment.textContent())?.trim() !== 'ChoosePaymentScreen';
+    if (checkoutBuilt) {
+      await payment.getByTestId(`pay-cash-${CASH}`).click({ timeout });
+      const checkout = page.getByTestId('screen-CheckoutScreen');
+      await checkout.getByTestId('pay-button').click({ timeout });
+      await page.getByTestId('screen-MyCouponDetailScreen').waitFor({ timeout });
+      // The purchase list beneath it has had its moment to load.
+      await page.waitForTimeout(1000);
+    }
+    const marks = await page.evaluate(() => window.benchStart as Required<StartMarks>);
+    return {
+      checkoutBuilt,
+      longTasks: marks.longTasks.filter((t) => t.duration > LONG_TASK_MS),
+      firstTile: marks.first,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function compareRequests(requests: RecordedRequest[], expected: Record<string, number>) {
+  const api = requests.filter((q) => q.path.startsWith('/api/'));
+  const byRoute = new Map<string, number>();
+  const exact = new Map<string, number>();
+  for (const r of api) {
+    const route = `${r.method} ${r.path}`;
+    byRoute.set(route, (byRoute.get(route) ?? 0) + 1);
+    const query = new URLSearchParams(
+      Object.entries(r.query ?? {})
+        .map(([k, v]) => [k, String(v)])
+        .sort(),
+    ).toString();
+    exact.set(`${route}?${query}`, (exact.get(`${route}?${query}`) ?? 0) + 1);
+  }
+  const perPicker = new Set(['GET /api/v1/filter/cities']);
+  return {
+    total: api.length,
+    twice: [
+      ...[...exact]
+        .filter(([key, n]) => n > 1 && !perPicker.has(key.split('?')[0]))
+        .map(([key, n]) => `${key} ×${n}`),
+      ...[...byRoute]
+        .filter(([route, n]) => perPicker.has(route) && n > (expected[route] ?? 0))
+        .map(([route, n]) => `${route} ×${n} for ${expected[route] ?? 0} city pickers`),
+    ],
+    beyond: [...byRoute.keys()].filter((route) => !(route in expected)),
+    missing: Object.keys(expected).filter((route) => !byRoute.has(route)),
+  };
+}
+
+async function serveBlank() {
+  const server = Fastify();
+  await server.register(fastifyStatic, { root: BLANK_DIST });
+  const url = await server.listen({ port: 0, host: '127.0.0.1' });
+  return { server, url };
+}
+
+const fmt = (n: number, digits = 1) => n.toFixed(digits);
+const rows: string[][] = [];
+function row(figure: string, blank: string, app: string, ratio: string, goal: string, note = '') {
+  rows.push([figure, blank, app, ratio, goal, note]);
+}
+function printRows(): void {
+  const header = ['figure', 'blank', 'app', 'ratio', 'goal', 'met / note'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: string[]) =>
+    cells
+      .map((c, i) => (i === 0 || i === 5 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+      .join('  ');
+  console.log(line(header));
+  for (const r of rows) console.log(line(r));
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  console.log(`App: ${APP_ROOT}`);
+  const { origin, port } = await exportOnFreePort(APP_DIST, APP_ROOT);
+  exportBlank();
+  const blank = await serveBlank();
+  let app = await buildServer({ testMode: true, distDir: APP_DIST });
+  await app.listen({ port, host: '127.0.0.1' });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: CLOSED_NETWORK_FLAGS,
+  });
+  const results: Record<string, unknown> = { app: APP_ROOT, runs: RUNS };
+  try {
+    // Starts, interleaved so that the machine's load falls on both alike.
+    const blankRuns: StartRun[] = [];
+    const appRuns: StartRun[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      blankRuns.push(await startOnce(browser, blank.url, { text: BLANK_TEXT }));
+      appRuns.push(await startOnce(browser, origin, { selector: FIRST_TILE }, null));
+    }
+    const blankStart = startPathGzip(BLANK_DIST, blankRuns[0].scripts);
+    const appStart = startPathGzip(APP_DIST, appRuns[0].scripts);
+    const blankAll = totalGzip(BLANK_DIST);
+    const appAll = totalGzip(APP_DIST);
+    const startRatio = appStart / blankStart;
+    const startGoal = Math.min(2.5 * blankStart, 350 * 1024);
+    row(
+      'web JS gzip, start path (KiB)',
+      fmt(KiB(blankStart)),
+      fmt(KiB(appStart)),
+      fmt(startRatio, 2),
+      '≤ 2.5 and ≤ 350 KiB',
+      appStart <= startGoal
+        ? 'met'
+        : `NOT met: ${fmt(KiB(appStart - startGoal))} KiB over (${appRuns[0].scripts.length} files)`,
+    );
+    row(
+      'web JS gzip, everything (KiB)',
+      fmt(KiB(blankAll)),
+      fmt(KiB(appAll)),
+      fmt(appAll / blankAll, 2),
+      '-',
+      `${jsFiles(APP_DIST).length} files`,
+    );
+    const blankFirst = median(blankRuns.map((r) => r.first));
+    const appFirst = median(appRuns.map((r) => r.first));
+    const timeRatio = appFirst / blankFirst;
+    row(
+      `first tile vs first text, ms (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`,
+      fmt(blankFirst, 0),
+      fmt(appFirst, 0),
+      fmt(timeRatio, 2),
+      '≤ 2',
+      timeRatio <= 2 ? 'met' : `NOT met: ${fmt(appFirst - 2 * blankFirst, 0)} ms too late`,
+    );
+    const categoriesAt = median(appRuns.map((r) => r.categoriesAt ?? NaN));
+    row(
+      '  category request leaves at, ms',
+      '-',
+      fmt(categoriesAt, 0),
+      '-',
+      '-',
+      `font files before the first tile: ${median(appRuns.map((r) => r.fonts))}`,
+    );
+    row(
+      `  start long tasks > ${LONG_TASK_MS} ms`,
+      String(median(blankRuns.map((r) => r.longTasks.length))),
+      String(median(appRuns.map((r) => r.longTasks.length))),
+      '-',
+      '-',
+      `longest: blank ${fmt(Math.max(0, ...blankRuns.flatMap((r) => r.longTasks)), 0)} ms, app ${fmt(Math.max(0, ...appRuns.flatMap((r) => r.longTasks)), 0)} ms`,
+    );
+    results.start = { blankRuns, appRuns, blankStart, appStart, blankAll, appAll };
+
+    // The purchase journey's requests and long tasks.
+    const login = await app.inject({ method: 'POST', url: '/api/v1/login', payload: DEMO });
+    const session = (login.json() as { message: Session }).message;
+    await app.inject({ method: 'DELETE', url: '/__sandbox/requests' });
+    const recorded = async () =>
+      (
+        (await app.inject({ method: 'GET', url: '/__sandbox/requests' })).json() as {
+          message: RecordedRequest[];
+        }
+      ).message;
+    let catalogueRequests: RecordedRequest[] = [];
+    const journey = await bookingJourney(browser, origin, session, async () => {
+      catalogueRequests = await recorded();
+    });
+    const checkoutRequests = (await recorded()).slice(catalogueRequests.length);
+    const note = (compared: ReturnType<typeof compareRequests>) =>
+      compared.twice.length === 0 && compared.beyond.length === 0
+        ? `met${compared.missing.length ? ` (not asked: ${compared.missing.join(', ')})` : ''}`
+        : `NOT met: ${[
+            ...compared.twice.map((t) => `twice: ${t}`),
+            ...compared.beyond.map((b) => `beyond: ${b}`),
+          ].join('; ')}`;
+    const catalogue = compareRequests(catalogueRequests, CATALOGUE_REQUESTS);
+    row(
+      'requests, cash purchase: catalogue part',
+      '-',
+      String(catalogue.total),
+      '-',
+      `${total(CATALOGUE_REQUESTS)}, none twice or beyond`,
+      note(catalogue),
+    );
+    const checkout = compareRequests(checkoutRequests, CHECKOUT_REQUESTS);
+    row(
+      'requests, cash purchase: checkout part',
+      '-',
+      journey.checkoutBuilt ? String(checkout.total) : '-',
+      '-',
+      `${total(CHECKOUT_REQUESTS)}, none twice or beyond`,
+      journey.checkoutBuilt
+        ? note(checkout)
+        : 'not measured yet: the checkout screens are not built',
+    );
+    row(
+      `long tasks > ${LONG_TASK_MS} ms, booking journey (${CPU_SLOWDOWN}× CPU)`,
+      '-',
+      String(journey.longTasks.length),
+      '-',
+      'none',
+      journey.longTasks.length === 0
+        ? 'met'
+        : `NOT met: ${journey.longTasks
+            .map(
+              (t) =>
+                `${fmt(t.duration, 0)} ms ${t.start < journey.firstTile ? 'at start' : 'after'}`,
+            )
+            .join(', ')}`,
+    );
+    results.journey = {
+      ...journey,
+      catalogue,
+      checkout,
+      requests: [...catalogueRequests, ...checkoutRequests].map((r) => `${r.method} ${r.path}`),
+    };
+
+    // The coupon list with 1,000 generated offers.
+    await app.close();
+    app = await buildServer({ catalogueSize: 1000, distDir: APP_DIST });
+    await app.listen({ port, host: '127.0.0.1' });
+    const { scrolled } = await openList(browser, origin, 1000, true);
+    const atRest = (await openList(browser, origin, 1000, false)).run.cardsShown;
+    row(
+      'offer cards mounted, 1,000 offers: at rest',
+      '-',
+      String(atRest),
+      '-',
+      '≤ 15',
+      atRest <= 15 ? 'met' : `NOT met: ${atRest - 15} over`,
+    );
+    const atEnd = scrolled?.cardsAtEnd ?? NaN;
+    row(
+      '  after scrolling to the end',
+      '-',
+      String(atEnd),
+      '-',
+      '≤ 30',
+      atEnd <= 30 ? `met (peak ${scrolled?.peak})` : `NOT met: ${atEnd - 30} over`,
+    );
+    results.offers = { atRest, scrolled };
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.server.close();
+  }
+  console.log(
+    `\nApp start vs a blank Expo SDK 57 app, headless Chromium ${VIEWPORT.width}×${VIEWPORT.height}, ${Math.round((Date.now() - started) / 1000)} s`,
+  );
+  printRows();
+  mkdirSync(path.join(__dirname, 'results'), { recursive: true });
+  const file = path.join(
+    __dirname,
+    'results',
+    `start-${new Date().toISOString().replace(/[:.]/g, '-')}.json`,
+  );
+  writeFileSync(file, JSON.stringify(results, null, 2));
+  console.log(`\nDetails: ${path.relative(process.cwd(), file)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,107 @@
+// The start path on the web: the first screen does not wait for font files or for the code of
+// screens it does not show; those screens load when first opened, also straight after a cold
+// start, and a screen whose code does not arrive can be tried again.
+import type { Page, Request } from '@playwright/test';
+
+import { expectAlert } from './accountSteps';
+import {
+  chooseFirstHour,
+  CORTE_FEMININO,
+  JUSSARA,
+  openOffer,
+  openServiceType,
+  pickNextBusinessDay,
+  screen,
+} from './catalogueSteps';
+import { expect, openApp, test } from './steps';
+
+const SCRIPT_DIR = '/_expo/static/js/web/';
+
+// The paths of every script and font file the page asks for, in order.
+function watchFiles(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith(SCRIPT_DIR) || /\.(woff2?|ttf|otf)$/.test(pathname))
+      seen.push(pathname);
+  });
+  return seen;
+}
+
+const scriptsNamed = (files: string[], name: string) =>
+  files.filter((f) => f.startsWith(`${SCRIPT_DIR}${name}-`));
+
+test('the categories show while the font files are still on their way, and no TrueType font is fetched', async ({
+  page,
+}) => {
+  const files = watchFiles(page);
+  const held: (() => Promise<void>)[] = [];
+  await page.route(/\.woff2$/, (route) => {
+    held.push(() => route.continue());
+  });
+
+  await openApp(page);
+  const category = screen(page, 'Category');
+  await expect(category.getByText('Cabelo', { exact: true })).toBeVisible();
+  await expect(category.getByTestId(`service-type-${CORTE_FEMININO.serviceType}`)).toBeVisible();
+  // The tiles are up though no font file has been answered yet.
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  for (const release of held.splice(0)) await release();
+
+  const fonts = files.filter((f) => /\.(woff2?|ttf|otf)$/.test(f));
+  const montserrat = fonts.filter((f) => !/MaterialIcons|Ionicons/.test(f));
+  expect(montserrat.length).toBeGreaterThan(0);
+  expect(montserrat.every((f) => f.endsWith('.woff2'))).toBe(true);
+  // Only the styles this screen draws, not all seven.
+  expect(new Set(montserrat).size).toBeLessThan(7);
+});
+
+test('straight after a cold start the service detail and then sign-in load their code on demand', async ({
+  page,
+}) => {
+  const files = watchFiles(page);
+  await openApp(page);
+  await expect(screen(page, 'Category').getByText('Cabelo', { exact: true })).toBeVisible();
+  // The first screen needed none of the screens it does not show.
+  for (const name of ['CouponScreen', 'CouponDetailScreen', 'SearchScreen', 'WelcomeScreen'])
+    expect(scriptsNamed(files, name)).toEqual([]);
+  const atStart = files.length;
+
+  const list = await openServiceType(page, CORTE_FEMININO);
+  const detail = await openOffer(list, JUSSARA.name);
+  expect(scriptsNamed(files.slice(atStart), 'CouponDetailScreen')).toHaveLength(1);
+  await pickNextBusinessDay(detail, JUSSARA.isoDays);
+  await chooseFirstHour(detail);
+  const beforeBooking = files.length;
+  await detail.getByTestId('book-button').click();
+
+  await expectAlert(page, 'Realize o login!', 'Você precisa estar logado para continuar!');
+  await page.getByTestId('alert-ok').click();
+  await expect(page.getByTestId('login-email')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  // Sign-in's code came only now, in one file with the other screens that hold a form.
+  const later = files.slice(beforeBooking).filter((f) => f.startsWith(SCRIPT_DIR));
+  expect(later).toHaveLength(1);
+});
+
+test('a screen whose code does not arrive says so, and opens once it is tried again', async ({
+  page,
+}) => {
+  let dropped = 0;
+  await page.route(`**${SCRIPT_DIR}CouponScreen-*.js`, (route) => {
+    if (dropped > 0) return route.continue();
+    dropped += 1;
+    return route.abort('internetdisconnected');
+  });
+  await openApp(page);
+  await screen(page, 'Category').getByTestId(`service-type-${CORTE_FEMININO.serviceType}`).click();
+
+  const failed = page.getByTestId('screen-load-failed');
+  await expect(failed).toContainText('Não foi possível abrir esta tela.');
+  await expect(failed).toContainText('Verifique sua conexão e tente novamente.');
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  const list = screen(page, 'Coupon');
+  await expect(list.getByText(CORTE_FEMININO.title, { exact: true })).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(dropped).toBe(1);
+});
