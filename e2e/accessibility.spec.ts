@@ -79,16 +79,16 @@ async function back(page: Page): Promise<void> {
     .click();
 }
 
-// Kinds still found on screens that joined later, listed for mending.
+// The card face's name says what a tap does; its texts are the card's data.
 const NAMES_NOT_SHOWN = { known: ['label-content-name-mismatch'] };
 
 test('the checkout screens, up to the summary', async ({ page, sandbox }) => {
   await openApp(page, await sandbox.signIn(DEMO));
   await bookOffer(page, BELLA_DONNA);
   await expect(screen(page, 'ChooseAddressScreen')).toBeVisible();
-  await expectAccessible(page, 'ChooseAddressScreen', NAMES_NOT_SHOWN);
+  await expectAccessible(page, 'ChooseAddressScreen');
   await chooseHomeAddress(page);
-  await expectAccessible(page, 'ChoosePaymentScreen', NAMES_NOT_SHOWN);
+  await expectAccessible(page, 'ChoosePaymentScreen');
 
   await screen(page, 'ChoosePaymentScreen').getByTestId('voucher-row').click();
   await expect(screen(page, 'VoucherScreen').getByTestId('voucher-input')).toBeVisible();
@@ -107,7 +107,7 @@ test('the checkout screens, up to the summary', async ({ page, sandbox }) => {
 test('the history and the settings screens', async ({ page, sandbox }) => {
   await openApp(page, await sandbox.signIn(DEMO));
   const history = await openHistory(page);
-  await expectAccessible(page, 'HistoricScreen', NAMES_NOT_SHOWN);
+  await expectAccessible(page, 'HistoricScreen');
   await concludedCard(history, 'Pedicure completa', 'Espaço Unhas & Cia').click();
   await expect(screen(page, 'RateServiceScreen')).toBeVisible();
   await expectAccessible(page, 'RateServiceScreen');
@@ -115,7 +115,7 @@ test('the history and the settings screens', async ({ page, sandbox }) => {
   await page.getByTestId('tab-Historic').click();
   await openCard(history, 'Barba modelada', 'Barbearia Dom Bigode').click();
   await expect(screen(page, 'MyCouponDetailScreen')).toBeVisible();
-  await expectAccessible(page, 'MyCouponDetailScreen', NAMES_NOT_SHOWN);
+  await expectAccessible(page, 'MyCouponDetailScreen');
 
   const menu = await openMenu(page);
   await expectAccessible(page, 'Config');

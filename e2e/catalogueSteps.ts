@@ -23,7 +23,7 @@ export async function openServiceType(
   return list;
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+export const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // A card's name starts with its title and goes on with the rest of what it shows.
 export const offerCard = (list: Locator, company: string): Locator =>

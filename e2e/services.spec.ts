@@ -38,7 +38,7 @@ test('after a purchase at the company, the detail, then back to the list under "
   // The newest purchase heads the open services.
   expect((await sections(history)).slice(0, 2)).toEqual([
     'Em aberto',
-    `Ver detalhes de Corte e escova em ${JUSSARA.name}`,
+    `Ver detalhes: ${JUSSARA.name}, Corte e escova, ${listDay(day)}, Pendente`,
   ]);
 });
 
@@ -50,12 +50,12 @@ test('a concluded service rated with a comment returns to the list with the than
   const history = await openHistory(page);
   expect(await sections(history)).toEqual([
     'Em aberto',
-    'Ver detalhes de Barba modelada em Barbearia Dom Bigode',
-    'Ver detalhes de Maquiagem social em Camila Rocha Make-up',
-    'Ver detalhes de Corte feminino com escova em Studio Bella Donna',
+    'Ver detalhes: Barbearia Dom Bigode, Barba modelada, 15/12/2026, Pago',
+    'Ver detalhes: Camila Rocha Make-up, Maquiagem social, 16/01/2027, Pago',
+    'Ver detalhes: Studio Bella Donna, Corte feminino com escova, 12/01/2027, Pendente',
     'Concluídos',
-    'Avaliar Limpeza de pele profunda em Clínica Pele de Seda',
-    'Avaliar Pedicure completa em Espaço Unhas & Cia',
+    'Avaliar: Clínica Pele de Seda, Limpeza de pele profunda, 05/10/2026, Concluído',
+    'Avaliar: Espaço Unhas & Cia, Pedicure completa, 28/11/2026, Concluído',
   ]);
   await concludedCard(history, 'Pedicure completa', 'Espaço Unhas & Cia').click();
 

@@ -1,7 +1,7 @@
 // Steps of the my-services journeys: the history tab, its cards, the detail and the rating.
 import type { Locator, Page } from '@playwright/test';
 
-import { screen } from './catalogueSteps';
+import { escaped, screen } from './catalogueSteps';
 import { expect } from './steps';
 
 export async function openHistory(page: Page): Promise<Locator> {
@@ -20,11 +20,17 @@ export async function cardNames(history: Locator): Promise<string[]> {
 }
 
 // Open services show their detail; concluded ones their rating.
+// A card's name is its action, then its texts as shown: company, service, day and status.
+const card = (history: Locator, action: string, service: string, company: string): Locator =>
+  history.getByRole('button', {
+    name: new RegExp(`^${action}: ${escaped(company)}, ${escaped(service)}, `),
+  });
+
 export const openCard = (history: Locator, service: string, company: string): Locator =>
-  history.getByRole('button', { name: `Ver detalhes de ${service} em ${company}`, exact: true });
+  card(history, 'Ver detalhes', service, company);
 
 export const concludedCard = (history: Locator, service: string, company: string): Locator =>
-  history.getByRole('button', { name: `Avaliar ${service} em ${company}`, exact: true });
+  card(history, 'Avaliar', service, company);
 
 // Sections as the list shows them: each heading followed by the names of its cards.
 export async function sections(history: Locator): Promise<string[]> {

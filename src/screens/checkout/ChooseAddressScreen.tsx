@@ -17,6 +17,9 @@ export function ChooseAddressScreen() {
   const { data: addresses, loading } = useAppSelector((state) => state.address);
   // Only a parameter with a street is the company's place.
   const company = params && textOf(params.street) !== '' ? (params as AddressRecord) : undefined;
+  const companyText = company
+    ? `${textOf(company.street)}, ${textOf(company.neighborhood)}, ${textOf(company.number)}`
+    : '';
 
   useEffect(() => {
     getUser()
@@ -67,10 +70,10 @@ export function ChooseAddressScreen() {
         <View testID="section-company">
           <SectionHeading>No endereço da empresa</SectionHeading>
           <OptionRow
-            text={`${textOf(company.street)}, ${textOf(company.neighborhood)}, ${textOf(company.number)}`}
+            text={companyText}
             icon="store"
             onPress={() => choose(company, 'at_company')}
-            accessibilityLabel="Realizar o serviço no endereço da empresa"
+            accessibilityLabel={`Realizar o serviço no endereço da empresa: ${companyText}`}
             testID="company-address"
           />
         </View>

@@ -122,21 +122,25 @@ export function ChoosePaymentScreen() {
         style={({ pressed }) => [styles.voucher, pressed && styles.pressed]}
         onPress={openVoucher}
         accessibilityRole="button"
+        // Every visible text in order, then what a press does.
         accessibilityLabel={
-          voucherCode ? `Cupom aplicado: ${voucherCode}. Trocar cupom` : 'Adicionar cupom'
+          voucherCode
+            ? `Cupons, Cupom aplicado, Código ${voucherCode}, trocar cupom`
+            : 'Cupons, Insira um código, Adicionar cupom'
         }
         testID="voucher-row"
       >
         <Image source={paymentPictures.coupon} style={styles.voucherPicture} resizeMode="contain" />
         <View style={styles.voucherTexts}>
-          <Text style={styles.voucherTitle}>Cupons</Text>
+          {/* Trailing blanks keep the texts apart in the page's text, where the name is checked. */}
+          <Text style={styles.voucherTitle}>{'Cupons '}</Text>
           <Text style={styles.voucherSubtitle} testID="voucher-state">
-            {voucherCode ? 'Cupom aplicado' : 'Insira um código'}
+            {voucherCode ? 'Cupom aplicado ' : 'Insira um código '}
           </Text>
         </View>
         {voucherCode ? (
           <View style={styles.voucherRight}>
-            <Text style={styles.codeLabel}>Código</Text>
+            <Text style={styles.codeLabel}>{'Código '}</Text>
             <Text style={styles.code} testID="voucher-code">
               {voucherCode}
             </Text>

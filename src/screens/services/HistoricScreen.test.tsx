@@ -37,6 +37,7 @@ function shown(): string[] {
     .queryAllByText(/./)
     .map((node) => node.props.children as unknown)
     .filter((text): text is string => typeof text === 'string')
+    .map((text) => text.trim())
     .filter((text) => text !== 'Meus Serviços');
 }
 
@@ -93,7 +94,7 @@ describe('history screen', () => {
     const record = store.getState().historic.data.find((r) => r.id === 3);
     await userEvent.setup().press(
       screen.getByRole('button', {
-        name: 'Ver detalhes de Barba modelada em Barbearia Dom Bigode',
+        name: 'Ver detalhes: Barbearia Dom Bigode, Barba modelada, 15/12/2026, Pago',
       }),
     );
 
@@ -120,11 +121,11 @@ describe('history screen', () => {
     await storeSessionOf(sandbox(), MARIANA);
     await openHistory();
     await allCards(5);
-    await userEvent
-      .setup()
-      .press(
-        screen.getByRole('button', { name: 'Avaliar Pedicure completa em Espaço Unhas & Cia' }),
-      );
+    await userEvent.setup().press(
+      screen.getByRole('button', {
+        name: 'Avaliar: Espaço Unhas & Cia, Pedicure completa, 28/11/2026, Concluído',
+      }),
+    );
 
     await screen.findByTestId('screen-RateServiceScreen');
     expect(focusedRoute()).toEqual({ name: 'RateServiceScreen', params: { schedule_id: 4 } });
@@ -161,7 +162,7 @@ describe('history screen', () => {
       '01/12/2026',
       'Concluído',
     ]);
-    expect(screen.getByRole('button', { name: 'Ver detalhes de serviço' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Avaliar serviço' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ver detalhes: Pendente' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Avaliar: 01/12/2026, Concluído' })).toBeTruthy();
   });
 });

@@ -86,20 +86,22 @@ function HistoricCard({ record, open }: { record: HistoricRecord; open: boolean 
     <Pressable
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel={`${open ? 'Ver detalhes de' : 'Avaliar'} ${[service, company].filter(Boolean).join(' em ') || 'serviço'}`}
+      // The spoken name holds every visible text in order, so voice control finds the card by it.
+      accessibilityLabel={`${open ? 'Ver detalhes' : 'Avaliar'}: ${[company, service, day, label].filter(Boolean).join(', ') || 'serviço'}`}
       testID="historic-card"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.names}>
+        {/* Trailing blanks keep the texts apart in the page's text, where the name is checked. */}
         <Text style={styles.company} numberOfLines={2}>
-          {company}
+          {company ? `${company} ` : ''}
         </Text>
         <Text style={styles.service} numberOfLines={2}>
-          {service}
+          {service ? `${service} ` : ''}
         </Text>
       </View>
       <View style={styles.when}>
-        <Text style={styles.date}>{day ?? ''}</Text>
+        <Text style={styles.date}>{day ? `${day} ` : ''}</Text>
         <View style={[styles.status, pending ? styles.pending : styles.done]}>
           <Text style={[styles.statusText, pending ? styles.pendingText : styles.doneText]}>
             {label}

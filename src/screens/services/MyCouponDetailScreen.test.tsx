@@ -79,7 +79,9 @@ describe('purchased-service detail', () => {
     await user.press(
       screen.getByRole('button', { name: 'Iniciar conversa no WhatsApp com Barbearia Dom Bigode' }),
     );
-    await user.press(screen.getByRole('button', { name: 'Ligar para Barbearia Dom Bigode' }));
+    await user.press(
+      screen.getByRole('button', { name: 'Chamada: ligar para Barbearia Dom Bigode' }),
+    );
 
     expect(systemLinks.openURL).toHaveBeenCalledWith(whatsAppUrl('(45) 99823-4455'));
     expect(systemLinks.dial).toHaveBeenCalledWith('(45) 99823-4455');

@@ -47,7 +47,7 @@ export function MyCouponDetailScreen() {
         />
         <IconButton
           title="Chamada"
-          label={`Ligar para ${companyName}`}
+          label={`Chamada: ligar para ${companyName}`}
           icon="call"
           onPress={quietly(() => systemLinks.dial(cellphone))}
           testID="detail-call"
