@@ -79,8 +79,6 @@ async function back(page: Page): Promise<void> {
     .click();
 }
 
-// The card face's name says what a tap does; its texts are the card's data.
-const NAMES_NOT_SHOWN = { known: ['label-content-name-mismatch'] };
 
 test('the checkout screens, up to the summary', async ({ page, sandbox }) => {
   await openApp(page, await sandbox.signIn(DEMO));
@@ -97,7 +95,7 @@ test('the checkout screens, up to the summary', async ({ page, sandbox }) => {
 
   await screen(page, 'ChoosePaymentScreen').getByTestId('new-card').click();
   await expect(screen(page, 'PaymentScreen').getByTestId('payment-card-number')).toBeVisible();
-  await expectAccessible(page, 'PaymentScreen', NAMES_NOT_SHOWN);
+  await expectAccessible(page, 'PaymentScreen');
   await back(page);
 
   await payAtService(page, 3);

@@ -113,17 +113,7 @@ export function CardFace({
   });
 
   return (
-    <Pressable
-      {...PRESS_AT_ONCE}
-      onPressIn={() => {
-        seenAtPress.current = back;
-      }}
-      onPress={() => setBack(!seenAtPress.current)}
-      accessibilityRole="button"
-      accessibilityLabel={back ? 'Virar o cartão para a frente' : 'Virar o cartão para o verso'}
-      style={{ width, height }}
-      testID={testID}
-    >
+    <View style={{ width, height }}>
       <Animated.View
         style={[styles.side, size, { backgroundColor: bgColor }, side('0deg', '180deg')]}
         aria-hidden={back}
@@ -209,7 +199,20 @@ export function CardFace({
           </View>
         ) : null}
       </Animated.View>
-    </Pressable>
+      {/* The tap target lies over both sides and holds no text: its name is what a tap does,
+          and the card's texts stay readable on their own. */}
+      <Pressable
+        {...PRESS_AT_ONCE}
+        onPressIn={() => {
+          seenAtPress.current = back;
+        }}
+        onPress={() => setBack(!seenAtPress.current)}
+        accessibilityRole="button"
+        accessibilityLabel={back ? 'Virar o cartão para a frente' : 'Virar o cartão para o verso'}
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+      />
+    </View>
   );
 }
 
