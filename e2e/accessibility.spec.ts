@@ -79,12 +79,15 @@ async function back(page: Page): Promise<void> {
     .click();
 }
 
-
 test('the checkout screens, up to the summary', async ({ page, sandbox }) => {
   await openApp(page, await sandbox.signIn(DEMO));
   await bookOffer(page, BELLA_DONNA);
   await expect(screen(page, 'ChooseAddressScreen')).toBeVisible();
   await expectAccessible(page, 'ChooseAddressScreen');
+  await screen(page, 'ChooseAddressScreen').getByTestId('add-address').click();
+  await expect(screen(page, 'AddressScreen').getByTestId('address-submit')).toBeVisible();
+  await expectAccessible(page, 'AddressScreen');
+  await back(page);
   await chooseHomeAddress(page);
   await expectAccessible(page, 'ChoosePaymentScreen');
 
