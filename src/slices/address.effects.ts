@@ -7,7 +7,7 @@ import { AddressCreators } from './address';
 import { addressList, addressRecord, idOf } from './address.answers';
 import { failureMessage } from './catalogue.answers';
 import { CheckoutCreators } from './checkout';
-import { ModalCreators, type ModalSubtitle } from './modal';
+import { ModalCreators, saveFailedAlert, type ModalSubtitle } from './modal';
 
 type SaveFailure = typeof AddressCreators.postFailure | typeof AddressCreators.putFailure;
 
@@ -20,13 +20,7 @@ function* reportSaveFailure(error: unknown, fail: SaveFailure) {
       ModalCreators.showModalError('Erro ao cadastrar!', body?.errors as ModalSubtitle, 'danger'),
     );
   } else {
-    yield* put(
-      ModalCreators.showModal(
-        'Erro ao cadastrar!',
-        'Não foi possível realiza o cadastro',
-        'danger',
-      ),
-    );
+    yield* put(saveFailedAlert());
   }
 }
 

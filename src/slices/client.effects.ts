@@ -5,7 +5,7 @@ import { errorBody, statusIsError } from '../core/api/problem';
 import { goBack } from '../core/navigation/service';
 import { ClientCreators } from './client';
 import { LoginCreators } from './login';
-import { ModalCreators } from './modal';
+import { ModalCreators, saveFailedAlert } from './modal';
 
 export function* postClient({ payload }: ReturnType<typeof ClientCreators.postRequest>) {
   try {
@@ -21,13 +21,7 @@ export function* postClient({ payload }: ReturnType<typeof ClientCreators.postRe
       yield* put(ModalCreators.showModalError('Erro ao cadastrar!', body?.errors, 'danger'));
     } else {
       yield* put(ClientCreators.postFailure(body));
-      yield* put(
-        ModalCreators.showModal(
-          'Erro ao cadastrar!',
-          'Não foi possível realiza o cadastro',
-          'danger',
-        ),
-      );
+      yield* put(saveFailedAlert());
     }
   }
 }

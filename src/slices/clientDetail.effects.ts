@@ -5,7 +5,7 @@ import { errorBody, statusPresent } from '../core/api/problem';
 import { goBack } from '../core/navigation/service';
 import { setUser } from '../core/session';
 import { ClientDetailCreators, type ClientDetail } from './clientDetail';
-import { ModalCreators, type ModalSubtitle } from './modal';
+import { ModalCreators, saveFailedAlert, type ModalSubtitle } from './modal';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -48,13 +48,7 @@ export function* putClient({ payload }: ReturnType<typeof ClientDetailCreators.p
       );
     } else {
       yield* put(ClientDetailCreators.getFailure(body));
-      yield* put(
-        ModalCreators.showModal(
-          'Erro ao cadastrar!',
-          'Não foi possível realiza o cadastro',
-          'danger',
-        ),
-      );
+      yield* put(saveFailedAlert());
     }
   }
 }

@@ -3,7 +3,7 @@ import { call, put } from 'typed-redux-saga';
 import { api } from '../core/api/client';
 import { errorBody, statusIsError } from '../core/api/problem';
 import { FeedbackCreators } from './feedback';
-import { ModalCreators } from './modal';
+import { ModalCreators, saveFailedAlert } from './modal';
 
 // Open to signed-out customers: without a stored token the request simply goes without one.
 export function* postFeedback({ payload }: ReturnType<typeof FeedbackCreators.postRequest>) {
@@ -24,13 +24,7 @@ export function* postFeedback({ payload }: ReturnType<typeof FeedbackCreators.po
       yield* put(ModalCreators.showModalError('Erro ao cadastrar!', body?.errors, 'danger'));
     } else {
       yield* put(FeedbackCreators.postFailure(body));
-      yield* put(
-        ModalCreators.showModal(
-          'Erro ao cadastrar!',
-          'Não foi possível realiza o cadastro',
-          'danger',
-        ),
-      );
+      yield* put(saveFailedAlert());
     }
   }
 }

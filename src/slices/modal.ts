@@ -36,3 +36,7 @@ const modal = createSlice('modal', INITIAL_STATE, (on) => ({
 
 export const { Types: ModalTypes, Creators: ModalCreators, reducer: modalReducer } = modal;
 export default modal;
+
+/** The fixed alert of a save the back-office refused without a reason the app can show. */
+export const saveFailedAlert = () =>
+  ModalCreators.showModal('Erro ao cadastrar!', 'Não foi possível realiza o cadastro', 'danger');

@@ -3,7 +3,7 @@ import { call, put } from 'typed-redux-saga';
 import { api } from '../core/api/client';
 import { errorBody, statusPresent } from '../core/api/problem';
 import { navigate } from '../core/navigation/service';
-import { ModalCreators, type ModalSubtitle } from './modal';
+import { ModalCreators, saveFailedAlert, type ModalSubtitle } from './modal';
 import { RatingCreators } from './rating';
 
 export function* postRating({ payload }: ReturnType<typeof RatingCreators.postRequest>) {
@@ -31,13 +31,7 @@ export function* postRating({ payload }: ReturnType<typeof RatingCreators.postRe
       );
     } else {
       yield* put(RatingCreators.postFailure(body));
-      yield* put(
-        ModalCreators.showModal(
-          'Erro ao cadastrar!',
-          'Não foi possível realiza o cadastro',
-          'danger',
-        ),
-      );
+      yield* put(saveFailedAlert());
     }
   }
 }
