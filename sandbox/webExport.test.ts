@@ -2,11 +2,14 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { exportIsFresh, settingsFor } from './webExport';
+import { exportIsFresh, settingsFor, WEB_EXPORT_FLAGS } from './webExport';
 
 const settings = settingsFor('http://127.0.0.1:8080');
 
-function dist(files: { index?: boolean; stamp?: { builtAt: number; settings: object } }): string {
+function dist(files: {
+  index?: boolean;
+  stamp?: { builtAt: number; settings: object; flags?: object };
+}): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'export-'));
   if (files.index) writeFileSync(path.join(dir, 'index.html'), '<html></html>');
   if (files.stamp)
@@ -22,12 +25,24 @@ describe('exportIsFresh', () => {
     ['an export older than the sources', { index: true, stamp: { builtAt: 0, settings } }, false],
     [
       'an export built for another back-office',
-      { index: true, stamp: { builtAt: later, settings: settingsFor('http://127.0.0.1:9999') } },
+      {
+        index: true,
+        stamp: {
+          builtAt: later,
+          settings: settingsFor('http://127.0.0.1:9999'),
+          flags: WEB_EXPORT_FLAGS,
+        },
+      },
+      false,
+    ],
+    [
+      'an export built without tree shaking',
+      { index: true, stamp: { builtAt: later, settings } },
       false,
     ],
     [
       'an export newer than the sources, for these settings',
-      { index: true, stamp: { builtAt: later, settings } },
+      { index: true, stamp: { builtAt: later, settings, flags: WEB_EXPORT_FLAGS } },
       true,
     ],
   ])('%s: %s', (_case, files, fresh) => {

@@ -16,6 +16,12 @@ const SOURCES = [
   'babel.config.js',
 ];
 const STAMP = '.sandbox-build.json';
+// Metro's tree shaking for production web exports: unused exports of the libraries stay out of
+// the bundle every start waits for (about 20 KiB gzip). `npm run build:web` sets the same.
+export const WEB_EXPORT_FLAGS: Record<string, string> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 function newestChange(target: string): number {
   if (!existsSync(target)) return 0;
@@ -39,10 +45,13 @@ export function exportIsFresh(
   const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as {
     builtAt: number;
     settings: ExportSettings;
+    flags?: Record<string, string>;
   };
   const sourcesChanged = Math.max(...SOURCES.map((s) => newestChange(path.join(root, s))));
   return (
-    stamp.builtAt >= sourcesChanged && JSON.stringify(stamp.settings) === JSON.stringify(settings)
+    stamp.builtAt >= sourcesChanged &&
+    JSON.stringify(stamp.settings) === JSON.stringify(settings) &&
+    JSON.stringify(stamp.flags) === JSON.stringify(WEB_EXPORT_FLAGS)
   );
 }
 
@@ -60,12 +69,15 @@ export function buildWebExport(
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, ...settings, CI: '1' },
+      env: { ...process.env, ...WEB_EXPORT_FLAGS, ...settings, CI: '1' },
     },
   );
   if (result.status !== 0)
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
-  writeFileSync(path.join(distDir, STAMP), JSON.stringify({ builtAt, settings }, null, 2));
+  writeFileSync(
+    path.join(distDir, STAMP),
+    JSON.stringify({ builtAt, settings, flags: WEB_EXPORT_FLAGS }, null, 2),
+  );
 }
 
 export function ensureWebExport(

@@ -3,8 +3,11 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import isoWeek from 'dayjs/plugin/isoWeek';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import 'dayjs/locale/pt-br';
+import ptBr from 'dayjs/locale/pt-br';
 
+// Registered by name, not by a bare import: dayjs declares no side effects, so the web export's
+// tree shaking would drop a bare locale import.
+dayjs.locale(ptBr, undefined, true);
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(isoWeek);
