@@ -8,12 +8,15 @@ import {
 } from 'react-native';
 
 import { colors, general } from '../theme';
+import { DotsIndicator } from './DotsIndicator';
 
 export interface ButtonProps {
   title: string;
   onPress: () => void;
   /** Shows a small spinner in place of the text; the button stays pressable. */
   loading?: boolean;
+  /** What stands in for the text while loading: a spinner, or three white dots. */
+  indicator?: 'spinner' | 'dots';
   accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -24,6 +27,7 @@ export function Button({
   title,
   onPress,
   loading = false,
+  indicator = 'spinner',
   accessibilityLabel,
   testID,
   style,
@@ -37,7 +41,9 @@ export function Button({
       testID={testID}
       style={({ pressed }) => [general.button, styles.button, pressed && styles.pressed, style]}
     >
-      {loading ? (
+      {loading && indicator === 'dots' ? (
+        <DotsIndicator onButton testID={testID && `${testID}-dots`} />
+      ) : loading ? (
         <ActivityIndicator
           size="small"
           color={colors.white}

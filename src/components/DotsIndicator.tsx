@@ -6,8 +6,14 @@ import { colors, metrics } from '../theme';
 const DOTS = 3;
 const STEP_MS = 300;
 
-/** Three small dots that light up in turn while a list loads. */
-export function DotsIndicator({ testID = 'dots-indicator' }: { testID?: string }) {
+interface DotsIndicatorProps {
+  testID?: string;
+  /** White inside a button, where it stands in for the label. */
+  onButton?: boolean;
+}
+
+/** Three small dots that light up in turn while something loads. */
+export function DotsIndicator({ testID = 'dots-indicator', onButton = false }: DotsIndicatorProps) {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -23,7 +29,7 @@ export function DotsIndicator({ testID = 'dots-indicator' }: { testID?: string }
 
   return (
     <View
-      style={styles.row}
+      style={onButton ? styles.buttonRow : styles.row}
       accessibilityRole="progressbar"
       accessibilityLabel="Carregando"
       testID={testID}
@@ -33,6 +39,7 @@ export function DotsIndicator({ testID = 'dots-indicator' }: { testID?: string }
           key={i}
           style={[
             styles.dot,
+            onButton && styles.buttonDot,
             {
               opacity: phase.interpolate({
                 inputRange: [0, i, i + 0.5, i + 1, DOTS],
@@ -54,5 +61,7 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: metrics.basePadding * 2,
   },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+  buttonDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
 });

@@ -152,7 +152,7 @@ describe('checkout screen', () => {
     });
     await user.press(screen.getByTestId('pay-button'));
     await user.press(screen.getByTestId('pay-button'));
-    expect(screen.getByTestId('pay-spinner')).toBeTruthy();
+    expect(screen.getByTestId('pay-dots')).toBeTruthy();
     await waitFor(() =>
       expect(screen.getByTestId('alert-title').props.children).toBe('Erro ao efetuar compra!'),
     );

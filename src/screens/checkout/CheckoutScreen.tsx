@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -14,6 +13,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { paymentPictures } from '../../components/paymentPictures';
+import { DotsIndicator } from '../../components/DotsIndicator';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -135,7 +135,7 @@ export function CheckoutScreen() {
           testID="pay-button"
         >
           {paying ? (
-            <ActivityIndicator size="small" color={colors.white} testID="pay-spinner" />
+            <DotsIndicator onButton testID="pay-dots" />
           ) : (
             <Text style={styles.payText}>Pagar</Text>
           )}
@@ -269,6 +269,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semiBold,
     fontSize: 16,
     color: colors.white,
-    textTransform: 'uppercase',
   },
 });

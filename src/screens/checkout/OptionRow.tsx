@@ -1,15 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { DotsIndicator } from '../../components/DotsIndicator';
 import { colors, fonts, metrics } from '../../theme';
 
 interface OptionRowProps {
@@ -64,7 +57,7 @@ export function Lead({ children }: { children: string }) {
 
 /** A list's own small progress indicator while nothing of it is loaded yet. */
 export function ListSpinner({ testID }: { testID: string }) {
-  return <ActivityIndicator style={styles.spinner} color={colors.primary} testID={testID} />;
+  return <DotsIndicator testID={testID} />;
 }
 
 export function EmptyText({ children, testID }: { children: string; testID?: string }) {
@@ -86,7 +79,6 @@ const styles = StyleSheet.create({
     marginHorizontal: metrics.basePadding,
     marginTop: metrics.baseMargin,
   },
-  spinner: { marginBottom: metrics.baseMargin },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

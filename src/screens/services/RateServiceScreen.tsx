@@ -86,6 +86,7 @@ export function RateServiceScreen() {
         title="ENVIAR"
         accessibilityLabel="Enviar avaliação"
         loading={loading}
+        indicator="dots"
         onPress={send}
         style={styles.send}
         testID="rating-submit"

@@ -94,6 +94,7 @@ export function ProfileScreen() {
             title="EDITAR"
             accessibilityLabel="Editar perfil"
             loading={loading}
+            indicator="dots"
             onPress={submit}
             testID="profile-submit"
             style={styles.button}
