@@ -8,6 +8,8 @@ import { MARIANA, RAFAEL, sandboxPerFile, storeSessionOf } from '../../test/sand
 
 jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 jest.mock('../../core/platform/postalCode', () => ({ postalCode: { lookup: jest.fn() } }));
+// The drop-downs as Android and the web draw them; the iOS sheet has its own test.
+jest.mock('./SelectField', () => jest.requireActual('./SelectField.tsx'));
 
 const sandbox = sandboxPerFile();
 

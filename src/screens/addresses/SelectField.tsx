@@ -9,7 +9,7 @@ export interface SelectItem {
   value: number | '';
 }
 
-interface SelectFieldProps {
+export interface SelectFieldProps {
   /** Read out as the field's name. */
   label: string;
   placeholder: string;
