@@ -162,18 +162,27 @@ describe('booked start in São Paulo time', () => {
     ) as { booked: string; sent: string };
 
   it.each([
-    ['a phone in São Paulo time', 'America/Sao_Paulo', '14:30', '2027-03-01T14:30:17-03:00'],
-    ['a phone one hour behind', 'America/Manaus', '14:30', '2027-03-01T15:30:17-03:00'],
+    ['a phone in São Paulo time', 'America/Sao_Paulo', '14:30', '00', '2027-03-01T14:30:00-03:00'],
+    ['a phone one hour behind', 'America/Manaus', '14:30', '00', '2027-03-01T15:30:00-03:00'],
+    [
+      'seconds of the booking kept',
+      'America/Sao_Paulo',
+      '14:30',
+      '17',
+      '2027-03-01T14:30:17-03:00',
+    ],
+    ['seconds kept one hour behind', 'America/Manaus', '14:30', '17', '2027-03-01T15:30:17-03:00'],
     [
       'a phone in São Paulo time at 09:00',
       'America/Sao_Paulo',
       '09:00',
+      '17',
       '2027-03-01T09:00:17-03:00',
     ],
   ])(
     '%s',
-    (_case, zone, hour, sent) => {
-      expect(bookIn(zone, '2027-03-01', hour, '17').sent).toBe(sent);
+    (_case, zone, hour, seconds, sent) => {
+      expect(bookIn(zone, '2027-03-01', hour, seconds).sent).toBe(sent);
     },
     20000,
   );

@@ -50,7 +50,9 @@ describe('every screen drawn from slices filled by generated answers', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(SCREENS.map((s) => [`${s.shows ?? s.route}${s.signedIn ? ' (signed in)' : ''}`, s] as const))(
+  it.each(
+    SCREENS.map((s) => [`${s.shows ?? s.route}${s.signedIn ? ' (signed in)' : ''}`, s] as const),
+  )(
     '%s never falls back to the error page',
     async (_name, target) => {
       await fc.assert(

@@ -134,6 +134,10 @@ describe('postPayment', () => {
     expect(kept).not.toHaveProperty('cardNumber');
     expect(kept).not.toHaveProperty('securityCode');
     expect(kept).toMatchObject({ brand: 'Visa', holder: card.holder });
+    // Nor does any other slice: not the payment request's own record, not the history.
+    const everything = JSON.stringify(run.store.getState());
+    expect(everything).not.toContain(card.cardNumber);
+    expect(everything).not.toContain('securityCode');
     run.stop();
   });
 

@@ -8,7 +8,8 @@ export const systemLinks: SystemLinks = {
     await Linking.openURL(url);
   },
   dial: async (phone) => {
-    await Linking.openURL(`tel:${phone}`);
+    // As stored by the back-office: a stray character must not change the address.
+    await Linking.openURL(`tel:${encodeURIComponent(phone)}`);
   },
   exitApp: () => {
     // Only Android lets an app end itself; iOS and browsers just go on.

@@ -10,6 +10,8 @@ export function createAppStore(table: EffectTable = effects, preloaded?: Partial
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: preloaded as RootState | undefined,
+    // A release build shows its state to no browser extension: it holds tokens and card data.
+    devTools: __DEV__,
     middleware: (getDefault) =>
       getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
         sagaMiddleware,

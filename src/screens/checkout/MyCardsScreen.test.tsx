@@ -72,6 +72,23 @@ describe('my cards', () => {
     expect(sent[0].query).toEqual({ user_id: '1' });
   });
 
+  it('sends no delete for a card served without its id', async () => {
+    await sandbox().fault({
+      method: 'GET',
+      path: '/api/v1/credicards',
+      status: 200,
+      body: { message: [{ brand: 'Visa', CardNumber: '************1111' }] },
+    });
+    const { user, actions } = await openCards();
+    await waitFor(() => expect(screen.queryAllByTestId('card-row')).toHaveLength(1));
+    await user.press(screen.getByTestId('card-delete'));
+    await user.press(screen.getByRole('button', { name: 'Excluir' }));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(actions).not.toContain('credicard/DELETE_REQUEST');
+    const sent = await sandbox().requests('/api/v1/credicards');
+    expect(sent.map((r) => r.method)).toEqual(['GET']);
+  });
+
   it('keeps the card and sends nothing on "Cancelar"', async () => {
     const { user, actions, store } = await openCards();
     await waitFor(() => expect(store.getState().credicard.data).toHaveLength(4));

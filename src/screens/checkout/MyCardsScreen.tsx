@@ -48,7 +48,10 @@ export function MyCardsScreen() {
           label: 'Excluir',
           icon: 'delete',
           color: colors.danger,
-          onChoose: () => dispatch(CredicardCreators.deleteRequest(card.id)),
+          // A record without its id cannot be named to the back-office.
+          onChoose: () => {
+            if (card.id !== undefined) dispatch(CredicardCreators.deleteRequest(card.id));
+          },
         },
         { label: 'Cancelar', icon: 'close', color: colors.warning },
       ],
