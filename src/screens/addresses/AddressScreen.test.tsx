@@ -133,8 +133,8 @@ describe('address form: the CEP lookup', () => {
     expect(chosen('address-city')).toBe('Selecione uma cidade');
   });
 
-  it('offers one "Cidade" line before a state is chosen, and keeps the city when the state changes', async () => {
-    const { user } = await openForm();
+  it('offers one "Cidade" line before a state is chosen; a city of the earlier state is not sent', async () => {
+    const { user, actions } = await openForm();
     expect(pickerOf('address-city').items.map((i) => i.label)).toEqual([
       'Selecione uma cidade',
       'Cidade',
@@ -150,11 +150,16 @@ describe('address form: the CEP lookup', () => {
     );
     await user.type(screen.getByTestId('address-number'), '10');
     await user.press(screen.getByTestId('address-submit'));
-    await waitFor(() =>
-      expect(screen.getByTestId('alert-title').props.children).toBe('Erro ao cadastrar!'),
-    );
+    // The city stays in the form, but the picker no longer offers it.
+    expect(await screen.findByText('Preencha o campo cidade')).toBeTruthy();
+    expect(actions).not.toContain('address/POST_REQUEST');
+    pick('address-city', 'Campinas');
+    await waitFor(() => expect(screen.queryByText('Preencha o campo cidade')).toBeNull());
+    await user.press(screen.getByTestId('address-submit'));
+    await waitFor(() => expect(actions).toContain('address/POST_SUCCESS'));
     const [sent] = await sandbox().requests('/api/v1/addresses');
-    expect(sent.body).toMatchObject({ state: 25, city_id: 2853 });
+    expect(sent.body).toMatchObject({ state: 25, city_id: expect.any(Number) });
+    expect(sent.body).not.toMatchObject({ city_id: 2853 });
   });
 });
 

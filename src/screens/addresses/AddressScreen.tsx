@@ -19,7 +19,7 @@ import { idOf, textOf } from '../../slices/address.answers';
 import { CityCreators } from '../../slices/city';
 import { StateCreators } from '../../slices/state';
 import { colors, metrics } from '../../theme';
-import { addressSchema } from './rules';
+import { addressSchema, type AddressRulesContext } from './rules';
 import { SelectField, type SelectItem } from './SelectField';
 
 export interface AddressValues {
@@ -65,8 +65,15 @@ export function AddressScreen() {
     complement: textOf(params?.complement),
     user_id: '',
   }));
+  const offeredCities = useMemo<AddressRulesContext>(
+    () => ({
+      offeredCities: Array.isArray(cityData) ? [] : cityData.cities.map((c) => c.id),
+    }),
+    [cityData],
+  );
   const { control, handleSubmit, setValue, formState } = useForm<AddressValues>({
     resolver: yupResolver(addressSchema),
+    context: offeredCities,
     defaultValues: initial,
     mode: 'onSubmit',
     reValidateMode: 'onChange',

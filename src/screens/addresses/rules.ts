@@ -7,11 +7,21 @@ const chosen = (field: string) =>
     .defined()
     .test('chosen', `Preencha o campo ${field}`, (v) => typeof v === 'number');
 
+/** What the form knows when it checks: the cities the city picker offers now. */
+export interface AddressRulesContext {
+  offeredCities: readonly (number | '')[];
+}
+
 // The CEP is only required: an incomplete one passes, and the back-office answers it.
 export const addressSchema = object({
   zip_code: required('cep'),
   state: chosen('estado'),
-  city_id: chosen('cidade'),
+  // A city of the state chosen before stays in the form but is no longer offered: sending it
+  // would file the address under a city the customer cannot see, so it counts as unchosen.
+  city_id: chosen('cidade').test('offered', 'Preencha o campo cidade', (v, test) => {
+    const context = test.options.context as AddressRulesContext | undefined;
+    return !context || context.offeredCities.includes(v ?? '');
+  }),
   street: required('rua'),
   neighborhood: required('bairro'),
   number: required('número').matches(/^\d+$/, {
