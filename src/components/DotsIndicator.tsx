@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, metrics } from '../theme';
 
@@ -8,12 +8,17 @@ const STEP_MS = 300;
 
 interface DotsIndicatorProps {
   testID?: string;
+  style?: StyleProp<ViewStyle>;
   /** White inside a button, where it stands in for the label. */
   onButton?: boolean;
 }
 
 /** Three small dots that light up in turn while something loads. */
-export function DotsIndicator({ testID = 'dots-indicator', onButton = false }: DotsIndicatorProps) {
+export function DotsIndicator({
+  testID = 'dots-indicator',
+  onButton = false,
+  style,
+}: DotsIndicatorProps) {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -29,7 +34,7 @@ export function DotsIndicator({ testID = 'dots-indicator', onButton = false }: D
 
   return (
     <View
-      style={onButton ? styles.buttonRow : styles.row}
+      style={[onButton ? styles.buttonRow : styles.row, style]}
       accessibilityRole="progressbar"
       accessibilityLabel="Carregando"
       testID={testID}

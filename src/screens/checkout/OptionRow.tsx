@@ -57,7 +57,7 @@ export function Lead({ children }: { children: string }) {
 
 /** A list's own small progress indicator while nothing of it is loaded yet. */
 export function ListSpinner({ testID }: { testID: string }) {
-  return <DotsIndicator testID={testID} />;
+  return <DotsIndicator testID={testID} style={styles.listDots} />;
 }
 
 export function EmptyText({ children, testID }: { children: string; testID?: string }) {
@@ -71,6 +71,7 @@ export function EmptyText({ children, testID }: { children: string; testID?: str
 }
 
 const styles = StyleSheet.create({
+  listDots: { marginTop: metrics.baseMargin / 2, marginBottom: metrics.baseMargin },
   lead: {
     fontFamily: fonts.medium,
     fontSize: 16,
