@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -28,11 +28,15 @@ export function CategoryScreen() {
   const { data, loading } = useAppSelector((state) => state.category);
   const load = useCallback(() => dispatch(CategoryCreators.getRequest()), [dispatch]);
 
+  // Asked for as the screen is committed, not after the first paint and every other screen
+  // effect: on a slow phone the request then travels while the start still renders.
+  useLayoutEffect(() => {
+    load();
+  }, [load]);
   useEffect(() => {
     // The first-run mark: later starts skip the intro slides.
     AsyncStorage.setItem(MAIN_SCREEN_KEY, 'acessado').catch(() => undefined);
-    load();
-  }, [load]);
+  }, []);
 
   const sections = loading ? [] : data.filter((c) => (c.belviaservices?.length ?? 0) > 0);
 
