@@ -12,17 +12,19 @@ import { expect, openApp, test } from './steps';
 
 for (const route of ROUTES) {
   test(`${route.method} ${route.path} (${route.name}) under every fault kind`, async ({
-    page,
+    context,
     sandbox,
   }) => {
     test.setTimeout(120_000);
-    const errors = watchErrors(page);
+    const errors: string[] = [];
     for (const kind of FAULT_KINDS) {
       await test.step(kind, async () => {
-        // From the seed each time, without the session storage of the previous step.
+        // From the seed each time.
         await sandbox.reset();
-        await page.evaluate(() => window.sessionStorage.clear()).catch(() => undefined);
         const session = route.signedIn ? await sandbox.signIn() : undefined;
+        // A page of its own: its stored session is this step's, not one the reset ended.
+        const page = await context.newPage();
+        watchErrors(page, errors);
         await sandbox.fault(faultFor(route, kind));
         await openApp(page, session);
         await route.reach(page);
@@ -36,6 +38,7 @@ for (const route of ROUTES) {
         if (kind === 'long-delay') await page.waitForTimeout(LONG_DELAY_MS + 500);
         await expect(page.getByTestId('error-boundary')).toHaveCount(0);
         expect(errors, `errors after ${kind}`).toEqual([]);
+        await page.close();
       });
     }
   });

@@ -158,8 +158,7 @@ export const ROUTES: RouteCase[] = [
 ];
 
 /** Errors the page reports that come from the app's code (network failures are the browser's). */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
+export function watchErrors(page: Page, errors: string[] = []): string[] {
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
