@@ -1,5 +1,6 @@
 // Each route the app calls, hit by each kind of bad answer while the customer walks the screens:
-// no page error, no console error of the app's own, and the app goes on serving.
+// no page error, no console error of the app's own, no success shown for a write that failed,
+// and the app goes on serving.
 import {
   FAULT_KINDS,
   faultFor,
@@ -7,6 +8,7 @@ import {
   ROUTES,
   searchServes,
   watchErrors,
+  watchWrite,
 } from './robustnessSteps';
 import { expect, openApp, test } from './steps';
 
@@ -27,6 +29,7 @@ for (const route of ROUTES) {
         watchErrors(page, errors);
         await sandbox.fault(faultFor(route, kind));
         await openApp(page, session);
+        const settled = route.write && watchWrite(page, route, route.write);
         await route.reach(page);
         // The fault is used up once the route was asked; a delayed answer comes later.
         await expect
@@ -34,8 +37,10 @@ for (const route of ROUTES) {
             async () => (await sandbox.requests({ method: route.method, path: route.path })).length,
           )
           .toBeGreaterThan(0);
-        await (route.next ?? searchServes)(page);
-        if (kind === 'long-delay') await page.waitForTimeout(LONG_DELAY_MS + 500);
+        if (settled) await settled(kind);
+        await (route.next ?? searchServes)(page, kind);
+        // A write's answer was awaited already; a read's delayed answer may still break a screen.
+        if (kind === 'long-delay' && !settled) await page.waitForTimeout(LONG_DELAY_MS + 500);
         await expect(page.getByTestId('error-boundary')).toHaveCount(0);
         expect(errors, `errors after ${kind}`).toEqual([]);
         await page.close();
