@@ -23,7 +23,10 @@ for (const route of ROUTES) {
       await test.step(kind, async () => {
         // From the seed each time.
         await sandbox.reset();
-        const session = route.signedIn ? await sandbox.signIn() : undefined;
+        const { signedIn } = route;
+        const session = signedIn
+          ? await sandbox.signIn(signedIn === true ? undefined : signedIn)
+          : undefined;
         // A page of its own: its stored session is this step's, not one the reset ended.
         const page = await context.newPage();
         watchErrors(page, errors);

@@ -3,6 +3,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expectAlert } from './accountSteps';
+import { addressForm, chooseInSheet, fillFromCep, submitAddress } from './addressSteps';
 import {
   BELLA_DONNA,
   CORTE_FEMININO,
@@ -12,8 +13,9 @@ import {
   screen,
 } from './catalogueSteps';
 import { bookOffer, chooseHomeAddress, payAtService, sendVoucher } from './checkoutSteps';
+import { concludedCard, openHistory } from './servicesSteps';
 import { openEntry, openMenu } from './settingsSteps';
-import { expect, type FaultSpec, type Session } from './steps';
+import { expect, WITHOUT_CPF, type FaultSpec, type Session } from './steps';
 
 export type FaultKind = 'html-500' | 'truncated' | 'null-entries' | 'dropped' | 'long-delay';
 
@@ -42,7 +44,8 @@ export interface RouteCase {
   path: string;
   /** The answer's shape: an envelope whose `message` is a list, or a bare list. */
   bare?: boolean;
-  signedIn?: boolean;
+  /** Signed in as the demo customer, or as the one given. */
+  signedIn?: boolean | { email: string; password: string };
   /** A write: its answer is awaited and its alert closed before the next move. */
   write?: WriteAlerts;
   /** From the app just opened, to the screen whose request hits the route. */
@@ -100,6 +103,8 @@ async function payCash(page: Page): Promise<void> {
   await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
   await page.getByTestId('alert-ok').click();
 }
+
+const SAVE_REFUSED = 'Erro ao cadastrar!';
 
 /** Every route of the screens that exist, with the way to reach it. New screens add theirs. */
 export const ROUTES: RouteCase[] = [
@@ -254,6 +259,89 @@ export const ROUTES: RouteCase[] = [
         );
       }
       await page.getByTestId('alert-ok').click();
+    },
+  },
+  {
+    name: 'profile update',
+    method: 'PUT',
+    path: '/api/v1/clients/1',
+    signedIn: true,
+    write: { success: 'Cadastro atualizado!', refused: SAVE_REFUSED },
+    reach: async (page) => {
+      const profile = await fromSettings(page, 'config-profile', 'Profile');
+      await expect(profile.getByTestId('profile-name')).toHaveValue('Mariana Souza Oliveira');
+      await profile.getByTestId('profile-submit').click();
+    },
+  },
+  {
+    name: 'feedback',
+    method: 'POST',
+    path: '/api/v1/feedback',
+    write: { success: 'Obrigado pelo contato!', refused: SAVE_REFUSED },
+    reach: async (page) => {
+      const about = await fromSettings(page, 'config-about', 'About');
+      await about.getByTestId('about-note').fill('Não acho minha cidade');
+      await about.getByTestId('about-submit').click();
+    },
+  },
+  {
+    name: 'address save',
+    method: 'POST',
+    path: '/api/v1/addresses',
+    // A customer without addresses: the empty list offers a new one.
+    signedIn: WITHOUT_CPF,
+    // A saved address only goes back to the list.
+    write: { refused: SAVE_REFUSED },
+    reach: async (page) => {
+      const list = await fromSettings(page, 'config-addresses', 'MyAddresses');
+      await list.getByTestId('addresses-new').click();
+      const form = addressForm(page);
+      await fillFromCep(form);
+      await submitAddress(form, '321');
+    },
+  },
+  {
+    name: 'address delete',
+    method: 'DELETE',
+    path: '/api/v1/addresses/1',
+    signedIn: true,
+    // A refused deletion leaves the list as it was, without an alert.
+    write: { success: 'Endereço Excluído!' },
+    reach: async (page) => {
+      const list = await fromSettings(page, 'config-addresses', 'MyAddresses');
+      await list
+        .getByRole('button', { name: 'Opções do endereço Rua Recife, 1280, Country' })
+        .click();
+      await chooseInSheet(page, 'Escolha uma opção', 'Excluir');
+    },
+  },
+  {
+    name: 'card delete',
+    method: 'DELETE',
+    path: '/api/v1/credicards/1',
+    signedIn: true,
+    write: { success: 'Cartão excluído!', refused: 'Erro ao excluir!' },
+    reach: async (page) => {
+      const cards = await fromSettings(page, 'config-cards', 'MyCards');
+      await cards.getByRole('button', { name: 'Excluir cartão final 1111', exact: true }).click();
+      await chooseInSheet(page, 'Confirmar exclusão?', 'Excluir');
+    },
+  },
+  {
+    name: 'rating',
+    method: 'POST',
+    path: '/api/v1/ratings',
+    signedIn: true,
+    write: { success: 'Obrigado por avaliar!', refused: SAVE_REFUSED },
+    reach: async (page) => {
+      await concludedCard(
+        await openHistory(page),
+        'Pedicure completa',
+        'Espaço Unhas & Cia',
+      ).click();
+      const rating = screen(page, 'RateServiceScreen');
+      await rating.getByTestId('rating-comment').fill('Atendimento caprichado.');
+      await rating.getByTestId('rating-submit').click();
     },
   },
 ];
