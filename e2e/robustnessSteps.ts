@@ -1,9 +1,21 @@
 // Steps of the robustness journeys: the fault kinds the sandbox injects, the routes the app calls
 // with the screen that calls each, and a watch on the page for errors of the app's own.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-import { BELLA_DONNA, CORTE_FEMININO, offerCard, openServiceType, screen } from './catalogueSteps';
-import { expect, type FaultSpec, type Session } from './steps';
+import { expectAlert } from './accountSteps';
+import { addressForm, chooseInSheet, fillFromCep, submitAddress } from './addressSteps';
+import {
+  BELLA_DONNA,
+  CORTE_FEMININO,
+  JUSSARA,
+  offerCard,
+  openServiceType,
+  screen,
+} from './catalogueSteps';
+import { bookOffer, chooseHomeAddress, payAtService, sendVoucher } from './checkoutSteps';
+import { concludedCard, openHistory } from './servicesSteps';
+import { openEntry, openMenu } from './settingsSteps';
+import { expect, WITHOUT_CPF, type FaultSpec, type Session } from './steps';
 
 export type FaultKind = 'html-500' | 'truncated' | 'null-entries' | 'dropped' | 'long-delay';
 
@@ -17,17 +29,29 @@ export const FAULT_KINDS: FaultKind[] = [
 
 export const LONG_DELAY_MS = 3000;
 
+// Faults that leave no usable answer: a write hit by one has not succeeded as far as the app knows.
+const REFUSING: FaultKind[] = ['html-500', 'truncated', 'dropped'];
+
+/** The alert titles a write shows: on its success and on its refusal, each when it shows one. */
+export interface WriteAlerts {
+  success?: string;
+  refused?: string;
+}
+
 export interface RouteCase {
   name: string;
   method: string;
   path: string;
   /** The answer's shape: an envelope whose `message` is a list, or a bare list. */
   bare?: boolean;
-  signedIn?: boolean;
+  /** Signed in as the demo customer, or as the one given. */
+  signedIn?: boolean | { email: string; password: string };
+  /** A write: its answer is awaited and its alert closed before the next move. */
+  write?: WriteAlerts;
   /** From the app just opened, to the screen whose request hits the route. */
-  reach: (page: Page) => Promise<void>;
-  /** After the fault: a move to another screen whose request must be served. */
-  next?: (page: Page) => Promise<void>;
+  reach: (page: Page) => Promise<unknown>;
+  /** After the fault: a move whose request must be served; the fault's kind tells where it starts. */
+  next?: (page: Page, kind: FaultKind) => Promise<void>;
 }
 
 export function faultFor(route: RouteCase, kind: FaultKind): FaultSpec {
@@ -70,11 +94,17 @@ const toDetail = async (page: Page) => {
   await expect(screen(page, 'CouponDetail')).toBeVisible();
 };
 
-async function fromSettings(page: Page, entry: string, route: string): Promise<void> {
-  await page.getByTestId('tab-Config').click();
-  await screen(page, 'Config').getByTestId(entry).click();
-  await expect(screen(page, route)).toBeVisible();
+const fromSettings = async (page: Page, entry: string, route: string) =>
+  openEntry(page, await openMenu(page), entry, route);
+
+// From the choice of payment: cash at the company, paid and shown as bought.
+async function payCash(page: Page): Promise<void> {
+  await (await payAtService(page, 3)).getByTestId('pay-button').click();
+  await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
+  await page.getByTestId('alert-ok').click();
 }
+
+const SAVE_REFUSED = 'Erro ao cadastrar!';
 
 /** Every route of the screens that exist, with the way to reach it. New screens add theirs. */
 export const ROUTES: RouteCase[] = [
@@ -155,11 +185,215 @@ export const ROUTES: RouteCase[] = [
     bare: true,
     reach: toDetail,
   },
+  {
+    name: 'addresses to choose in the checkout',
+    method: 'GET',
+    path: '/api/v1/users/1/addresses',
+    signedIn: true,
+    reach: async (page) => {
+      await bookOffer(page, BELLA_DONNA);
+      await expect(screen(page, 'ChooseAddressScreen')).toBeVisible();
+    },
+    // Without the customer's addresses the company's place still leads on to the payment.
+    next: async (page) => {
+      await screen(page, 'ChooseAddressScreen').getByTestId('company-address').click();
+      await payCash(page);
+    },
+  },
+  {
+    name: 'saved cards to pay with',
+    method: 'GET',
+    path: '/api/v1/credicards',
+    signedIn: true,
+    reach: async (page) => {
+      await bookOffer(page, BELLA_DONNA);
+      await chooseHomeAddress(page);
+    },
+    next: payCash,
+  },
+  {
+    name: 'voucher',
+    method: 'POST',
+    path: '/api/v1/discount',
+    signedIn: true,
+    write: { success: 'Cupom aplicado!', refused: 'Cupom inválido!' },
+    reach: async (page) => {
+      await bookOffer(page, JUSSARA);
+      await sendVoucher(page, 'BELVIA10');
+    },
+    next: async (page, kind) => {
+      // Anything but the real answer is refused: the code is still typed and goes again.
+      if (kind !== 'long-delay') {
+        await screen(page, 'VoucherScreen').getByTestId('voucher-send').click();
+        await expectAlert(page, 'Cupom aplicado!', 'Continue com sua compra!');
+        await page.getByTestId('alert-ok').click();
+      }
+      await payCash(page);
+    },
+  },
+  {
+    name: 'payment',
+    method: 'POST',
+    path: '/api/v1/payments',
+    signedIn: true,
+    write: { success: 'Serviço Adquirido!', refused: 'Erro ao efetuar compra!' },
+    reach: async (page) => {
+      await bookOffer(page, JUSSARA);
+      await (await payAtService(page, 3)).getByTestId('pay-button').click();
+    },
+    next: async (page, kind) => {
+      // Bought: the purchased service shows, and the tabs with it.
+      if (!REFUSING.includes(kind)) return searchServes(page);
+      // Refused, the checkout keeps everything and "Pagar" goes again. The cut-off answer left
+      // the purchase made, so its hour is taken by then.
+      await screen(page, 'CheckoutScreen').getByTestId('pay-button').click();
+      if (kind === 'truncated') {
+        await expect(page.getByTestId('alert-error-line')).toHaveText(
+          'Este horário não está disponível.',
+        );
+      } else {
+        await expectAlert(
+          page,
+          'Serviço Adquirido!',
+          'Consulte seus serviços na aba meus serviços!',
+        );
+      }
+      await page.getByTestId('alert-ok').click();
+    },
+  },
+  {
+    name: 'profile update',
+    method: 'PUT',
+    path: '/api/v1/clients/1',
+    signedIn: true,
+    write: { success: 'Cadastro atualizado!', refused: SAVE_REFUSED },
+    reach: async (page) => {
+      const profile = await fromSettings(page, 'config-profile', 'Profile');
+      await expect(profile.getByTestId('profile-name')).toHaveValue('Mariana Souza Oliveira');
+      await profile.getByTestId('profile-submit').click();
+    },
+  },
+  {
+    name: 'feedback',
+    method: 'POST',
+    path: '/api/v1/feedback',
+    write: { success: 'Obrigado pelo contato!', refused: SAVE_REFUSED },
+    reach: async (page) => {
+      const about = await fromSettings(page, 'config-about', 'About');
+      await about.getByTestId('about-note').fill('Não acho minha cidade');
+      await about.getByTestId('about-submit').click();
+    },
+  },
+  {
+    name: 'address save',
+    method: 'POST',
+    path: '/api/v1/addresses',
+    // A customer without addresses: the empty list offers a new one.
+    signedIn: WITHOUT_CPF,
+    // A saved address only goes back to the list.
+    write: { refused: SAVE_REFUSED },
+    reach: async (page) => {
+      const list = await fromSettings(page, 'config-addresses', 'MyAddresses');
+      await list.getByTestId('addresses-new').click();
+      const form = addressForm(page);
+      await fillFromCep(form);
+      await submitAddress(form, '321');
+    },
+  },
+  {
+    name: 'address delete',
+    method: 'DELETE',
+    path: '/api/v1/addresses/1',
+    signedIn: true,
+    // A refused deletion leaves the list as it was, without an alert.
+    write: { success: 'Endereço Excluído!' },
+    reach: async (page) => {
+      const list = await fromSettings(page, 'config-addresses', 'MyAddresses');
+      await list
+        .getByRole('button', { name: 'Opções do endereço Rua Recife, 1280, Country' })
+        .click();
+      await chooseInSheet(page, 'Escolha uma opção', 'Excluir');
+    },
+  },
+  {
+    name: 'card delete',
+    method: 'DELETE',
+    path: '/api/v1/credicards/1',
+    signedIn: true,
+    write: { success: 'Cartão excluído!', refused: 'Erro ao excluir!' },
+    reach: async (page) => {
+      const cards = await fromSettings(page, 'config-cards', 'MyCards');
+      await cards.getByRole('button', { name: 'Excluir cartão final 1111', exact: true }).click();
+      await chooseInSheet(page, 'Confirmar exclusão?', 'Excluir');
+    },
+  },
+  {
+    name: 'rating',
+    method: 'POST',
+    path: '/api/v1/ratings',
+    signedIn: true,
+    write: { success: 'Obrigado por avaliar!', refused: SAVE_REFUSED },
+    reach: async (page) => {
+      await concludedCard(
+        await openHistory(page),
+        'Pedicure completa',
+        'Espaço Unhas & Cia',
+      ).click();
+      const rating = screen(page, 'RateServiceScreen');
+      await rating.getByTestId('rating-comment').fill('Atendimento caprichado.');
+      await rating.getByTestId('rating-submit').click();
+    },
+  },
 ];
 
+// Resolves once the browser is done with the next request to the route, answered or not.
+function requestEnd(page: Page, route: { method: string; path: string }): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (request: Request) => {
+      if (request.method() !== route.method || new URL(request.url()).pathname !== route.path)
+        return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+}
+
+/**
+ * Watches a write from before it is sent; the step returned waits until its answer is handled
+ * and closes its alert. A fault without a usable answer shows the refusal (or nothing, where a
+ * refusal is silent), never the success; the delayed real answer shows the success. A list where
+ * a record belongs may read as either.
+ */
+export function watchWrite(
+  page: Page,
+  route: { method: string; path: string },
+  write: WriteAlerts,
+): (kind: FaultKind) => Promise<void> {
+  const ended = requestEnd(page, route);
+  return async (kind) => {
+    const title = page.getByTestId('alert-title');
+    const refusing = REFUSING.includes(kind);
+    const shown = refusing ? write.refused : kind === 'long-delay' ? write.success : undefined;
+    if (shown) {
+      await expect(title).toHaveText(shown, { timeout: LONG_DELAY_MS + 10_000 });
+    } else {
+      await ended;
+      // The answer is handled within a few frames of its end.
+      await page.waitForTimeout(300);
+      if (kind !== 'null-entries') await expect(title).toBeHidden();
+    }
+    if (await title.isVisible()) {
+      await page.getByTestId('alert-ok').click();
+      await expect(title).toBeHidden();
+    }
+  };
+}
+
 /** Errors the page reports that come from the app's code (network failures are the browser's). */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
+export function watchErrors(page: Page, errors: string[] = []): string[] {
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
