@@ -77,6 +77,7 @@ export function readCategory(entry: unknown): CategoryRecord | undefined {
   };
 }
 
+/** An address, the customer's own or a company's; `type` only when it is one the app sets. */
 export function readAddress(entry: unknown): AddressRecord | undefined {
   if (!isRecord(entry)) return undefined;
   const city = isRecord(entry.city)
@@ -90,6 +91,8 @@ export function readAddress(entry: unknown): AddressRecord | undefined {
     street: text(entry.street),
     number: text(entry.number),
     neighborhood: text(entry.neighborhood),
+    complement: text(entry.complement),
+    zip_code: text(entry.zip_code),
     city,
     type: entry.type === 'at_home' || entry.type === 'at_company' ? entry.type : undefined,
   } as AddressRecord);
