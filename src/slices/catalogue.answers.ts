@@ -5,6 +5,7 @@ import {
   isRecord,
   listOf,
   messageOf,
+  num,
   text,
   type WireRecord,
 } from '../core/api/answers';
@@ -53,13 +54,13 @@ export function readServiceType(entry: unknown): ServiceTypeRecord | undefined {
   if (!isRecord(entry)) return undefined;
   const key = id(entry.id);
   if (key === undefined) return undefined;
-  const price = typeof entry.min_price === 'number' ? entry.min_price : Number(entry.min_price);
   return {
     ...entry,
     id: key,
     name: text(entry.name) ?? '',
     image_mini: textOrNull(entry.image_mini) || null,
-    min_price: Number.isFinite(price) ? price : 0,
+    // Only a number or a text of one: turning a record into a number can throw.
+    min_price: num(entry.min_price) ?? 0,
   };
 }
 
