@@ -9,7 +9,8 @@ export const MAIN_SCREEN_KEY = 'MainScreen';
 export const LOCATION_KEY = '@Belvina:location';
 
 export interface ClientRecord {
-  id: number;
+  /** Absent when the back-office sent none that is a whole number. */
+  id?: number;
   cpf?: string | null;
   cellphone?: string | null;
   [field: string]: unknown;

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { AddressCreators, addressReducer, INITIAL_STATE as ADDRESS_INITIAL } from './address';
-import { addressLine, addressList, cityList, stateList } from './address.answers';
-import { MalformedAnswer } from './catalogue.answers';
+import { addressLine, addressList, addressRecord, cityList, stateList } from './address.answers';
+import { MalformedAnswer, readAddress } from './catalogue.answers';
 import { CityCreators, cityReducer, INITIAL_STATE as CITY_INITIAL } from './city';
 import { StateCreators, stateReducer, INITIAL_STATE as STATE_INITIAL } from './state';
 
@@ -175,6 +175,33 @@ describe('address answers', () => {
       rows,
     ],
     [
+      'a saved address: numbers as texts, wrong types left out, the fields sent back kept',
+      () =>
+        addressRecord({
+          message: {
+            id: '7',
+            street: 'Rua Recife',
+            number: 1280,
+            neighborhood: ['Country'],
+            complement: null,
+            zip_code: 85816290,
+            city: { id: 2853, name: 'Cascavel', uf: 'PR' },
+            type: 'casa',
+            user_id: 1,
+            state_id: 16,
+          },
+        }),
+      {
+        id: 7,
+        street: 'Rua Recife',
+        number: '1280',
+        zip_code: '85816290',
+        city: { id: 2853, name: 'Cascavel' },
+        user_id: 1,
+        state_id: 16,
+      },
+    ],
+    [
       'states without an id left out, names read as texts',
       () =>
         stateList({
@@ -208,6 +235,7 @@ describe('address answers', () => {
   it.each<[string, () => unknown]>([
     ['an address list that is a record', () => addressList({ message: { id: 1 } })],
     ['a missing body', () => addressList(undefined)],
+    ['a created address that is a list', () => addressRecord({ message: [{ id: 1 }] })],
     ['a state list that is a text', () => stateList({ message: 'erro' })],
     ['a city answer that is a list', () => cityList({ message: [] })],
   ])('takes %s as a failure', (_case, read) => {
@@ -221,7 +249,7 @@ describe('address answers', () => {
     ],
     [{ street: 'Rua Recife', number: 1280, neighborhood: '' }, 'Rua Recife, 1280, '],
     [{ street: null, number: { n: 1 } }, ', , '],
-  ])('writes the row text of %j', (address, line) => {
-    expect(addressLine(address as never)).toBe(line);
+  ])('writes the row text of %j, as read', (address, line) => {
+    expect(addressLine(readAddress(address)!)).toBe(line);
   });
 });

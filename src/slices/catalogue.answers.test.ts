@@ -41,13 +41,24 @@ describe('reading catalogue answers', () => {
         id: '4',
         name: null,
         image_mini: 9,
-        belviaservices: [null, { id: 'a' }, { id: 41, name: 'Barba', min_price: 'muito' }],
+        belviaservices: [
+          null,
+          { id: 'a' },
+          { id: 41, name: 'Barba', min_price: 'muito' },
+          // A record whose own fields hide the ways of turning it into a number.
+          { id: 42, name: 'Bigode', min_price: JSON.parse('{"valueOf":1,"toString":1}') },
+          { id: 43, name: 'Sobrancelha', min_price: ' 25.5 ' },
+        ],
       }),
     ).toEqual({
       id: 4,
       name: '',
       image_mini: '9',
-      belviaservices: [{ id: 41, name: 'Barba', image_mini: null, min_price: 0 }],
+      belviaservices: [
+        { id: 41, name: 'Barba', image_mini: null, min_price: 0 },
+        { id: 42, name: 'Bigode', image_mini: null, min_price: 0 },
+        { id: 43, name: 'Sobrancelha', image_mini: null, min_price: 25.5 },
+      ],
     });
     expect(readCategory({ name: 'sem id' })).toBeUndefined();
     expect(readCategory({ id: 1, name: 'x', belviaservices: 'nenhum' })?.belviaservices).toEqual(

@@ -5,6 +5,7 @@ import {
   isRecord,
   listOf,
   messageOf,
+  num,
   text,
   type WireRecord,
 } from '../core/api/answers';
@@ -53,13 +54,13 @@ export function readServiceType(entry: unknown): ServiceTypeRecord | undefined {
   if (!isRecord(entry)) return undefined;
   const key = id(entry.id);
   if (key === undefined) return undefined;
-  const price = typeof entry.min_price === 'number' ? entry.min_price : Number(entry.min_price);
   return {
     ...entry,
     id: key,
     name: text(entry.name) ?? '',
     image_mini: textOrNull(entry.image_mini) || null,
-    min_price: Number.isFinite(price) ? price : 0,
+    // Only a number or a text of one: turning a record into a number can throw.
+    min_price: num(entry.min_price) ?? 0,
   };
 }
 
@@ -77,6 +78,7 @@ export function readCategory(entry: unknown): CategoryRecord | undefined {
   };
 }
 
+/** An address, the customer's own or a company's; `type` only when it is one the app sets. */
 export function readAddress(entry: unknown): AddressRecord | undefined {
   if (!isRecord(entry)) return undefined;
   const city = isRecord(entry.city)
@@ -90,6 +92,8 @@ export function readAddress(entry: unknown): AddressRecord | undefined {
     street: text(entry.street),
     number: text(entry.number),
     neighborhood: text(entry.neighborhood),
+    complement: text(entry.complement),
+    zip_code: text(entry.zip_code),
     city,
     type: entry.type === 'at_home' || entry.type === 'at_company' ? entry.type : undefined,
   } as AddressRecord);

@@ -1,6 +1,44 @@
-import { profileOfClientDetail, profileOfStoredUser } from './clientDetail.answers';
+import { MalformedAnswer } from './catalogue.answers';
+import {
+  profileOfClientDetail,
+  profileOfStoredUser,
+  readClientDetail,
+} from './clientDetail.answers';
 
 const empty = { name: '', email: '', cellphone: '', client_id: '' };
+
+describe('the client record of an update answer', () => {
+  it('reads the client and its user, leaving out fields of the wrong type and keeping the rest', () => {
+    expect(
+      readClientDetail({
+        message: {
+          id: '2',
+          cpf: 11144477735,
+          cellphone: null,
+          rg: '12.345',
+          user: { id: 2, name: 7, email: { a: 1 }, client: 'x', avatar: 'a.png' },
+        },
+      }),
+    ).toEqual({
+      id: 2,
+      cpf: '11144477735',
+      cellphone: null,
+      rg: '12.345',
+      user: { id: 2, name: '7', avatar: 'a.png' },
+    });
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['a list', { message: [{ id: 2, user: { id: 2 } }] }],
+    ['a client without its user', { message: { id: 2, cpf: '' } }],
+    ['a user that is a text', { message: { id: 2, user: 'Rafael' } }],
+    ['a user without a whole-number id', { message: { id: 2, user: { id: 'dois' } } }],
+    ['a user with a fraction for an id', { message: { id: 2, user: { id: 2.5 } } }],
+  ])('takes %s as a failure', (_case, body) => {
+    expect(() => readClientDetail(body)).toThrow(MalformedAnswer);
+  });
+});
 
 describe('profile values from stored and received records', () => {
   it.each<[string, unknown, ReturnType<typeof profileOfStoredUser>]>([
@@ -30,17 +68,23 @@ describe('profile values from stored and received records', () => {
     expect(profileOfStoredUser(stored)).toEqual(values);
   });
 
-  it.each<[string, unknown, unknown, ReturnType<typeof profileOfClientDetail>]>([
-    ['the initial empty records', {}, {}, empty],
-    ['null in both places', null, null, empty],
+  it('client detail: the initial empty records give an empty form', () => {
+    expect(profileOfClientDetail({}, {})).toEqual(empty);
+  });
+
+  it.each([
     [
       'an update answer',
-      { id: 2, cellphone: '(45) 98888-7777' },
-      { name: 'Rafael', email: 'r@x.com' },
+      { id: 2, cellphone: '(45) 98888-7777', user: { id: 2, name: 'Rafael', email: 'r@x.com' } },
       { name: 'Rafael', email: 'r@x.com', cellphone: '(45) 98888-7777', client_id: 2 },
     ],
-    ['an id that is no number', { id: Number.NaN }, {}, empty],
-  ])('client detail: %s', (_case, data, user, values) => {
-    expect(profileOfClientDetail(data, user)).toEqual(values);
+    [
+      'an answer of odd types',
+      { id: 'dois', cellphone: 45988887777, user: { id: 2, name: null, email: ['r@x.com'] } },
+      { ...empty, cellphone: '45988887777' },
+    ],
+  ])('client detail: %s, as read', (_case, message, values) => {
+    const client = readClientDetail({ message });
+    expect(profileOfClientDetail(client, client.user)).toEqual(values);
   });
 });

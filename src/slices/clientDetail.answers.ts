@@ -1,5 +1,11 @@
-// The profile form reads the stored user and the client detail, both first written from
-// back-office answers, so any field may be missing or of another type.
+import { isRecord, messageOf } from '../core/api/answers';
+import type { UserRecord } from '../core/session';
+import { MalformedAnswer } from './catalogue.answers';
+import type { ClientDetail, ClientDetailState } from './clientDetail';
+import { readClient, readUser } from './login.answers';
+
+// The profile form reads the client detail (read as it arrived) and the stored user record, which
+// outlives any one run of the app, so the stored one is still taken as it may come.
 
 export interface ProfileValues {
   name: string;
@@ -9,8 +15,30 @@ export interface ProfileValues {
   client_id: number | string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * The client record of an update answer. The stored user is rebuilt from its user, so an answer
+ * without a user that names someone counts as a failure.
+ */
+export function readClientDetail(body: unknown): ClientDetail & { user: UserRecord } {
+  const message = messageOf(body);
+  const client = readClient(message);
+  const user = isRecord(message) ? readUser(message.user) : undefined;
+  if (!client || !user) throw new MalformedAnswer('the update answer holds no client record');
+  return { ...client, user };
+}
+
+/** From the client detail slice: name and e-mail of its user, cellphone and id of its client. */
+export function profileOfClientDetail(
+  data: ClientDetailState['data'],
+  user: ClientDetailState['user'],
+): ProfileValues {
+  return {
+    name: user.name ?? '',
+    email: user.email ?? '',
+    cellphone: data.cellphone ?? '',
+    client_id: data.id ?? '',
+  };
+}
 
 const textOf = (value: unknown): string =>
   typeof value === 'string'
@@ -21,18 +49,6 @@ const textOf = (value: unknown): string =>
 
 const idOf = (value: unknown): number | string =>
   (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : '';
-
-/** From the client detail slice: name and e-mail of its user, cellphone and id of its client. */
-export function profileOfClientDetail(data: unknown, user: unknown): ProfileValues {
-  const client = isRecord(data) ? data : {};
-  const owner = isRecord(user) ? user : {};
-  return {
-    name: textOf(owner.name),
-    email: textOf(owner.email),
-    cellphone: textOf(client.cellphone),
-    client_id: idOf(client.id),
-  };
-}
 
 /** From the stored user record; null when nothing usable is stored. */
 export function profileOfStoredUser(user: unknown): ProfileValues | null {

@@ -95,6 +95,16 @@ describe('putClient', () => {
           body: { message: { id: 2 } },
         })),
     ],
+    [
+      'an answer whose user names no one',
+      async () =>
+        void (await sandbox().fault({
+          method: 'PUT',
+          path: '/api/v1/clients/*',
+          status: 200,
+          body: { message: { id: 2, cpf: '111.444.777-35', user: { name: 'Rafael' } } },
+        })),
+    ],
   ])('shows the fixed text after %s', async (_case, arrange) => {
     await arrange();
     const run = runStore();

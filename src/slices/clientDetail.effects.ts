@@ -4,18 +4,9 @@ import { api } from '../core/api/client';
 import { errorBody, statusPresent } from '../core/api/problem';
 import { goBack } from '../core/navigation/service';
 import { setUser } from '../core/session';
-import { ClientDetailCreators, type ClientDetail } from './clientDetail';
+import { ClientDetailCreators } from './clientDetail';
+import { readClientDetail } from './clientDetail.answers';
 import { ModalCreators, saveFailedAlert, type ModalSubtitle } from './modal';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// The stored user is rebuilt from this answer, so one without its user is taken as a failure.
-function clientOf(body: { message?: unknown } | undefined): ClientDetail {
-  const message = body?.message;
-  if (isRecord(message) && isRecord(message.user)) return message as ClientDetail;
-  throw new Error('the update answer holds no client record');
-}
 
 export function* putClient({ payload }: ReturnType<typeof ClientDetailCreators.putRequest>) {
   try {
@@ -24,9 +15,9 @@ export function* putClient({ payload }: ReturnType<typeof ClientDetailCreators.p
       `/api/v1/clients/${payload.client_id}`,
       payload.data,
     );
-    const message = clientOf(response.data);
-    yield* put(ClientDetailCreators.putSuccess(message));
-    setUser({ ...message.user!, client: message }).catch(() => undefined);
+    const client = readClientDetail(response.data);
+    yield* put(ClientDetailCreators.putSuccess(client));
+    setUser({ ...client.user, client }).catch(() => undefined);
     yield* put(
       ModalCreators.showModal(
         'Cadastro atualizado!',

@@ -12,6 +12,8 @@ export interface AddressRecord {
   street?: string;
   number?: string;
   neighborhood?: string;
+  complement?: string;
+  zip_code?: string;
   city?: { id?: number; name?: string } | null;
   type?: 'at_home' | 'at_company';
   [field: string]: unknown;

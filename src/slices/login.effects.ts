@@ -6,28 +6,10 @@ import { navigate } from '../core/navigation/service';
 import { linkPushUser } from '../core/pushSetup';
 import { onSignIn, setUser } from '../core/session';
 import { LoginCreators, type LoginAnswer } from './login';
+import { readSession } from './login.answers';
 import { ModalCreators, type ModalSubtitle } from './modal';
 
 type Envelope = { message?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// A session is only stored from an answer that really holds one; anything else is a failure.
-function sessionOf(body: Envelope | undefined): LoginAnswer {
-  const message = body?.message;
-  if (
-    isRecord(message) &&
-    typeof message.token === 'string' &&
-    message.token !== '' &&
-    isRecord(message.user) &&
-    message.user.id !== undefined &&
-    message.user.id !== null
-  ) {
-    return message as unknown as LoginAnswer;
-  }
-  throw new Error('the sign-in answer holds no session');
-}
 
 // Writes are not awaited: the session store keeps them in order, so the first request after the
 // sign-in already reads the new token.
@@ -39,7 +21,7 @@ function storeSession(message: LoginAnswer): void {
 export function* postLogin({ payload }: ReturnType<typeof LoginCreators.postRequest>) {
   try {
     const response = yield* call(api.post<Envelope>, '/api/v1/login', payload.data);
-    const message = sessionOf(response.data);
+    const message = readSession(response.data);
     storeSession(message);
     yield* put(LoginCreators.postSuccess(message));
     linkPushUser(message.user.id);
@@ -59,7 +41,7 @@ export function* postLogin({ payload }: ReturnType<typeof LoginCreators.postRequ
 export function* socialLogin({ payload }: ReturnType<typeof LoginCreators.socialRequest>) {
   try {
     const response = yield* call(api.post<Envelope>, '/api/v1/auth/socialLogin', payload.data);
-    const message = sessionOf(response.data);
+    const message = readSession(response.data);
     storeSession(message);
     yield* put(LoginCreators.socialSuccess(message));
     linkPushUser(message.user.id);

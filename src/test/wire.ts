@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { setBaseUrl } from '../core/api/client';
+import { answerShape, fieldNames, isContainer, type Shape } from './readerShapes';
 
 export type WireAnswer =
   | { kind: 'json'; status: number; body: unknown }
@@ -16,37 +17,11 @@ export type WireAnswer =
 /** The seed of every property run; FC_SEED picks another one to explore further. */
 export const SEED = Number(process.env.FC_SEED ?? 20261223);
 
-// Field names the app reads somewhere, so generated records often hit a reader with a wrong type.
-const FIELDS = [
-  'message',
-  'status',
-  'errors',
-  'token',
-  'user',
-  'client',
-  'id',
-  'name',
-  'email',
-  'cpf',
-  'cellphone',
-  'belviaservices',
-  'image_mini',
-  'min_price',
-  'company',
-  'fantasy_name',
-  'description',
-  'duration',
-  'price',
-  'promotional_price',
-  'delivery',
-  'delivery_fee',
-  'addresses',
-  'city',
-  'city_id',
-  'in_service',
-  'payment_in_app',
-  'data',
-] as const;
+// Field names the app reads: every one the answer readers read, and those the effects read
+// beside them (error bodies, the owner of a changed address).
+const SHAPE = answerShape();
+SHAPE.fields.set('user_id', { fields: new Map() });
+const FIELDS = [...new Set(['message', 'status', 'errors', 'data', ...fieldNames(SHAPE)])];
 
 const { value, record } = fc.letrec<{ value: unknown; record: Record<string, unknown> }>((tie) => ({
   value: fc.oneof(
@@ -69,6 +44,48 @@ const { value, record } = fc.letrec<{ value: unknown; record: Record<string, unk
 
 /** Any JSON-like value: nulls, numbers, texts, lists and records keyed by the app's field names. */
 export const anything = value;
+
+// A field the readers read but the answer leaves out.
+const ABSENT = Symbol('absent');
+
+/**
+ * A value of the shape the readers read: records holding every field the readers read (now and
+ * then one left out), each of those holding anything, mostly a wrong type; a record or a list is
+ * now and then something else instead.
+ */
+function shaped(shape: Shape): fc.Arbitrary<unknown> {
+  const kinds: fc.WeightedArbitrary<unknown>[] = [{ weight: 1, arbitrary: value }];
+  if (shape.fields.size > 0) {
+    const model = Object.fromEntries(
+      [...shape.fields].map(([key, child]) => [
+        key,
+        fc.oneof(
+          { weight: 6, arbitrary: isContainer(child) ? shaped(child) : value },
+          { weight: 1, arbitrary: fc.constant(ABSENT) },
+        ),
+      ]),
+    );
+    const withHoles = fc
+      .record(model, { noNullPrototype: true })
+      .map((fields) => Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== ABSENT)));
+    kinds.push({ weight: 6, arbitrary: withHoles });
+  }
+  if (isContainer(shape.entry)) {
+    const entry = fc.oneof(
+      { weight: 6, arbitrary: shaped(shape.entry) },
+      { weight: 1, arbitrary: fc.constant(null) },
+      { weight: 1, arbitrary: value },
+    );
+    kinds.push({ weight: 6, arbitrary: fc.array(entry, { minLength: 1, maxLength: 3 }) });
+  }
+  return fc.oneof(...kinds);
+}
+
+/** A body shaped as the readers read one. */
+export const shapedBody = shaped(SHAPE);
+
+/** A record shaped as the readers read the entries of a list answer. */
+export const shapedEntry = shaped(SHAPE.fields.get('message')?.entry ?? { fields: new Map() });
 
 // A list as the back-office would send it, but with entries of every kind among the records.
 const list = fc.array(
@@ -104,6 +121,7 @@ const envelope = fc.record(
 
 const body = fc.oneof(
   { weight: 4, arbitrary: envelope },
+  { weight: 6, arbitrary: shapedBody },
   { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 3 }) },
   { weight: 1, arbitrary: value },
 );
@@ -133,7 +151,13 @@ export const wireAnswer: fc.Arbitrary<WireAnswer> = fc.oneof(
 export const successAnswer: fc.Arbitrary<WireAnswer> = fc.record({
   kind: fc.constant('json' as const),
   status: fc.constantFrom(200, 201),
-  body: fc.record({ message: fc.oneof({ weight: 3, arbitrary: list }, record) }),
+  body: fc.oneof(
+    { weight: 3, arbitrary: shapedBody },
+    {
+      weight: 1,
+      arbitrary: fc.record({ message: fc.oneof({ weight: 3, arbitrary: list }, record) }),
+    },
+  ),
 });
 
 function send(req: IncomingMessage, res: import('node:http').ServerResponse, answer: WireAnswer) {

@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { postalCode } from '../../core/platform/postalCode';
 import type { PostalAddress } from '../../core/platform/types';
+import { readAddress } from '../../slices/catalogue.answers';
 import { pick, pickerOf } from '../../test/picker';
 import { focused, go, renderApp } from '../../test/renderApp';
 import { MARIANA, sandboxPerFile, storeSessionOf } from '../../test/sandbox';
@@ -164,6 +165,7 @@ describe('address form: the CEP lookup', () => {
 });
 
 describe('address form: rules', () => {
+  // As the back-office may send it; the list hands it on as read.
   const record = {
     id: 1,
     street: 'Rua Recife',
@@ -175,7 +177,7 @@ describe('address form: rules', () => {
   };
 
   it('in edit mode asks for state and city on the first press, and sends nothing', async () => {
-    const { user, actions } = await openForm(record);
+    const { user, actions } = await openForm(readAddress(record));
     expect(value('address-number')).toBe('1280');
     expect(value('address-cep')).toBe('85816-290');
     await user.press(screen.getByTestId('address-submit'));

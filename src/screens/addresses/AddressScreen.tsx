@@ -15,8 +15,9 @@ import { getUser } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { formatCep } from '../../lib/masks';
 import { AddressCreators, MY_ADDRESSES, type AddressBody } from '../../slices/address';
-import { idOf, textOf } from '../../slices/address.answers';
+import { idOf } from '../../slices/address.answers';
 import { CityCreators } from '../../slices/city';
+import type { AddressRecord } from '../../slices/coupon';
 import { StateCreators } from '../../slices/state';
 import { colors, metrics } from '../../theme';
 import { addressSchema, type AddressRulesContext } from './rules';
@@ -33,7 +34,8 @@ export interface AddressValues {
   user_id: number | '';
 }
 
-type Params = Record<string, unknown> | undefined;
+// A saved address (read as it arrived) to change, or where a new one was asked for.
+type Params = (AddressRecord & { rotas?: unknown }) | undefined;
 
 const EMPTY_CITIES: SelectItem[] = [{ label: 'Cidade', value: '' }];
 
@@ -54,15 +56,15 @@ export function AddressScreen() {
   const cityData = useAppSelector((s) => s.city.data);
   const loading = useAppSelector((s) => s.address.loading);
 
-  const editing = textOf(params?.street) !== '';
+  const editing = (params?.street ?? '') !== '';
   const [initial] = useState<AddressValues>(() => ({
-    zip_code: textOf(params?.zip_code),
+    zip_code: params?.zip_code ?? '',
     state: '',
     city_id: '',
-    street: textOf(params?.street),
-    neighborhood: textOf(params?.neighborhood),
-    number: textOf(params?.number),
-    complement: textOf(params?.complement),
+    street: params?.street ?? '',
+    neighborhood: params?.neighborhood ?? '',
+    number: params?.number ?? '',
+    complement: params?.complement ?? '',
     user_id: '',
   }));
   const offeredCities = useMemo<AddressRulesContext>(

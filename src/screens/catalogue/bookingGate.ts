@@ -31,7 +31,7 @@ export async function bookingGate(
 
   const client = (await getUser())?.client;
   if (client && client.cpf === '') {
-    navigate('AditionalInfoScreen', { id: client.id });
+    navigate('AditionalInfoScreen', { id: client.id as number });
     return;
   }
 

@@ -1,5 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { readAddress, readCoupon } from '../../slices/catalogue.answers';
 import { CheckoutCreators, type CheckoutState } from '../../slices/checkout';
 import { focusedRoute, focusedRoutes, go, renderApp } from '../../test/renderApp';
 import { MARIANA, sandboxPerFile, storeSessionOf } from '../../test/sandbox';
@@ -112,16 +113,16 @@ describe('checkout screen', () => {
     );
   });
 
-  it('draws a checkout of odd wire values without throwing', async () => {
+  it('draws a checkout of odd wire values, as they were read, without throwing', async () => {
     await openCheckout({
-      coupon: {
+      coupon: readCoupon({
         name: { pt: 'x' },
         price: null,
         delivery: 1,
         delivery_fee: 5,
         voucher_code: 7,
-      } as never,
-      address: { street: null, number: 12, city: 'Cascavel', type: 'at_home' } as never,
+      }),
+      address: readAddress({ street: null, number: 12, city: 'Cascavel', type: 'at_home' }),
       payment: { type_payment: '9', brand: ['Visa'] },
     });
     expect(shown('summary-service')).toBe('');

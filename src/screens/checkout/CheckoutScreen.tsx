@@ -31,20 +31,6 @@ const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }>
   9: { line: 'Débito - Elo', picture: paymentPictures.elo },
 };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The company's own place, as the service detail offered it. */
-function companyPlace(company: unknown): Record<string, unknown> | undefined {
-  const user = isRecord(company) ? company.user : undefined;
-  const addresses = isRecord(user) ? user.addresses : undefined;
-  const first = Array.isArray(addresses) ? addresses[0] : undefined;
-  return isRecord(first) ? first : undefined;
-}
-
 export function CheckoutScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -53,8 +39,9 @@ export function CheckoutScreen() {
   const paying = useAppSelector((state) => state.payment.loading);
   const { coupon, address, payment } = checkout;
   const summary = checkoutSummary(coupon, address);
-  const voucherCode = textOf(coupon.voucher_code);
-  const city = isRecord(address.city) ? textOf(address.city.name) : '';
+  const city = address.city?.name ?? '';
+  // The payment record is the form's values, a saved card or a way of paying at the service.
+  const brand = typeof payment.brand === 'string' ? payment.brand : '';
 
   const pay = () => {
     // A payment under way may already be charged: a second request could be charged too.
@@ -67,7 +54,7 @@ export function CheckoutScreen() {
       'ChooseAddressScreen',
       // For an offer served at home or at the company, the company section keeps offering the
       // company's place; otherwise only the customer's addresses are offered.
-      coupon.delivery === 2 ? (companyPlace(coupon.company) ?? address) : {},
+      coupon.delivery === 2 ? (coupon.company?.user?.addresses?.[0] ?? address) : {},
     );
   const editPayment = () => navigate('ChoosePaymentScreen');
 
@@ -87,17 +74,17 @@ export function CheckoutScreen() {
           />
           <Line
             icon="home"
-            text={`${textOf(address.street)}, ${textOf(address.number)}`}
+            text={`${address.street ?? ''}, ${address.number ?? ''}`}
             testID="checkout-street"
           />
           <Line icon="place" text={city || '-'} testID="checkout-city" />
 
           <Text style={[styles.title, styles.light, styles.summaryTitle]}>Resumo</Text>
-          <SummaryLine label="Serviço" value={textOf(coupon.name)} testID="summary-service" />
+          <SummaryLine label="Serviço" value={coupon.name ?? ''} testID="summary-service" />
           <SummaryLine label="Subtotal" value={summary.subtotal} testID="summary-subtotal" />
           <SummaryLine label="Taxa de Deslocamento" value={summary.fee} testID="summary-fee" />
-          {voucherCode ? (
-            <SummaryLine label="Cupom" value={voucherCode} testID="summary-voucher" />
+          {coupon.voucher_code ? (
+            <SummaryLine label="Cupom" value={coupon.voucher_code} testID="summary-voucher" />
           ) : null}
           <View style={styles.divider} />
           <SummaryLine label="Total" value={summary.total} testID="summary-total" strong />
@@ -118,7 +105,7 @@ export function CheckoutScreen() {
           </Text>
           <View style={styles.paymentLine}>
             <Text style={styles.paymentText} testID="payment-line">
-              {atService ? atService.line : `Cartão de Crédito ${textOf(payment.brand)} pelo app`}
+              {atService ? atService.line : `Cartão de Crédito ${brand} pelo app`}
             </Text>
             {atService ? (
               <Image source={atService.picture} style={styles.picture} resizeMode="contain" />

@@ -6,7 +6,6 @@ import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { getUser } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { AddressCreators } from '../../slices/address';
-import { textOf } from '../../slices/address.answers';
 import { CheckoutCreators } from '../../slices/checkout';
 import type { AddressRecord } from '../../slices/coupon';
 import { EmptyText, Lead, ListSpinner, OptionRow, SectionHeading } from './OptionRow';
@@ -15,10 +14,14 @@ export function ChooseAddressScreen() {
   const dispatch = useAppDispatch();
   const { navigate, params } = useAppNavigation<Record<string, unknown> | undefined>();
   const { data: addresses, loading } = useAppSelector((state) => state.address);
-  // Only a parameter with a street is the company's place.
-  const company = params && textOf(params.street) !== '' ? (params as AddressRecord) : undefined;
+  // Only a parameter with a street is the company's place (an address read with the offer); the
+  // offer's detail, sent when only the customer's addresses count, has none.
+  const company =
+    typeof params?.street === 'string' && params.street !== ''
+      ? (params as AddressRecord)
+      : undefined;
   const companyText = company
-    ? `${textOf(company.street)}, ${textOf(company.neighborhood)}, ${textOf(company.number)}`
+    ? `${company.street}, ${company.neighborhood ?? ''}, ${company.number ?? ''}`
     : '';
 
   useEffect(() => {
@@ -41,7 +44,7 @@ export function ChooseAddressScreen() {
       <SectionHeading>Endereços cadastrados</SectionHeading>
       {addresses.length > 0 ? (
         addresses.map((address, index) => {
-          const text = `${textOf(address.street)}, ${textOf(address.neighborhood)}`;
+          const text = `${address.street ?? ''}, ${address.neighborhood ?? ''}`;
           return (
             <OptionRow
               key={String(address.id ?? index)}

@@ -83,7 +83,7 @@ export function ChoosePaymentScreen() {
   const withNewCard = () => navigate('PaymentScreen', { ...cards });
   const openVoucher = () => navigate('VoucherScreen', { ...cards, ...coupon });
 
-  const voucherCode = typeof coupon.voucher_code === 'string' ? coupon.voucher_code : undefined;
+  const voucherCode = coupon.voucher_code;
 
   return (
     <ScreenFrame noBackground onRefresh={getCards} testID="screen-ChoosePaymentScreen">
