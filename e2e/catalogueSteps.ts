@@ -93,14 +93,30 @@ export async function stripDays(detail: Locator): Promise<string[]> {
 
 // Picks, by its spoken label, the first day after today that the strip lets be picked, and
 // waits for the hours of that day to be listed.
+// The hour buttons of the detail's grid.
+const FIRST_HOUR = '[data-testid^="hour-"]:not([data-testid="hour-grid"])';
+
 export async function pickNextBusinessDay(detail: Locator, isoDays: number[]): Promise<string> {
   const [, ...ahead] = await stripDays(detail);
   const key = ahead.find((k) => isoDays.includes(isoWeekdayOf(k)));
   if (!key) throw new Error(`no day with weekday ${isoDays.join(', ')} in the strip`);
   const day = detail.getByRole('button', { name: new RegExp(`, ${escaped(fullDateOf(key))}$`) });
   await expect(day).toBeEnabled();
+  // The earlier day's hours stay listed until the new day's arrive: wait for them to be drawn,
+  // so that the hour chosen next is one of this day's.
+  const [y, m, d] = key.split('-');
+  const answer = detail
+    .page()
+    .waitForResponse(
+      (r) =>
+        r.url().includes('/api/v1/schedules/hours/') &&
+        new URL(r.url()).searchParams.get('date') === `${d}/${m}/${y}`,
+    );
   await day.click();
   await expect(day).toHaveAttribute('aria-pressed', 'true');
+  const hours: unknown = await (await answer).json().catch(() => null);
+  if (Array.isArray(hours) && typeof hours[0] === 'string')
+    await expect(detail.locator(FIRST_HOUR).first()).toHaveText(hours[0]);
   return key;
 }
 
@@ -115,7 +131,7 @@ export async function pullToRefresh(list: Locator): Promise<void> {
 
 // Picks the first hour listed and returns it; "AGENDAR" then shows.
 export async function chooseFirstHour(detail: Locator): Promise<string> {
-  const first = detail.locator('[data-testid^="hour-"]:not([data-testid="hour-grid"])').first();
+  const first = detail.locator(FIRST_HOUR).first();
   const hour = (await first.textContent()) ?? '';
   await first.click();
   await expect(detail.getByTestId('book-button')).toHaveAccessibleName(`Agendar às ${hour}`);
