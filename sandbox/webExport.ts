@@ -14,6 +14,8 @@ const SOURCES = [
   'package.json',
   'metro.config.js',
   'babel.config.js',
+  'public',
+  'scripts',
 ];
 const STAMP = '.sandbox-build.json';
 // Metro's tree shaking for production web exports: unused exports of the libraries stay out of
@@ -74,6 +76,17 @@ export function buildWebExport(
   );
   if (result.status !== 0)
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  // An older checkout measured by the bench may have no steps after the export.
+  const steps = path.join(root, 'scripts', 'after-export.ts');
+  if (existsSync(steps)) {
+    const after = spawnSync('npx', ['tsx', steps, distDir], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...settings },
+    });
+    if (after.status !== 0)
+      throw new Error(`steps after the export failed (exit ${after.status ?? after.signal})`);
+  }
   writeFileSync(
     path.join(distDir, STAMP),
     JSON.stringify({ builtAt, settings, flags: WEB_EXPORT_FLAGS }, null, 2),

@@ -1,0 +1,25 @@
+// Steps run on a fresh web export, in order; a step may rely on what the ones before it wrote
+// (the service worker's precache must see the final index.html, compression the final files).
+// `tsx scripts/after-export.ts <dist>`; the settings come from the environment, as for the export.
+import path from 'node:path';
+
+export type ExportEnv = Record<string, string | undefined>;
+export type ExportStep = (distDir: string, env: ExportEnv) => void | Promise<void>;
+
+export const STEPS: { name: string; run: ExportStep }[] = [];
+
+export async function afterExport(distDir: string, env: ExportEnv = process.env): Promise<void> {
+  for (const step of STEPS) await step.run(distDir, env);
+}
+
+if (require.main === module) {
+  const dist = process.argv[2];
+  if (!dist) {
+    console.error('usage: tsx scripts/after-export.ts <dist>');
+    process.exit(2);
+  }
+  afterExport(path.resolve(dist)).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
