@@ -15,8 +15,8 @@ import {
   expiryAfter,
   INSTALLMENTS,
   isSavedCard,
+  expiryYears,
   MONTHS,
-  YEARS,
   type CardValues,
 } from './cardForm';
 
@@ -24,9 +24,9 @@ const MONTH_ITEMS = [
   { label: 'Selecione um mês', value: '' },
   ...MONTHS.map((m) => ({ label: m, value: m })),
 ];
-const YEAR_ITEMS = [
+const yearItems = (years: string[]) => [
   { label: 'Selecione um ano', value: '' },
-  ...YEARS.map((y) => ({ label: y, value: y })),
+  ...years.map((y) => ({ label: y, value: y })),
 ];
 const INSTALLMENT_ITEMS = INSTALLMENTS.map((n) => ({ label: `${n}x`, value: n }));
 
@@ -109,7 +109,11 @@ export function PaymentForm({ initial, loading, onSubmit, onCancel }: PaymentFor
           />
         )}
         <NumberField control={control} onChangeText={setTypeText} />
-        <ExpiryLists control={control} onChoose={setExpirationDate} />
+        <ExpiryLists
+          control={control}
+          onChoose={setExpirationDate}
+          savedExpiry={initial.expirationDate}
+        />
         <SecurityCodeField control={control} onFocusChange={setFocus} />
         <InstallmentsList control={control} />
         {saved ? null : <SaveCardSwitch control={control} />}
@@ -206,17 +210,24 @@ function SecurityCodeField({
 }
 
 const EXPIRY_LISTS = {
-  month: { items: MONTH_ITEMS, prompt: 'Mês de Expiração', header: 'Mês' },
-  year: { items: YEAR_ITEMS, prompt: 'Ano de Expiração', header: 'Ano' },
+  month: { prompt: 'Mês de Expiração', header: 'Mês' },
+  year: { prompt: 'Ano de Expiração', header: 'Ano' },
 } as const;
 
 function ExpiryLists({
   control,
   onChoose,
+  savedExpiry,
 }: {
   control: Control<CardValues>;
   onChoose: (chosen: string, list: 'month' | 'year') => void;
+  savedExpiry: string;
 }) {
+  // Read once when the form opens: the list does not shift under the customer at midnight.
+  const [items] = useState(() => ({
+    month: MONTH_ITEMS,
+    year: yearItems(expiryYears(new Date(), savedExpiry)),
+  }));
   const chosen = {
     month: useWatch({ control, name: 'month' }),
     year: useWatch({ control, name: 'year' }),
@@ -226,7 +237,7 @@ function ExpiryLists({
   const list = (part: 'month' | 'year') => (
     <View style={styles.expiryList}>
       <SelectField<string>
-        items={EXPIRY_LISTS[part].items}
+        items={items[part]}
         selectedValue={chosen[part]}
         onValueChange={(value) => onChoose(value, part)}
         prompt={EXPIRY_LISTS[part].prompt}

@@ -34,7 +34,9 @@ async function choose(user: ReturnType<typeof userEvent.setup>, id: string, inde
 }
 
 const MONTH = (m: number) => m; // "Selecione um mês" first, then 01 to 12
-const YEAR = (y: number) => y - 2020; // "Selecione um ano" first, then 2021 to 2033
+// "Selecione um ano" first, then this year through 15 later; tests pick by offset from now.
+const THIS_YEAR = new Date().getFullYear();
+const YEAR = (ahead: number) => ahead + 1;
 
 const errorOf = (id: string) => screen.queryByTestId(`${id}-error`)?.props.children;
 
@@ -45,7 +47,7 @@ describe('card form, new card', () => {
     await user.type(screen.getByTestId('payment-cpf'), '111.444.777-35');
     await user.type(screen.getByTestId('payment-card-number'), '4111 1111-1111 1111');
     await choose(user, 'payment-month', MONTH(5));
-    await choose(user, 'payment-year', YEAR(2030));
+    await choose(user, 'payment-year', YEAR(4));
     await user.type(screen.getByTestId('payment-security-code'), '123');
     await choose(user, 'payment-installments', 2);
     fireEvent(screen.getByTestId('payment-save-card'), 'valueChange', true);
@@ -59,9 +61,9 @@ describe('card form, new card', () => {
       brand: 'Visa',
       holder: 'Ana Souza',
       cardNumber: '4111111111111111',
-      expirationDate: '05/2030',
+      expirationDate: `05/${THIS_YEAR + 4}`,
       month: '05',
-      year: '2030',
+      year: String(THIS_YEAR + 4),
       securityCode: '123',
       installments: 3,
       saveCard: true,
@@ -138,7 +140,7 @@ describe('card form, new card', () => {
     await user.type(screen.getByTestId('payment-holder'), 'ANA');
     await user.type(screen.getByTestId('payment-cpf'), '1');
     await choose(user, 'payment-month', MONTH(1));
-    await choose(user, 'payment-year', YEAR(2031));
+    await choose(user, 'payment-year', YEAR(5));
     await user.type(screen.getByTestId('payment-security-code'), '321');
     await user.press(screen.getByTestId('payment-submit'));
     await waitFor(() => expect(focused()).toBe('CheckoutScreen'));
@@ -154,10 +156,10 @@ describe('card form, new card', () => {
     await choose(user, 'payment-month', MONTH(5));
     expect(face()).toBe('••/••');
     expect(errorOf('payment-expiry')).toBe('Preencha o campo data de expiraçào');
-    await choose(user, 'payment-year', YEAR(2025));
-    expect(face()).toBe('05/2025');
+    await choose(user, 'payment-year', YEAR(1));
+    expect(face()).toBe(`05/${THIS_YEAR + 1}`);
     await choose(user, 'payment-month', MONTH(12));
-    expect(face()).toBe('12/2025');
+    expect(face()).toBe(`12/${THIS_YEAR + 1}`);
     await choose(user, 'payment-year', 0);
     expect(face()).toBe('••/••');
     expect(errorOf('payment-expiry')).toBe('Preencha o campo data de expiraçào');
@@ -219,8 +221,8 @@ describe('card form, saved card', () => {
     const face = () => screen.getByTestId('card-face-expiry').props.children;
     await choose(user, 'payment-month', MONTH(3));
     expect(face()).toBe('11/2028');
-    await choose(user, 'payment-year', YEAR(2032));
-    expect(face()).toBe('03/2032');
+    await choose(user, 'payment-year', YEAR(6));
+    expect(face()).toBe(`03/${THIS_YEAR + 6}`);
     await choose(user, 'payment-month', 0);
     expect(face()).toBe('11/2028');
   });
@@ -238,6 +240,7 @@ describe('card form, saved card', () => {
       'payment-expiry',
       'Por favor digite todos os números 99/9999',
     ],
+    ['an expiry already past', { ExpirationDate: '08/2024' }, 'payment-expiry', 'Cartão vencido'],
   ])('shows the message of %s as served', async (_case, served, id, message) => {
     const { user } = await openForm({ ...SAVED, ...served });
     await user.type(screen.getByTestId('payment-security-code'), '737');

@@ -1,5 +1,8 @@
 import { mixed, number, object, string, type ObjectSchema } from 'yup';
 
+import { dayjs } from '../../lib/dates';
+import { SAO_PAULO } from '../../lib/paymentBody';
+
 /** The card form's values; "CONTINUAR" stores them whole as the checkout's payment record. */
 export type CardValues = {
   type_payment: 2;
@@ -56,8 +59,43 @@ export const isSavedCard = (values: Pick<CardValues, 'type'>) => values.type ===
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const MONTHS = Array.from({ length: 12 }, (_, i) => pad(i + 1));
-export const YEARS = Array.from({ length: 13 }, (_, i) => String(2021 + i));
 export const INSTALLMENTS = [1, 2, 3, 4, 5];
+// Cards issued today run for up to about ten years; fifteen leaves room.
+const YEARS_AHEAD = 15;
+
+/** The current month in São Paulo as year and month (1 to 12). */
+function saoPauloMonth(now: Date): { year: number; month: number } {
+  const there = dayjs(now).tz(SAO_PAULO);
+  return { year: there.year(), month: there.month() + 1 };
+}
+
+/** The month and year of an "MM/YYYY" expiry, or nothing for any other text. */
+function expiryParts(text: string): { year: number; month: number } | undefined {
+  const match = /^(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return undefined;
+  const month = Number(match[1]);
+  return month >= 1 && month <= 12 ? { year: Number(match[2]), month } : undefined;
+}
+
+/**
+ * The year list: the current year in São Paulo through fifteen years later, with a saved card's
+ * own year added in its place when it falls outside, so the form can show what was saved.
+ */
+export function expiryYears(now: Date, savedExpiry = ''): string[] {
+  const first = saoPauloMonth(now).year;
+  const years = Array.from({ length: YEARS_AHEAD + 1 }, (_, i) => first + i);
+  const saved = expiryParts(savedExpiry)?.year;
+  if (saved !== undefined && !years.includes(saved)) years.push(saved);
+  return years.sort((a, b) => a - b).map(String);
+}
+
+/** Whether an "MM/YYYY" expiry lies before the current month in São Paulo. */
+export function isExpired(expiry: string, now: Date): boolean {
+  const parts = expiryParts(expiry);
+  if (!parts) return false;
+  const today = saoPauloMonth(now);
+  return parts.year < today.year || (parts.year === today.year && parts.month < today.month);
+}
 
 /**
  * The expiry after a choice in the month or year list: built once both parts are chosen,
@@ -81,8 +119,14 @@ export function expiryAfter(
 const atMost = (max: number) =>
   [`at-most-${max}`, `maximo ${max} caracteres`, (v?: string) => !v || v.length <= max] as const;
 
-/** Each field's rules in the order their messages take; saved cards ask for no CPF. */
-export function cardRules(saved: boolean): ObjectSchema<CardValues> {
+/**
+ * Each field's rules in the order their messages take; saved cards ask for no CPF. A past expiry
+ * is refused here rather than by the back-office, judged against the clock at each check.
+ */
+export function cardRules(
+  saved: boolean,
+  now: () => Date = () => new Date(),
+): ObjectSchema<CardValues> {
   return object({
     type_payment: mixed<2>().defined(),
     type: mixed<CardValues['type']>().defined(),
@@ -101,6 +145,7 @@ export function cardRules(saved: boolean): ObjectSchema<CardValues> {
         'Por favor digite todos os números 99/9999',
         (v?: string) => !v || v.length >= 7,
       )
+      .test('not-expired', 'Cartão vencido', (v?: string) => !v || !isExpired(v, now()))
       .required('Preencha o campo data de expiraçào'),
     brand: string().required('Preencha o campo brand'),
     installments: number().required('Selecione as parcelas'),
