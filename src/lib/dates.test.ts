@@ -8,6 +8,7 @@ import {
   isoWeekday,
   parseDateTime,
   queryDate,
+  startLine,
 } from './dates';
 
 describe('dates', () => {
@@ -72,6 +73,32 @@ describe('back-office date-times, on a device in São Paulo time', () => {
     (text) => {
       expect(parseDateTime(text)).toBeUndefined();
       expect(dayOf(text)).toBeUndefined();
+    },
+  );
+});
+
+describe("the checkout's start line", () => {
+  it.each([
+    [
+      'an instant in UTC, shown in São Paulo time',
+      '2026-12-25T13:00:00.000Z',
+      'sex, 25/12 às 10:00',
+    ],
+    [
+      'a start just after midnight in UTC, still the day before there',
+      '2027-01-01T02:30:00Z',
+      'qui, 31/12 às 23:30',
+    ],
+    ['a start with its own offset', '2027-03-06T09:05:00-03:00', 'sáb, 06/03 às 09:05'],
+    ['a Monday in the morning', '2027-02-01T11:00:00Z', 'seg, 01/02 às 08:00'],
+  ])('writes %s', (_case, start, line) => {
+    expect(startLine(start)).toBe(line);
+  });
+
+  it.each([[undefined], [null], [''], ['depois'], [1735131600000], [{}]])(
+    'is "A combinar" without a readable start (%p)',
+    (start) => {
+      expect(startLine(start)).toBe('A combinar');
     },
   );
 });

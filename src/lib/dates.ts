@@ -15,6 +15,8 @@ dayjs.extend(customParseFormat);
 
 export { dayjs };
 
+export const SAO_PAULO = 'America/Sao_Paulo';
+
 /** ISO weekday: Monday 1 through Sunday 7. */
 export const isoWeekday = (day: Date): number => dayjs(day).isoWeekday();
 
@@ -62,3 +64,13 @@ export const dayOf = (text: string | null | undefined): string | undefined =>
 /** The local day and hour of a back-office date-time, Brazilian short form: 5/3/2025 14:00. */
 export const dayAndHourOf = (text: string | null | undefined): string | undefined =>
   parseDateTime(text)?.format('D/M/YYYY HH:mm');
+
+/**
+ * A booked start as the checkout shows it, in São Paulo time: "sex, 25/12 às 10:00". Without a
+ * readable start the hour is still to be agreed with the company.
+ */
+export function startLine(value: unknown): string {
+  const start = parseDateTime(typeof value === 'string' ? value : undefined);
+  if (!start) return 'A combinar';
+  return start.tz(SAO_PAULO).locale('pt-br').format('ddd, DD/MM [às] HH:mm').toLowerCase();
+}

@@ -1,6 +1,4 @@
-import { dayjs } from './dates';
-
-export const SAO_PAULO = 'America/Sao_Paulo';
+import { dayjs, SAO_PAULO } from './dates';
 
 /** The members of the checkout a payment is built from; every field may be missing. */
 export interface PaymentSource {

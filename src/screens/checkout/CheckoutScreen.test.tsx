@@ -65,6 +65,7 @@ describe('checkout screen', () => {
       total,
     ]);
     expect(shown('summary-service')).toBe('Escova modelada');
+    expect(shown('summary-date')).toBe('seg, 01/03 às 10:00');
     expect(screen.queryByTestId('summary-voucher')).toBeNull();
   });
 
@@ -126,6 +127,7 @@ describe('checkout screen', () => {
       payment: { type_payment: '9', brand: ['Visa'] },
     });
     expect(shown('summary-service')).toBe('');
+    expect(shown('summary-date')).toBe('A combinar');
     expect([shown('summary-subtotal'), shown('summary-fee'), shown('summary-total')]).toEqual([
       'R$ -',
       'R$ 5,00',

@@ -18,6 +18,7 @@ import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { checkoutSummary } from '../../lib/checkoutSummary';
+import { startLine } from '../../lib/dates';
 import { PaymentCreators } from '../../slices/payment';
 import { colors, fonts, metrics } from '../../theme';
 
@@ -81,6 +82,7 @@ export function CheckoutScreen() {
 
           <Text style={[styles.title, styles.light, styles.summaryTitle]}>Resumo</Text>
           <SummaryLine label="Serviço" value={coupon.name ?? ''} testID="summary-service" />
+          <SummaryLine label="Data" value={startLine(coupon.date_start)} testID="summary-date" />
           <SummaryLine label="Subtotal" value={summary.subtotal} testID="summary-subtotal" />
           <SummaryLine label="Taxa de Deslocamento" value={summary.fee} testID="summary-fee" />
           {coupon.voucher_code ? (

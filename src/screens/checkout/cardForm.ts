@@ -1,7 +1,6 @@
 import { mixed, number, object, string, type ObjectSchema } from 'yup';
 
-import { dayjs } from '../../lib/dates';
-import { SAO_PAULO } from '../../lib/paymentBody';
+import { dayjs, SAO_PAULO } from '../../lib/dates';
 
 /** The card form's values; "CONTINUAR" stores them whole as the checkout's payment record. */
 export type CardValues = {
