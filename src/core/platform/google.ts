@@ -1,9 +1,10 @@
+import { settings } from '../settings';
 import type { GoogleSignIn } from './types';
 
-// Replaced with a real browser flow only when a web client id is set; until then sign-in ends
-// silently.
+// Offered in the browser only where a web client id is set; without one the sign-in screen draws
+// no Google button at all.
 export const google: GoogleSignIn = {
-  isAvailable: () => false,
+  isAvailable: () => settings.googleWebClientId !== '',
   configure: () => undefined,
   signIn: async () => null,
 };

@@ -9,7 +9,7 @@ import { MARIANA, sandboxPerFile } from '../../test/sandbox';
 
 jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 jest.mock('../../core/platform/google', () => ({
-  google: { configure: jest.fn(), isAvailable: () => true, signIn: jest.fn() },
+  google: { configure: jest.fn(), isAvailable: jest.fn(() => true), signIn: jest.fn() },
 }));
 jest.mock('../../core/platform/apple', () => ({
   apple: { isAvailable: jest.fn(async () => false), signIn: jest.fn() },
@@ -70,6 +70,18 @@ describe('sign-in screen', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('login-apple')).toBeNull();
     expect(screen.getByLabelText('Entrar com Google')).toBeTruthy();
+  });
+
+  it('draws no Google button, and no "ou entre com", where Google sign-in is not set up', async () => {
+    jest.mocked(google.isAvailable).mockReturnValue(false);
+    try {
+      await openLogin();
+      await act(async () => undefined);
+      expect(screen.queryByTestId('login-google')).toBeNull();
+      expect(screen.queryByText('ou entre com')).toBeNull();
+    } finally {
+      jest.mocked(google.isAvailable).mockReturnValue(true);
+    }
   });
 
   it('sends a Google account without photo with the default avatar and its token', async () => {

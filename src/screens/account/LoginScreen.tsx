@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { apple } from '../../core/platform/apple';
+import { google } from '../../core/platform/google';
 import type { IconName } from '../../components/TextField';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { LoginCreators, type SocialBody } from '../../slices/login';
@@ -53,6 +54,8 @@ export function LoginScreen() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.login.loading);
   const appleAvailable = useAppleAvailable();
+  // Known when the bundle is built (web: a client id set; phones: the native module present).
+  const [googleAvailable] = useState(() => google.isAvailable());
 
   // A cancelled or failed provider flow answers null and nothing happens.
   const social = (flow: () => Promise<SocialBody | null>) => () => {
@@ -77,7 +80,7 @@ export function LoginScreen() {
         loading={loading}
         onSubmit={(values) => dispatch(LoginCreators.postRequest(values))}
       />
-      <Text style={styles.or}>ou entre com</Text>
+      {appleAvailable || googleAvailable ? <Text style={styles.or}>ou entre com</Text> : null}
       <View style={styles.socialRow}>
         {appleAvailable ? (
           <SocialButton
@@ -87,12 +90,14 @@ export function LoginScreen() {
             testID="login-apple"
           />
         ) : null}
-        <SocialButton
-          icon="logo-google"
-          label="Entrar com Google"
-          onPress={social(googleSignIn)}
-          testID="login-google"
-        />
+        {googleAvailable ? (
+          <SocialButton
+            icon="logo-google"
+            label="Entrar com Google"
+            onPress={social(googleSignIn)}
+            testID="login-google"
+          />
+        ) : null}
       </View>
       <FooterLink
         question="Ainda não possui uma conta?"
