@@ -108,6 +108,7 @@ export function settingsFor(origin: string): ExportSettings {
     EXPO_PUBLIC_BACKOFFICE_URL: origin,
     EXPO_PUBLIC_API_URL: origin,
     EXPO_PUBLIC_CEP_URL: origin,
+    EXPO_PUBLIC_WEB_URL: origin,
     EXPO_PUBLIC_DEFAULT_AVATAR_URL: `${origin}/img/avatar-default.png`,
   };
 }

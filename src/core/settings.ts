@@ -12,6 +12,8 @@ export const settings = {
   backofficeUrl,
   apiUrl: text(process.env.EXPO_PUBLIC_API_URL, backofficeUrl),
   cepUrl: text(process.env.EXPO_PUBLIC_CEP_URL, backofficeUrl),
+  // Where the web app is served: shared offer links point here. The sandbox serves it itself.
+  webUrl: text(process.env.EXPO_PUBLIC_WEB_URL, sandboxUrl),
   oneSignalAppId: text(
     process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
     '00000000-0000-4000-8000-000000000000',
