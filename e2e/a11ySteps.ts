@@ -1,5 +1,5 @@
 // Accessibility of the screen in view: axe on the whole page. Serious and critical violations
-// fail the journey, except colour contrast, which is counted and printed with its colour pairs.
+// fail the journey, colour contrast as well; its colour pairs are printed to find the text.
 // AXE_REPORT_ONLY=1 prints every count without failing, to measure a screen before mending it;
 // AXE_DEBUG=1 also prints the offending elements.
 import { AxeBuilder } from '@axe-core/playwright';
@@ -32,6 +32,7 @@ export async function expectAccessible(
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const contrast = serious.filter((v) => v.id === 'color-contrast').flatMap((v) => v.nodes);
   const others = serious.filter((v) => v.id !== 'color-contrast');
+  const failing = serious.filter((v) => !known.includes(v.id));
   const pairs = [
     ...new Set(
       contrast.map((node) => {
@@ -56,13 +57,11 @@ export async function expectAccessible(
   );
   if (process.env.AXE_REPORT_ONLY) return;
   expect(
-    others
-      .filter((v) => !known.includes(v.id))
-      .map((v) => ({
-        rule: v.id,
-        impact: v.impact,
-        nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
-      })),
+    failing.map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+    })),
     `serious or critical violations on ${screen}`,
   ).toEqual([]);
 }

@@ -7,7 +7,8 @@ import { colors, fonts, metrics, normalize } from '../theme';
 export function HeaderTitle({ title }: { title?: string | null }) {
   return (
     <LinearGradient
-      colors={['#F04150', '#FF8993']}
+      // Its light end stays dark enough for the white title (large text, 3:1).
+      colors={['#F04150', '#E85A6E']}
       start={{ x: 1, y: 0 }}
       end={{ x: 0, y: 1 }}
       style={styles.band}

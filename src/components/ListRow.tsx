@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   emptyText: {
     fontFamily: fonts.regular,
     fontSize: 15,
-    color: colors.textSecondary,
+    color: colors.textSecondaryDark,
     textAlign: 'center',
     marginTop: metrics.baseMargin,
   },

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   subtitle: {
     fontFamily: fonts.regular,
     fontSize: 15,
-    color: colors.textSecondary,
+    color: colors.textSecondaryDark,
     textAlign: 'center',
     marginTop: metrics.baseMargin,
   },

@@ -59,7 +59,7 @@ export function SearchBar() {
         value={text}
         onChangeText={onChangeText}
         placeholder="Digite sua pesquisa"
-        placeholderTextColor={colors.light}
+        placeholderTextColor={colors.placeholderText}
         autoFocus
         returnKeyType="search"
         accessibilityLabel="Pesquisar serviços"

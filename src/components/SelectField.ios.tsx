@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.lighter,
   },
-  back: { fontFamily: fonts.medium, fontSize: 15, color: colors.primary, width: 70 },
+  back: { fontFamily: fonts.medium, fontSize: 15, color: colors.primaryText, width: 70 },
   title: {
     flex: 1,
     textAlign: 'center',

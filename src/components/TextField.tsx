@@ -56,7 +56,7 @@ export function TextField({
         <TextInput
           placeholder={label}
           accessibilityLabel={label}
-          placeholderTextColor={colors.textThirdTransparent}
+          placeholderTextColor={colors.placeholderText}
           style={[styles.input, general.inputWithoutOutline, inputStyle]}
           testID={testID}
           {...input}
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
 /** A field's message under it. */
 export const messageStyle = StyleSheet.create({
   text: {
-    color: colors.danger,
+    color: colors.dangerText,
     fontFamily: fonts.regular,
     fontSize: 13,
     marginTop: 4,

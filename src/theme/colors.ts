@@ -23,5 +23,16 @@ export const colors = {
   danger: '#E37A7A',
   warning: '#ffd600',
   transparent: 'transparent',
+  // Darker shades of the same hues for text on a light ground, and for fills under white text:
+  // each reads at 4.5:1 or more on `white` and on `four`.
+  primaryText: '#CC2D56',
+  primaryFill: '#CC2D56',
+  dangerText: '#B83232',
+  warningText: '#8A6D00',
+  successText: '#2E7D32',
+  textSecondaryDark: '#5E6A82',
+  placeholderText: '#76706E',
+  // An empty star is a graphic: 3:1 on white.
+  starEmpty: '#8F8F8F',
   whiteTransparent: 'rgba(255, 255, 255, 0.3)',
 } as const;

@@ -10,7 +10,7 @@ export const general = StyleSheet.create({
   inputWithoutOutline: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {},
   button: {
     padding: metrics.basePadding / 2,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryFill,
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: metrics.baseRadius * 3,

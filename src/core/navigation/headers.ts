@@ -7,7 +7,7 @@ export const defaultHeader: NativeStackNavigationOptions = {
   headerTintColor: colors.white,
   headerBackButtonDisplayMode: 'minimal',
   title: '',
-  headerStyle: { backgroundColor: colors.primary },
+  headerStyle: { backgroundColor: colors.primaryFill },
   headerShadowVisible: false,
 };
 

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   action: {
     fontFamily: fonts.bold,
     fontSize: 14,
-    color: colors.primary,
+    color: colors.primaryText,
     marginTop: 4,
     padding: 4,
   },

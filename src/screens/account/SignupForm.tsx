@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
   terms: { alignSelf: 'stretch', marginBottom: metrics.basePadding },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   termsText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textThird },
-  link: { fontFamily: fonts.bold, color: colors.primary, textDecorationLine: 'underline' },
+  link: { fontFamily: fonts.bold, color: colors.primaryText, textDecorationLine: 'underline' },
 });

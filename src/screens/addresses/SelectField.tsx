@@ -47,7 +47,7 @@ export function SelectField({
           dropdownIconColor={colors.textThird}
           testID={testID}
         >
-          <Picker.Item label={placeholder} value="" color={colors.textThirdTransparent} />
+          <Picker.Item label={placeholder} value="" color={colors.placeholderText} />
           {items.map((item, index) => (
             <Picker.Item
               key={`${item.value}-${index}`}

@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   tilePrice: {
     fontFamily: fonts.regular,
     fontSize: 12,
-    color: colors.primary,
+    color: colors.primaryText,
     marginTop: 6,
   },
 });

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 14,
     lineHeight: 20,
-    color: colors.textSecondary,
+    color: colors.textSecondaryDark,
     marginTop: 4,
   },
   box: {
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     color: colors.textThird,
     marginLeft: metrics.baseMargin,
   },
-  boxValue: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primary },
+  boxValue: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primaryText },
   hours: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     paddingVertical: metrics.baseMargin,
     alignItems: 'center',
   },
-  hourChosen: { backgroundColor: colors.primary },
+  hourChosen: { backgroundColor: colors.primaryFill },
   hourText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.textThird },
   hourTextChosen: { color: colors.white },
   bottom: {

@@ -194,7 +194,7 @@ function SummaryLine(props: { label: string; value: string; testID: string; stro
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.four },
   scroll: { flexGrow: 1 },
-  top: { backgroundColor: colors.primary, padding: metrics.basePadding },
+  top: { backgroundColor: colors.primaryFill, padding: metrics.basePadding },
   bottom: { padding: metrics.basePadding },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textThird },
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   hint: {
     fontFamily: fonts.regular,
     fontSize: 13,
-    color: colors.textSecondary,
+    color: colors.textSecondaryDark,
     marginTop: metrics.baseMargin / 2,
   },
   paymentHeading: {
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   pay: {
     height: 60,
     alignSelf: 'stretch',
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -183,9 +183,9 @@ const styles = StyleSheet.create({
   voucherPicture: { width: 48, height: 32 },
   voucherTexts: { flex: 1, marginLeft: metrics.baseMargin },
   voucherTitle: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textThird },
-  voucherSubtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondary },
+  voucherSubtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondaryDark },
   voucherRight: { alignItems: 'flex-end' },
-  codeLabel: { fontFamily: fonts.regular, fontSize: 11, color: colors.textSecondary },
-  code: { fontFamily: fonts.bold, fontSize: 14, color: colors.primary },
-  add: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primary },
+  codeLabel: { fontFamily: fonts.regular, fontSize: 11, color: colors.textSecondaryDark },
+  code: { fontFamily: fonts.bold, fontSize: 14, color: colors.primaryText },
+  add: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primaryText },
 });

@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     marginBottom: metrics.baseMargin,
   },
   empty: { marginHorizontal: metrics.basePadding, marginBottom: metrics.baseMargin },
-  emptyText: { fontFamily: fonts.medium, fontSize: 14, color: colors.danger },
+  emptyText: { fontFamily: fonts.medium, fontSize: 14, color: colors.dangerText },
 });

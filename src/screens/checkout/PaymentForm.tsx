@@ -338,6 +338,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: metrics.baseMargin },
   button: { flex: 1, minHeight: 48, marginHorizontal: 4 },
   cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
-  cancelText: { color: colors.primary },
+  cancelText: { color: colors.primaryText },
   pressed: { opacity: 0.8 },
 });

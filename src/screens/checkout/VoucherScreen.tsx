@@ -67,7 +67,7 @@ export function VoucherScreen() {
               setTried(false);
             }}
             placeholder="Digite um código"
-            placeholderTextColor={colors.textThirdTransparent}
+            placeholderTextColor={colors.placeholderText}
             accessibilityLabel="Código do cupom"
             autoCorrect={false}
             autoCapitalize="none"

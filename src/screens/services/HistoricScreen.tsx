@@ -148,6 +148,6 @@ const styles = StyleSheet.create({
   pending: { borderColor: colors.warning },
   done: { borderColor: colors.succes },
   statusText: { fontFamily: fonts.medium, fontSize: 12 },
-  pendingText: { color: colors.warning },
-  doneText: { color: colors.succes },
+  pendingText: { color: colors.warningText },
+  doneText: { color: colors.successText },
 });

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     padding: metrics.baseMargin,
     marginVertical: metrics.baseMargin,
   },
-  boxText: { fontFamily: fonts.regular, fontSize: 15, color: colors.primary },
+  boxText: { fontFamily: fonts.regular, fontSize: 15, color: colors.primaryText },
   buttons: { marginTop: metrics.basePadding },
   button: {
     flexDirection: 'row',

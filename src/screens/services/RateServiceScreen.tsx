@@ -65,7 +65,7 @@ export function RateServiceScreen() {
             onBlur={field.onBlur}
             placeholder="Deixe sua observação"
             accessibilityLabel="Comentário"
-            placeholderTextColor={colors.textThirdTransparent}
+            placeholderTextColor={colors.placeholderText}
             multiline
             textAlignVertical="top"
             style={[

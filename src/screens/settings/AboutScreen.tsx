@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: colors.textSecondary,
+    color: colors.textSecondaryDark,
     textAlign: 'center',
   },
   heading: {

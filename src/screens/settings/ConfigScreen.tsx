@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   version: {
     fontFamily: fonts.regular,
     fontSize: 12,
-    color: colors.textSecondary,
+    color: colors.textSecondaryDark,
     marginTop: metrics.baseMargin,
   },
 });

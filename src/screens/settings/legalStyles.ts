@@ -8,7 +8,7 @@ export const legalStyles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 16,
     lineHeight: 23,
-    color: colors.textSecondary,
+    color: colors.textSecondaryDark,
     textAlign: 'left',
     marginBottom: metrics.baseMargin * 2,
   },

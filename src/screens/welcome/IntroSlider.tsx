@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primary },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primaryText },
 });
