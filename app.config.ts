@@ -19,7 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  scheme: 'mobile',
+  scheme: 'belvia',
   icon: './assets/img/icon.png',
   ios: {
     bundleIdentifier: 'br.com.belvia.mobile',

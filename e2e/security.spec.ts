@@ -85,6 +85,8 @@ const FLOWS: Flow[] = [
         cpf: canaries.cpf,
         securityCode: canaries.securityCode,
       });
+      // The checkout has no address of its own: the offer's stays in the address bar.
+      expect(new URL(page.url()).pathname).toBe(`/oferta/${BELLA_DONNA.offer}`);
       await checkout.getByTestId('pay-button').click();
       await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
       await page.getByTestId('alert-ok').click();
@@ -97,7 +99,7 @@ test('no canary leaks through sign-up, sign-out, sign-in and a card purchase', a
   page,
   sandbox,
 }) => {
-  const seen = watchLeaks(page);
+  const seen = await watchLeaks(page);
   const typed = new Set<keyof Canaries>();
   for (const flow of FLOWS) {
     await test.step(flow.name, async () => {

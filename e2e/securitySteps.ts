@@ -17,8 +17,22 @@ export interface Canaries {
 export const TOKEN_KEY = '@Belvina:token';
 export const USER_KEY = 'user';
 
-/** Records every address the page asks for or shows, and every console line. */
-export function watchLeaks(page: Page) {
+/**
+ * Records every address the page asks for or shows, every console line, and every entry the app
+ * writes into the browser's history (its state and address), from the next page load on.
+ */
+export async function watchLeaks(page: Page) {
+  await page.addInitScript(() => {
+    const written: string[] = [];
+    (window as unknown as { __historyWritten: string[] }).__historyWritten = written;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = window.history[name].bind(window.history);
+      window.history[name] = (state: unknown, unused: string, url?: string | URL | null) => {
+        written.push(JSON.stringify({ state, url: url ? String(url) : '' }));
+        original(state, unused, url);
+      };
+    }
+  });
   const urls: string[] = [];
   const consoleLines: string[] = [];
   const pending: Promise<unknown>[] = [];
@@ -78,7 +92,7 @@ function forms(canaries: Canaries, typed: Set<keyof Canaries>): [string, string]
  */
 export async function expectNoLeak(
   page: Page,
-  seen: ReturnType<typeof watchLeaks>,
+  seen: Awaited<ReturnType<typeof watchLeaks>>,
   canaries: Canaries,
   typed: Set<keyof Canaries>,
 ): Promise<void> {
@@ -86,13 +100,17 @@ export async function expectNoLeak(
   const history = await page.evaluate(() => ({
     href: window.location.href,
     state: JSON.stringify(window.history.state ?? null),
+    written: (window as unknown as { __historyWritten?: string[] }).__historyWritten ?? [],
   }));
+  // Every flow moves between screens, so the recorder has seen the app write its history.
+  expect(history.written, 'history entries recorded').not.toHaveLength(0);
   const storage = await webStorage(page);
   const kept = new Set([`local:${TOKEN_KEY}`, `local:${USER_KEY}`]);
   const places: [string, string][] = [
     ...seen.urls.map((url): [string, string] => ['address', url]),
     ['current address', history.href],
     ['history state', history.state],
+    ...history.written.map((entry): [string, string] => ['history entry', entry]),
     ...seen.consoleLines.map((line): [string, string] => ['console', line]),
     ...Object.entries(storage)
       .filter(([key]) => !kept.has(key))

@@ -11,6 +11,7 @@ import { AlertView } from '../components/AlertView';
 import { RootErrorBoundary } from '../components/ErrorBoundary';
 import { useAppFonts } from '../theme/fonts';
 import { documentTitle } from './navigation/documentTitle';
+import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/service';
 import { updates } from './platform/updates';
@@ -66,6 +67,7 @@ export function App() {
             ref={navigationRef}
             onReady={onReady}
             navigationInChildEnabled
+            linking={linking}
             documentTitle={{ formatter: documentTitle }}
           >
             <Provider store={store}>

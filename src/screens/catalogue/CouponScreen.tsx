@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { HeaderTitle } from '../../components/HeaderTitle';
@@ -8,13 +8,41 @@ import { OfferCard } from '../../components/OfferCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { HomeScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { CategoryCreators, type CategoryRecord } from '../../slices/category';
 import { CouponCreators } from '../../slices/coupon';
 import { colors, metrics } from '../../theme';
 
+/** The category and service type of a service type's id, from the loaded catalogue. */
+function findServiceType(categories: CategoryRecord[], id: unknown) {
+  for (const category of categories) {
+    const service = category.belviaservices.find((s) => String(s.id) === String(id));
+    if (service) return { category, service };
+  }
+  return undefined;
+}
+
 export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
-  const { category_id, belviaservice_id, title } = route.params ?? {};
+  const params = route.params ?? {};
+  const { belviaservice_id } = params;
   const dispatch = useAppDispatch();
   const { data, loading } = useAppSelector((state) => state.coupon);
+  const catalogue = useAppSelector((state) => state.category);
+
+  // An address opened cold names only the service type: its category and title come from the
+  // catalogue, loaded here once when nothing has loaded it yet.
+  const cold = params.category_id === undefined || params.title === undefined;
+  // Asked before the first paint, so the spinner shows rather than a flash of the empty notice.
+  const asked = useRef(false);
+  useLayoutEffect(() => {
+    if (!cold || asked.current || catalogue.loading || catalogue.data.length > 0) return;
+    asked.current = true;
+    dispatch(CategoryCreators.getRequest());
+  }, [cold, catalogue.loading, catalogue.data.length, dispatch]);
+  const found = cold ? findServiceType(catalogue.data, belviaservice_id) : undefined;
+  const category_id = params.category_id ?? found?.category.id;
+  const title = params.title ?? found?.service.name;
+  // Until the catalogue has answered; when it names no such type the empty list's notice shows.
+  const resolving = category_id === undefined && catalogue.loading;
 
   // The stored city is read on every load, so a city picked meanwhile is used.
   const load = useCallback(() => {
@@ -33,7 +61,7 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
       onRefresh={load}
       testID="screen-Coupon"
       list={{
-        data: loading ? [] : data,
+        data: loading || resolving ? [] : data,
         keyExtractor: (c, i) => String(c.id ?? i),
         renderItem: ({ item }) => (
           <OfferCard coupon={item} title={item.company?.fantasy_name ?? ''} />
@@ -41,7 +69,7 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
       }}
     >
       <HeaderTitle title={title} />
-      {loading ? (
+      {loading || resolving ? (
         <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" />
       ) : data.length === 0 ? (
         <NoticeView
