@@ -4,6 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { settings } from '../settings';
 import type { RootStackParamList } from './types';
 
 type State = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];
@@ -61,6 +62,10 @@ export function pathOfRoute(name: string, params: Params): string | undefined {
       return undefined;
   }
 }
+
+/** The web address of an offer, as shared: it opens the same offer in a browser. */
+export const offerWebAddress = (id: number | string, webUrl: string = settings.webUrl): string =>
+  `${webUrl.replace(/\/+$/, '')}${pathOfRoute('CouponDetail', { id }) ?? '/'}`;
 
 const PATH_PARAMS: Record<string, string | undefined> = {
   Coupon: 'belviaservice_id',

@@ -78,3 +78,16 @@ export interface AppleSignIn {
   /** Null on cancel or failure. */
   signIn(): Promise<AppleCredential | null>;
 }
+
+export interface ShareContent {
+  title: string;
+  message: string;
+  url: string;
+}
+
+/** "copied": the platform had no share sheet, and the address went to the clipboard. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+
+export interface ShareSheet {
+  share(content: ShareContent): Promise<ShareOutcome>;
+}

@@ -4,13 +4,16 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { HeaderTitle } from '../../components/HeaderTitle';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { offerWebAddress } from '../../core/navigation/linking';
 import type { HomeScreenProps } from '../../core/navigation/types';
+import { shareSheet } from '../../core/platform/share';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { atHour } from '../../lib/dates';
 import { chargedPrice, isAmount, priceText } from '../../lib/money';
 import { CheckoutCreators } from '../../slices/checkout';
 import { CouponDetailCreators } from '../../slices/couponDetail';
+import { ModalCreators } from '../../slices/modal';
 import { SheduleCreators } from '../../slices/shedule';
 import { colors, fonts, general, metrics } from '../../theme';
 import { bookingGate } from './bookingGate';
@@ -34,10 +37,30 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
 
   const book = () => {
     if (!hour) return;
-    const booked = { ...data, date_start: atHour(day, hour).toISOString() };
+    // An hour served as something other than a time ("a combinar") books no start: the
+    // checkout then says the time is still to be agreed.
+    const start = atHour(day, hour);
+    const booked = {
+      ...data,
+      date_start: Number.isNaN(start.getTime()) ? undefined : start.toISOString(),
+    };
     dispatch(CheckoutCreators.setCoupon(booked));
     dispatch(SheduleCreators.setCoupon(booked));
     bookingGate(detail, dispatch, navigate).catch(() => undefined);
+  };
+
+  const share = async () => {
+    const url = offerWebAddress(id);
+    const name = service.name || 'Oferta';
+    const message = company.fantasy_name ? `${name} com ${company.fantasy_name} na Belvia` : name;
+    const outcome = await shareSheet.share({ title: name, message, url });
+    if (outcome === 'copied')
+      dispatch(
+        ModalCreators.showModal('Link copiado!', 'Cole o link para enviar a oferta.', 'info'),
+      );
+    // Without a clipboard either, the address itself is shown to be copied by hand.
+    if (outcome === 'failed')
+      dispatch(ModalCreators.showModal('Não foi possível compartilhar', url, 'danger'));
   };
 
   const price = chargedPrice(data);
@@ -53,6 +76,17 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
         <Text style={styles.text} testID="detail-company">
           {company.fantasy_name}
         </Text>
+        <Pressable
+          onPress={() => void share()}
+          accessibilityRole="button"
+          accessibilityLabel="Compartilhar"
+          hitSlop={8}
+          style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+          testID="detail-share"
+        >
+          <MaterialIcons name="share" size={20} color={colors.primaryText} />
+          <Text style={styles.shareText}>Compartilhar</Text>
+        </Pressable>
         <View style={styles.box}>
           <MaterialIcons name="schedule" size={20} color={colors.primary} />
           <Text style={styles.boxLabel}>Duração deste serviço</Text>
@@ -119,6 +153,20 @@ const styles = StyleSheet.create({
     color: colors.textSecondaryDark,
     marginTop: 4,
   },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: metrics.baseMargin,
+    paddingVertical: 6,
+  },
+  shareText: {
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.primaryText,
+    marginLeft: 6,
+  },
+  pressed: { opacity: 0.7 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
