@@ -57,6 +57,14 @@ test('a wrong password shows "Credenciais inválidas" and keeps the form', async
   expect(await storedToken(page)).toBeNull();
 });
 
+test('the sign-in screen draws no Google button without a web client id', async ({ page }) => {
+  await enterThroughWelcome(page);
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(page.getByTestId('login-google')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Entrar com Google' })).toHaveCount(0);
+  await expect(page.getByText('ou entre com')).toHaveCount(0);
+});
+
 test('password recovery returns to sign-in with its success alert', async ({ page, sandbox }) => {
   await enterThroughWelcome(page);
   await page.getByTestId('login-forgot').click();

@@ -5,10 +5,12 @@ import {
   BELLA_DONNA_PLACE,
   bookOffer,
   chooseHomeAddress,
+  dateLineOf,
   DECLINED_VISA,
   MARIANA_HOME,
   payAtService,
   payWithNewCard,
+  saoPauloMonth,
   sendVoucher,
   startPattern,
   summaryOf,
@@ -33,6 +35,7 @@ test('cash at the company: from the offer to "Serviço Adquirido!" on the purcha
     total: 'R$ 85,00',
     payment: 'Dinheiro',
   });
+  await expect(checkout.getByTestId('summary-date')).toHaveText(dateLineOf(day, hour));
   await expect(checkout.getByTestId('edit-address')).toHaveCount(0);
   await checkout.getByTestId('pay-button').click();
 
@@ -78,7 +81,6 @@ test('a new card at home with the travel fee, through the card form, keeps card 
   page.on('request', (request) => urls.push(request.url()));
 
   await openApp(page, await sandbox.signIn());
-  const historyAtStart = await page.evaluate(() => window.history.length);
   const { day, hour } = await bookOffer(page, BELLA_DONNA);
   await chooseHomeAddress(page);
   const checkout = await payWithNewCard(page, { ...APPROVED_VISA, save: true });
@@ -91,6 +93,7 @@ test('a new card at home with the travel fee, through the card form, keeps card 
     total: 'R$ 90,00',
     payment: 'Cartão de Crédito Visa pelo app',
   });
+  await expect(checkout.getByTestId('summary-date')).toHaveText(dateLineOf(day, hour));
   await checkout.getByTestId('pay-button').click();
   await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
 
@@ -124,10 +127,54 @@ test('a new card at home with the travel fee, through the card form, keeps card 
   expect(
     urls.filter((url) => url.includes(APPROVED_VISA.number) || /securityCode|cvc/i.test(url)),
   ).toEqual([]);
-  // Route parameters stay out of the address bar and the browser's history.
-  expect(new URL(page.url()).pathname).toBe('/');
+  // Route parameters stay out of the address bar: it keeps the offer's own address.
+  expect(new URL(page.url()).pathname).toBe(`/oferta/${BELLA_DONNA.offer}`);
   expect(new URL(page.url()).search).toBe('');
-  expect(await page.evaluate(() => window.history.length)).toBe(historyAtStart);
+});
+
+test('an hour served as no time reaches the checkout as "A combinar"', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.fault({
+    method: 'GET',
+    path: '/api/v1/schedules/hours/',
+    status: 200,
+    body: ['A combinar'],
+    persistent: true,
+  });
+  await openApp(page, await sandbox.signIn());
+  await bookOffer(page, JUSSARA);
+  const checkout = await payAtService(page, 3);
+  await expect(checkout.getByTestId('summary-date')).toHaveText('A combinar');
+});
+
+test('the card form lists this year to 15 years later and refuses a past month', async ({
+  page,
+  sandbox,
+}) => {
+  const { year, month } = saoPauloMonth();
+  await openApp(page, await sandbox.signIn());
+  await bookOffer(page, BELLA_DONNA);
+  await chooseHomeAddress(page);
+  await screen(page, 'ChoosePaymentScreen').getByTestId('new-card').click();
+  const form = screen(page, 'PaymentScreen');
+  await expect(form.getByTestId('payment-year')).toBeVisible();
+  const years = await form
+    .getByTestId('payment-year')
+    .locator('option')
+    .evaluateAll((options) => options.map((o) => o.textContent));
+  expect(years[0]).toBe('Selecione um ano');
+  expect(years.slice(1)).toEqual(Array.from({ length: 16 }, (_, i) => String(year + i)));
+  expect(years).not.toContain(String(year - 1));
+
+  // A month of this year already gone (in January, none is: the refusal is then left untried).
+  test.skip(month === 1, 'no month of this year has passed yet');
+  await form.getByTestId('payment-month').selectOption(String(month - 1).padStart(2, '0'));
+  await form.getByTestId('payment-year').selectOption(String(year));
+  await expect(form.getByTestId('payment-expiry-error')).toHaveText('Cartão vencido');
+  await form.getByTestId('payment-month').selectOption(String(month).padStart(2, '0'));
+  await expect(form.getByTestId('payment-expiry-error')).toHaveCount(0);
 });
 
 test('a declined card stays on the checkout with the back-office reason', async ({

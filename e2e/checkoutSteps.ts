@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   chooseFirstHour,
   CORTE_FEMININO,
+  isoWeekdayOf,
   openOffer,
   openServiceType,
   pickNextBusinessDay,
@@ -63,6 +64,23 @@ export async function sendVoucher(page: Page, code: string): Promise<void> {
   const voucher = screen(page, 'VoucherScreen');
   await voucher.getByTestId('voucher-input').fill(code);
   await voucher.getByTestId('voucher-send').click();
+}
+
+const WEEKDAYS = ['seg', 'ter', 'qua', 'qui', 'sex', 'sáb', 'dom'];
+
+/** The checkout's "Data" line for a day key (2025-03-05) and an hour: "qua, 05/03 às 10:00". */
+export const dateLineOf = (day: string, hour: string): string =>
+  `${WEEKDAYS[isoWeekdayOf(day) - 1]}, ${day.slice(8, 10)}/${day.slice(5, 7)} às ${hour}`;
+
+/** The current year and month (1 to 12) in São Paulo. */
+export function saoPauloMonth(now = new Date()): { year: number; month: number } {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'America/Sao_Paulo',
+    year: 'numeric',
+    month: 'numeric',
+  }).formatToParts(now);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return { year: part('year'), month: part('month') };
 }
 
 // The booked start as the payment sends it: the chosen day and hour in São Paulo time, with

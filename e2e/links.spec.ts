@@ -61,3 +61,24 @@ test('back and forward walk from the categories to the offers and an offer', asy
   await expect(screen(page, 'Search').getByTestId('offer-card').first()).toBeVisible();
   expect(pathOf(page)).toBe('/busca');
 });
+
+test('"Compartilhar" copies the offer\'s address, which opens the same offer', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await openApp(page);
+  const detail = await openOffer(await openServiceType(page, CORTE_FEMININO), BELLA_DONNA.name);
+  // Headless Chromium has no share sheet: the address goes to the clipboard.
+  await detail.getByRole('button', { name: 'Compartilhar' }).click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Link copiado!');
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  expect(link).toBe(`${baseURL}/oferta/${BELLA_DONNA.offer}`);
+
+  const friend = await context.newPage();
+  await openApp(friend, undefined, link);
+  await expect(screen(friend, 'CouponDetail').getByTestId('detail-company')).toHaveText(
+    BELLA_DONNA.name,
+  );
+});
