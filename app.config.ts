@@ -51,6 +51,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { backgroundColor: '#EF4B6F', image: './assets/img/splash.png', imageWidth: 200 },
     ],
     [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'O Belvia usa a sua agenda para guardar o dia e a hora dos serviços que você comprou.',
+        remindersPermission:
+          'O Belvia usa os seus lembretes para avisar dos serviços que você comprou.',
+      },
+    ],
+    [
       'onesignal-expo-plugin',
       { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
     ],

@@ -1,6 +1,8 @@
 // My-services journeys: the history, the purchased-service detail and the rating.
+import { readFileSync } from 'node:fs';
+
 import { expectAlert } from './accountSteps';
-import { JUSSARA, screen } from './catalogueSteps';
+import { BELLA_DONNA, JUSSARA, screen } from './catalogueSteps';
 import { bookOffer, payAtService } from './checkoutSteps';
 import {
   concludedCard,
@@ -40,6 +42,39 @@ test('after a purchase at the company, the detail, then back to the list under "
     'Em aberto',
     `Ver detalhes: ${JUSSARA.name}, Corte e escova, ${listDay(day)}, Pendente`,
   ]);
+});
+
+test('"ADICIONAR À AGENDA" downloads the appointment as .ics; a start to be agreed offers none', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, await sandbox.signIn());
+  const history = await openHistory(page);
+  // The seed's first purchase: booked for 12/01/2027 at 10:00 in São Paulo, an offer of one hour.
+  await openCard(history, 'Corte feminino com escova', BELLA_DONNA.name).click();
+  const detail = screen(page, 'MyCouponDetailScreen');
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    detail.getByRole('button', { name: 'Adicionar à agenda' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/\.ics$/);
+  const text = readFileSync(await download.path(), 'utf8');
+  const lines = text.replace(/\r\n /g, '').split('\r\n');
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      'BEGIN:VEVENT',
+      'DTSTART:20270112T130000Z',
+      'DTEND:20270112T140000Z',
+      'SUMMARY:Corte feminino com escova',
+      `LOCATION:${BELLA_DONNA.name}`,
+      'UID:compra-1@belvia.com.br',
+    ]),
+  );
+  await goBackFromDetail(page);
+
+  await openCard(history, 'Barba modelada', 'Barbearia Dom Bigode').click();
+  await expect(detail.getByTestId('detail-to-agree')).toBeVisible();
+  await expect(detail.getByTestId('detail-calendar')).toHaveCount(0);
 });
 
 test('a concluded service rated with a comment returns to the list with the thanks', async ({

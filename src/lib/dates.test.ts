@@ -4,6 +4,7 @@ import {
   dayKey,
   dayOf,
   daysAhead,
+  durationMinutes,
   fullDateLabel,
   isoWeekday,
   parseDateTime,
@@ -101,4 +102,23 @@ describe("the checkout's start line", () => {
       expect(startLine(start)).toBe('A combinar');
     },
   );
+});
+
+describe("an offer's duration", () => {
+  it.each([
+    ['1h', 60],
+    ['1h15', 75],
+    ['2h30', 150],
+    ['2h 15min', 135],
+    ['40 min', 40],
+    ['90', 90],
+    ['01:30', 90],
+    [45, 45],
+    ['', 60],
+    [null, 60],
+    ['a combinar', 60],
+    ['0 min', 60],
+  ])('%p lasts %i minutes', (text, minutes) => {
+    expect(durationMinutes(text)).toBe(minutes);
+  });
 });

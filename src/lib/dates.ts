@@ -74,3 +74,23 @@ export function startLine(value: unknown): string {
   if (!start) return 'A combinar';
   return start.tz(SAO_PAULO).locale('pt-br').format('ddd, DD/MM [às] HH:mm').toLowerCase();
 }
+
+/**
+ * Minutes of an offer's duration as served: "1h", "1h30", "2h 15min", "40 min", "01:30" or a bare
+ * number of minutes. Anything else, or nothing, counts as one hour.
+ */
+export function durationMinutes(text: unknown): number {
+  const value = typeof text === 'number' ? String(text) : typeof text === 'string' ? text : '';
+  const clean = value.trim().toLowerCase();
+  const hours = /^(\d{1,2})\s*h(?:oras?)?\s*(?:(\d{1,2})\s*(?:m|min|minutos?)?)?$/.exec(clean);
+  const minutes = /^(\d{1,3})\s*(?:m|min|minutos?)?$/.exec(clean);
+  const clock = /^(\d{1,2}):(\d{2})$/.exec(clean);
+  const total = hours
+    ? Number(hours[1]) * 60 + Number(hours[2] ?? 0)
+    : clock
+      ? Number(clock[1]) * 60 + Number(clock[2])
+      : minutes
+        ? Number(minutes[1])
+        : 0;
+  return total > 0 ? total : 60;
+}

@@ -59,6 +59,11 @@ export interface PurchasedService {
   serviceName: string;
   cellphone: string;
   dateStart: string;
+  /** The purchase's id where the record has one (a history entry), else nothing. */
+  purchaseId?: number | string;
+  offerId?: number | string;
+  /** The duration served with the offer, as served. */
+  duration: string;
 }
 
 /**
@@ -74,5 +79,9 @@ export function purchasedServiceOf(params: unknown): PurchasedService {
     serviceName: offer?.name ?? '',
     cellphone: offer?.company?.cellphone ?? '',
     dateStart: textOf(fields.date_start) ?? '',
+    // The checkout state has no purchase id: its `id` would not be one.
+    purchaseId: fields.coupon === undefined ? idOf(fields.id) : undefined,
+    offerId: idOf(offer?.id),
+    duration: textOf(offer?.duration) ?? '',
   };
 }

@@ -148,12 +148,13 @@ describe('sections of the history', () => {
 });
 
 describe('purchased-service detail parameters', () => {
-  const offer = { name: 'Manicure simples', company };
+  const offer = { id: 12, name: 'Manicure simples', duration: '1h30', company };
   it.each([
     [
       'a history record',
       record(1, 0, { service: offer, date_start: '2027-01-12 10:00:00' }),
       '2027-01-12 10:00:00',
+      1,
     ],
     [
       'the checkout state after a payment',
@@ -167,13 +168,18 @@ describe('purchased-service detail parameters', () => {
         status: 0,
       },
       '2025-03-05T14:00:00-03:00',
+      // The checkout state carries no purchase id.
+      undefined,
     ],
-  ])('reads %s', (_case, params, dateStart) => {
+  ])('reads %s', (_case, params, dateStart, purchaseId) => {
     expect(purchasedServiceOf(params)).toEqual({
       companyName: 'Studio Bella Donna',
       serviceName: 'Manicure simples',
       cellphone: '45999112233',
       dateStart,
+      purchaseId,
+      offerId: 12,
+      duration: '1h30',
     });
   });
 
@@ -185,6 +191,7 @@ describe('purchased-service detail parameters', () => {
         serviceName: '',
         cellphone: '',
         dateStart: '',
+        duration: '',
       });
     },
   );

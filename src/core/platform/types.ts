@@ -1,5 +1,6 @@
 // Interfaces of the outside services the app talks to. Each has a native implementation
 // (*.native.ts), a web or no-op one, and tests substitute recording fakes.
+import type { CalendarEntry } from '../../lib/ics';
 
 export interface OpenedNotification {
   launchURL?: string | null;
@@ -90,4 +91,11 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
 
 export interface ShareSheet {
   share(content: ShareContent): Promise<ShareOutcome>;
+}
+
+/** "downloaded": a browser's .ics file; "denied": the customer refused the permission. */
+export type CalendarOutcome = 'added' | 'downloaded' | 'denied' | 'failed';
+
+export interface DeviceCalendar {
+  add(entry: CalendarEntry): Promise<CalendarOutcome>;
 }

@@ -1,10 +1,12 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
+import { deviceCalendar } from '../../core/platform/calendar';
 import { systemLinks } from '../../core/platform/systemLinks';
 import { whatsAppUrl } from '../../lib/whatsapp';
 import { focusedRoute, focusedRoutes, go, renderApp } from '../../test/renderApp';
 
 jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../../core/platform/calendar', () => ({ deviceCalendar: { add: jest.fn() } }));
 jest.mock('../../core/platform/systemLinks', () => ({
   systemLinks: { openURL: jest.fn(), dial: jest.fn(), exitApp: jest.fn(() => false) },
 }));
@@ -67,7 +69,40 @@ describe('purchased-service detail', () => {
     }
     // The list stays beneath, so going back shows it.
     expect(focusedRoutes().slice(-1)).toEqual([['HistoricScreen', 'MyCouponDetailScreen']]);
+    // A start still to be agreed has nothing to put in a calendar.
+    expect(screen.queryByTestId('detail-calendar') !== null).toBe(scheduled !== null);
   });
+
+  it.each([
+    ['added', 'Adicionado à agenda!'],
+    ['denied', 'Permissão negada'],
+    ['failed', 'Erro ao adicionar à agenda!'],
+    ['downloaded', null],
+  ] as const)(
+    'puts the service in the calendar; when %s the alert is %p',
+    async (outcome, alert) => {
+      jest.mocked(deviceCalendar.add).mockResolvedValueOnce(outcome);
+      await openDetail({ ...fromHistory, date_start: '2027-01-12T10:00:00-03:00' });
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Adicionar à agenda' }));
+
+      expect(deviceCalendar.add).toHaveBeenLastCalledWith({
+        uid: 'compra-3@belvia.com.br',
+        title: 'Barba modelada',
+        location: 'Barbearia Dom Bigode',
+        description: expect.stringContaining('Barbearia Dom Bigode'),
+        start: new Date('2027-01-12T13:00:00Z'),
+        // No duration served: one hour.
+        end: new Date('2027-01-12T14:00:00Z'),
+      });
+      if (alert) expect(await screen.findByTestId('alert-title')).toHaveTextContent(alert);
+      for (const other of [
+        'Adicionado à agenda!',
+        'Permissão negada',
+        'Erro ao adicionar à agenda!',
+      ])
+        if (other !== alert) expect(screen.queryByText(other)).toBeNull();
+    },
+  );
 
   it('opens WhatsApp and dials the company as stored, and stays put when neither can open', async () => {
     const { actions } = await openDetail(fromHistory);

@@ -4,11 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resetTo } from '../../core/navigation/service';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { deviceCalendar } from '../../core/platform/calendar';
 import { systemLinks } from '../../core/platform/systemLinks';
+import { useAppDispatch } from '../../core/store/hooks';
 import { dayAndHourOf } from '../../lib/dates';
 import { whatsAppUrl } from '../../lib/whatsapp';
 import { purchasedServiceOf } from '../../slices/historic.answers';
+import { ModalCreators } from '../../slices/modal';
 import { colors, fonts, general, metrics } from '../../theme';
+import { calendarEntryOf } from './calendarEntry';
 
 // A missing WhatsApp or dialer leaves the screen as it was.
 const quietly = (open: () => Promise<void>) => () => {
@@ -17,8 +21,31 @@ const quietly = (open: () => Promise<void>) => () => {
 
 export function MyCouponDetailScreen() {
   const { params } = useAppNavigation<unknown>();
-  const { companyName, serviceName, cellphone, dateStart } = purchasedServiceOf(params);
+  const dispatch = useAppDispatch();
+  const purchased = purchasedServiceOf(params);
+  const { companyName, serviceName, cellphone, dateStart } = purchased;
   const scheduled = dayAndHourOf(dateStart);
+  const entry = scheduled ? calendarEntryOf(purchased) : undefined;
+
+  const addToCalendar = async () => {
+    if (!entry) return;
+    const outcome = await deviceCalendar.add(entry);
+    // The browser shows its own download; a phone's calendar says nothing by itself.
+    if (outcome === 'added')
+      dispatch(ModalCreators.showModal('Adicionado à agenda!', entry.title, 'success'));
+    if (outcome === 'denied')
+      dispatch(
+        ModalCreators.showModal(
+          'Permissão negada',
+          'Permita o acesso à agenda nos ajustes do aparelho para adicionar o serviço.',
+          'danger',
+        ),
+      );
+    if (outcome === 'failed')
+      dispatch(
+        ModalCreators.showModal('Erro ao adicionar à agenda!', 'Tente novamente.', 'danger'),
+      );
+  };
 
   return (
     <ScrollView
@@ -38,6 +65,15 @@ export function MyCouponDetailScreen() {
         </View>
       )}
       <View style={styles.buttons}>
+        {entry ? (
+          <IconButton
+            title="ADICIONAR À AGENDA"
+            label="Adicionar à agenda"
+            icon="calendar"
+            onPress={() => void addToCalendar()}
+            testID="detail-calendar"
+          />
+        ) : null}
         <IconButton
           title="Iniciar conversa"
           label={`Iniciar conversa no WhatsApp com ${companyName}`}

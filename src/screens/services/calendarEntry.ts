@@ -1,0 +1,27 @@
+import { durationMinutes, parseDateTime } from '../../lib/dates';
+import type { CalendarEntry } from '../../lib/ics';
+import type { PurchasedService } from '../../slices/historic.answers';
+
+/**
+ * The calendar event of a bought service, or nothing while its start is still to be agreed. The
+ * UID comes from the purchase; right after a payment, whose answer the screen does not get, from
+ * the offer and its start, which name the same appointment.
+ */
+export function calendarEntryOf(purchased: PurchasedService): CalendarEntry | undefined {
+  const start = parseDateTime(purchased.dateStart);
+  if (!start) return undefined;
+  const key =
+    purchased.purchaseId !== undefined
+      ? `compra-${purchased.purchaseId}`
+      : `oferta-${purchased.offerId ?? 'x'}-${start.valueOf()}`;
+  return {
+    uid: `${key}@belvia.com.br`,
+    title: purchased.serviceName || 'Serviço Belvia',
+    location: purchased.companyName,
+    description: purchased.companyName
+      ? `Serviço com ${purchased.companyName}, comprado na Belvia.`
+      : '',
+    start: start.toDate(),
+    end: start.add(durationMinutes(purchased.duration), 'minute').toDate(),
+  };
+}
