@@ -51,4 +51,6 @@ expect "splash (Android)" "splashscreen_logo" android/app/src/main/res/values/st
 expect "splash (iOS)" "SplashScreen" ios/Mobile.xcodeproj/project.pbxproj
 expect "interface style" "UIUserInterfaceStyle" ios/Mobile/Info.plist
 expect "secure store" "NSFaceIDUsageDescription" ios/Mobile/Info.plist
+expect "calendar (iOS)" "O Belvia usa a sua agenda" ios/Mobile/Info.plist
+expect "calendar (Android)" "android.permission.WRITE_CALENDAR" android/app/src/main/AndroidManifest.xml
 echo "native check: both projects generated with every plugin, no warning"
