@@ -26,6 +26,8 @@ describe('addresses of the catalogue', () => {
     ['/servicos/12', 'Coupon', { belviaservice_id: 12 }, ['Category', 'Coupon']],
     ['/oferta/7', 'CouponDetail', { id: 7 }, ['Category', 'CouponDetail']],
     ['/oferta/7?utm_source=whatsapp', 'CouponDetail', { id: 7 }, ['Category', 'CouponDetail']],
+    // As a phone hands it over from belvia://oferta/7.
+    ['oferta/7', 'CouponDetail', { id: 7 }, ['Category', 'CouponDetail']],
     ['/busca', 'Search', undefined, undefined],
   ])('%s opens %s', (path, name, params, homeStack) => {
     const state = stateFromPath(path);

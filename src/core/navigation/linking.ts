@@ -13,7 +13,7 @@ type Params = Record<string, unknown> | undefined;
 // Only the catalogue has addresses. Every other route (sign-in, checkout, payment, card form,
 // history, settings...) carries customer data in its parameters, and no path of its own keeps
 // them out of the address bar.
-export const LINKED_SCREENS: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+const LINKED_SCREENS: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
     AppRoutes: {
       screens: {
@@ -44,7 +44,7 @@ const idOf = (value: unknown): string | undefined =>
     : undefined;
 
 /** The address of a catalogue route, or nothing for every other route. */
-export function pathOfRoute(name: string, params: Params): string | undefined {
+function pathOfRoute(name: string, params: Params): string | undefined {
   switch (name) {
     case 'Category':
       return '/';

@@ -80,21 +80,21 @@ export interface AppleSignIn {
   signIn(): Promise<AppleCredential | null>;
 }
 
-export interface ShareContent {
+interface ShareContent {
   title: string;
   message: string;
   url: string;
 }
 
 /** "copied": the platform had no share sheet, and the address went to the clipboard. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
 
 export interface ShareSheet {
   share(content: ShareContent): Promise<ShareOutcome>;
 }
 
 /** "downloaded": a browser's .ics file; "denied": the customer refused the permission. */
-export type CalendarOutcome = 'added' | 'downloaded' | 'denied' | 'failed';
+type CalendarOutcome = 'added' | 'downloaded' | 'denied' | 'failed';
 
 export interface DeviceCalendar {
   add(entry: CalendarEntry): Promise<CalendarOutcome>;
