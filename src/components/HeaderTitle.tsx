@@ -7,8 +7,9 @@ import { colors, fonts, metrics, normalize } from '../theme';
 export function HeaderTitle({ title }: { title?: string | null }) {
   return (
     <LinearGradient
-      // Its light end stays dark enough for the white title (large text, 3:1).
-      colors={['#F04150', '#E85A6E']}
+      // Darker shades of the banner's two pinks: the white title reads at 4.5:1 or more at both
+      // ends (on Android it is 18 bold, not yet large text).
+      colors={['#C92A4C', '#D23F5E']}
       start={{ x: 1, y: 0 }}
       end={{ x: 0, y: 1 }}
       style={styles.band}
