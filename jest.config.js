@@ -8,6 +8,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest.environment.js',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
@@ -17,10 +18,6 @@ module.exports = {
           babelJest,
           { ...babelOptions, plugins: [require.resolve('./jest.dynamic-import.js')] },
         ],
-      },
-      moduleNameMapper: {
-        // jest-expo resolves axios to its React Native build, which has no network adapter here.
-        '^axios$': 'axios/dist/node/axios.cjs',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@react-native-picker/.*|react-redux|@reduxjs/toolkit|immer|redux|redux-saga|typed-redux-saga|@redux-saga/.*|credit-card-type|jwt-decode|dayjs))',

@@ -20,6 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
 import { colors, metrics } from '../theme';
 import { CityPicker } from './CityPicker';
+import { OfflineBanner } from './OfflineBanner';
 import { usePullToRefresh } from './pullToRefresh';
 import { SearchBar } from './SearchBar';
 
@@ -135,6 +136,12 @@ export function ScreenFrame<T>({
         pointerEvents="none"
         style={[styles.band, { transform: [{ translateY: bandShift }] }]}
       />
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.offline, { transform: [{ translateY: bandShift }] }]}
+      >
+        <OfflineBanner />
+      </Animated.View>
       <View pointerEvents="box-none" style={[styles.bar, { top: Math.max(insets.top, 20) + 16 }]}>
         {search ? (
           <SearchBar />
@@ -191,6 +198,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  offline: { position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0 },
   back: { marginRight: metrics.baseMargin },
   logo: { width: 80, height: 40 },
   spacer: { flex: 1 },

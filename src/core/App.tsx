@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { AlertView } from '../components/AlertView';
 import { RootErrorBoundary } from '../components/ErrorBoundary';
 import { useAppFonts } from '../theme/fonts';
+import { startConnectivity } from './connectivity';
 import { documentTitle } from './navigation/documentTitle';
 import { RootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/service';
@@ -42,6 +43,7 @@ export function App() {
   useEffect(() => {
     checkStoreVersion();
   }, []);
+  useEffect(() => startConnectivity(), []);
 
   // The splash stays until the fonts are in and the container is ready. On the web the fonts are
   // ready at once: the text swaps to them as their files arrive.

@@ -138,7 +138,7 @@ describe('catalogue failures', () => {
   });
 
   it.each([
-    ['a dropped connection', { drop: true }],
+    ['a dropped connection', { drop: true, times: 2 }],
     ['a body that is not JSON', { malformed: true }],
   ])('treats %s as a failure without message; the table keeps serving', async (_n, fault) => {
     const { store } = createAppStore();

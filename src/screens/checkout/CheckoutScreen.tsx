@@ -19,6 +19,7 @@ import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { checkoutSummary } from '../../lib/checkoutSummary';
 import { PaymentCreators } from '../../slices/payment';
+import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, metrics } from '../../theme';
 
 const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }> = {
@@ -63,6 +64,7 @@ export function CheckoutScreen() {
   return (
     <View style={styles.screen} testID="screen-CheckoutScreen">
       <StatusBar style="light" />
+      <OfflineBanner />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.top}>
           <SectionTitle

@@ -8,6 +8,7 @@ import { systemLinks } from '../../core/platform/systemLinks';
 import { dayAndHourOf } from '../../lib/dates';
 import { whatsAppUrl } from '../../lib/whatsapp';
 import { purchasedServiceOf } from '../../slices/historic.answers';
+import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, general, metrics } from '../../theme';
 
 // A missing WhatsApp or dialer leaves the screen as it was.
@@ -21,46 +22,49 @@ export function MyCouponDetailScreen() {
   const scheduled = dayAndHourOf(dateStart);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      testID="screen-MyCouponDetailScreen"
-    >
-      <Line label="Empresa: " value={companyName} testID="detail-company" />
-      <Line label="Serviço: " value={serviceName} testID="detail-service" />
-      {scheduled ? (
-        <Line label="Agendado para: " value={scheduled} testID="detail-scheduled" />
-      ) : (
-        <View style={styles.box} testID="detail-to-agree">
-          <Text style={styles.boxText}>
-            O horário deste agendamento deve ser definido junto a empresa.
-          </Text>
+    <View style={styles.flex}>
+      <OfflineBanner />
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        testID="screen-MyCouponDetailScreen"
+      >
+        <Line label="Empresa: " value={companyName} testID="detail-company" />
+        <Line label="Serviço: " value={serviceName} testID="detail-service" />
+        {scheduled ? (
+          <Line label="Agendado para: " value={scheduled} testID="detail-scheduled" />
+        ) : (
+          <View style={styles.box} testID="detail-to-agree">
+            <Text style={styles.boxText}>
+              O horário deste agendamento deve ser definido junto a empresa.
+            </Text>
+          </View>
+        )}
+        <View style={styles.buttons}>
+          <IconButton
+            title="Iniciar conversa"
+            label={`Iniciar conversa no WhatsApp com ${companyName}`}
+            icon="logo-whatsapp"
+            onPress={quietly(() => systemLinks.openURL(whatsAppUrl(cellphone)))}
+            testID="detail-whatsapp"
+          />
+          <IconButton
+            title="Chamada"
+            label={`Chamada: ligar para ${companyName}`}
+            icon="call"
+            onPress={quietly(() => systemLinks.dial(cellphone))}
+            testID="detail-call"
+          />
+          <IconButton
+            title="Continuar comprando"
+            label="Continuar comprando"
+            icon="pricetags"
+            onPress={() => resetTo('Home')}
+            testID="detail-shopping"
+          />
         </View>
-      )}
-      <View style={styles.buttons}>
-        <IconButton
-          title="Iniciar conversa"
-          label={`Iniciar conversa no WhatsApp com ${companyName}`}
-          icon="logo-whatsapp"
-          onPress={quietly(() => systemLinks.openURL(whatsAppUrl(cellphone)))}
-          testID="detail-whatsapp"
-        />
-        <IconButton
-          title="Chamada"
-          label={`Chamada: ligar para ${companyName}`}
-          icon="call"
-          onPress={quietly(() => systemLinks.dial(cellphone))}
-          testID="detail-call"
-        />
-        <IconButton
-          title="Continuar comprando"
-          label="Continuar comprando"
-          icon="pricetags"
-          onPress={() => resetTo('Home')}
-          testID="detail-shopping"
-        />
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -101,6 +105,7 @@ function IconButton({
 }
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.four },
   content: { padding: metrics.basePadding },
   line: { fontSize: 16, color: colors.textThird, marginBottom: metrics.baseMargin },
