@@ -43,7 +43,9 @@ export const useIsOffline = (): boolean => useSyncExternalStore(subscribe, isKno
 /** Calls `onReconnect` each time the device comes back online (latest callback, no re-subscribe). */
 export function useOnReconnect(onReconnect: () => void): void {
   const latest = useRef(onReconnect);
-  latest.current = onReconnect;
+  useEffect(() => {
+    latest.current = onReconnect;
+  });
   useEffect(() => {
     const listener = () => latest.current();
     reconnectListeners.add(listener);

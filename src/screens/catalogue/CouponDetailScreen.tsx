@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderTitle } from '../../components/HeaderTitle';
+import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { HomeScreenProps } from '../../core/navigation/types';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
@@ -39,6 +40,16 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
     dispatch(SheduleCreators.setCoupon(booked));
     bookingGate(detail, dispatch, navigate).catch(() => undefined);
   };
+
+  const failed = useLoadFailed('couponDetail', load);
+  // Another offer's detail may still be in the store: never shown for this one.
+  if (failed && (service.id === undefined || String(service.id) !== String(id))) {
+    return (
+      <ScreenFrame noBackground iconRight onRefresh={load} testID="screen-CouponDetail">
+        <LoadFailedNotice onRetry={load} />
+      </ScreenFrame>
+    );
+  }
 
   const price = chargedPrice(data);
   return (

@@ -38,6 +38,7 @@ export function CheckoutScreen() {
   const { navigate } = useAppNavigation();
   const checkout = useAppSelector((state) => state.checkout);
   const paying = useAppSelector((state) => state.payment.loading);
+  const confirming = useAppSelector((state) => state.payment.confirming);
   const { coupon, address, payment } = checkout;
   const summary = checkoutSummary(coupon, address);
   const city = address.city?.name ?? '';
@@ -115,6 +116,16 @@ export function CheckoutScreen() {
           </View>
         </View>
         <View style={styles.fill} />
+        {confirming ? (
+          <Text
+            style={styles.confirming}
+            role="status"
+            accessibilityLiveRegion="polite"
+            testID="pay-confirming"
+          >
+            Confirmando pagamento…
+          </Text>
+        ) : null}
         <Pressable
           style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
           onPress={pay}
@@ -254,6 +265,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
+  confirming: {
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.textThird,
+    textAlign: 'center',
+    marginBottom: metrics.baseMargin,
+  },
   payText: {
     fontFamily: fonts.semiBold,
     fontSize: 16,
