@@ -28,7 +28,11 @@ const payment = createSlice('payment', INITIAL_STATE, (on) => ({
     ...requestTransition(),
     ...settled(),
   })),
-  postConfirming: on('POST_CONFIRMING', () => undefined, () => ({ confirming: true })),
+  postConfirming: on(
+    'POST_CONFIRMING',
+    () => undefined,
+    () => ({ confirming: true }),
+  ),
   postSuccess: on('POST_SUCCESS', withData<unknown>(), (s, p) => ({
     ...successTransition(s, p),
     ...settled(),
