@@ -3,6 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { useIsOffline } from '../core/connectivity';
 import { colors, fonts, metrics } from '../theme';
 
+export const OFFLINE_BANNER_HEIGHT = 28;
+
 /** Under a screen's header while the device is offline; screen readers announce it. */
 export function OfflineBanner({ style }: { style?: StyleProp<ViewStyle> }) {
   const offline = useIsOffline();
@@ -22,10 +24,11 @@ export function OfflineBanner({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   banner: {
+    minHeight: OFFLINE_BANNER_HEIGHT,
     backgroundColor: colors.third,
-    paddingVertical: metrics.baseMargin / 2,
     paddingHorizontal: metrics.basePadding,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   text: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.white, textAlign: 'center' },
 });

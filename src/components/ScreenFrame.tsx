@@ -20,7 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
 import { colors, metrics } from '../theme';
 import { CityPicker } from './CityPicker';
-import { OfflineBanner } from './OfflineBanner';
+import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from './OfflineBanner';
 import { usePullToRefresh } from './pullToRefresh';
 import { SearchBar } from './SearchBar';
 
@@ -136,12 +136,8 @@ export function ScreenFrame<T>({
         pointerEvents="none"
         style={[styles.band, { transform: [{ translateY: bandShift }] }]}
       />
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.offline, { transform: [{ translateY: bandShift }] }]}
-      >
-        <OfflineBanner />
-      </Animated.View>
+      {/* At the foot of the band, so it hides neither the header nor the content at rest. */}
+      <OfflineBanner style={styles.offline} />
       <View pointerEvents="box-none" style={[styles.bar, { top: Math.max(insets.top, 20) + 16 }]}>
         {search ? (
           <SearchBar />
@@ -198,7 +194,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  offline: { position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0 },
+  offline: {
+    position: 'absolute',
+    top: HEADER_HEIGHT - OFFLINE_BANNER_HEIGHT,
+    left: 0,
+    right: 0,
+    height: OFFLINE_BANNER_HEIGHT,
+  },
   back: { marginRight: metrics.baseMargin },
   logo: { width: 80, height: 40 },
   spacer: { flex: 1 },
