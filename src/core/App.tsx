@@ -13,6 +13,7 @@ import { useAppFonts } from '../theme/fonts';
 import { documentTitle } from './navigation/documentTitle';
 import { RootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/service';
+import { prepareOffline } from './offlineWeb';
 import { updates } from './platform/updates';
 import { store } from './store';
 import { checkStoreVersion } from './storeVersionCheck';
@@ -48,6 +49,7 @@ export function App() {
   useEffect(() => {
     if ((fontsLoaded || fontError) && navigationReady) {
       SplashScreen.hideAsync().catch(() => undefined);
+      prepareOffline();
     }
   }, [fontsLoaded, fontError, navigationReady]);
 
