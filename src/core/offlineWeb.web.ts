@@ -2,6 +2,9 @@ import { preloadScreens } from './navigation/lazyScreen';
 
 // The longest an idle moment is waited for: on a busy page the work starts anyway.
 const IDLE_TIMEOUT_MS = 3000;
+// The first screen's own answer usually arrives within this: running the screens' code before
+// would hold back drawing it.
+const SETTLE_MS = 1000;
 
 function idle(): Promise<void> {
   return new Promise((resolve) => {
@@ -35,6 +38,7 @@ export function prepareOffline(): void {
   if (started) return;
   started = true;
   void pageLoaded()
+    .then(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)))
     .then(() => preloadScreens(idle))
     .then(registerServiceWorker);
 }
