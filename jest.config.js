@@ -26,7 +26,8 @@ module.exports = {
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
-      roots: ['<rootDir>/sandbox'],
+      // The export's steps run under Node too.
+      roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
       transform: { '^.+\\.(ts|js)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // light-my-request (fastify.inject) requires `cookie`, which ships as ES modules only.
       transformIgnorePatterns: ['node_modules/(?!cookie/)'],

@@ -14,6 +14,7 @@ import { startConnectivity } from './connectivity';
 import { documentTitle } from './navigation/documentTitle';
 import { RootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/service';
+import { prepareOffline } from './offlineWeb';
 import { updates } from './platform/updates';
 import { store } from './store';
 import { checkStoreVersion } from './storeVersionCheck';
@@ -50,6 +51,7 @@ export function App() {
   useEffect(() => {
     if ((fontsLoaded || fontError) && navigationReady) {
       SplashScreen.hideAsync().catch(() => undefined);
+      prepareOffline();
     }
   }, [fontsLoaded, fontError, navigationReady]);
 
