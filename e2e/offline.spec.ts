@@ -25,6 +25,9 @@ const scriptsFetched = (page: Page) =>
       .filter((name) => name.endsWith('.js')),
   );
 
+const banner = (page: Page, route = 'Category') =>
+  screen(page, route).getByTestId('offline-banner');
+
 async function expectOpened(page: Page, route: string): Promise<void> {
   await expect(screen(page, route)).toBeVisible();
   await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
@@ -47,6 +50,12 @@ test.describe('with the service worker kept out', () => {
       .poll(() => scriptsFetched(page), { timeout: 15_000 })
       .toEqual(expect.arrayContaining(exportScripts()));
 
+    // A first visit of a service type keeps its offers on the device.
+    await openServiceType(page, CORTE_FEMININO);
+    await expect(offerCard(screen(page, 'Coupon'), JUSSARA.name)).toBeVisible();
+    await page.getByTestId('tab-Home').click();
+    await expect(screen(page, 'Category')).toBeVisible();
+
     const lateScripts: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('.js')) lateScripts.push(request.url());
@@ -57,6 +66,9 @@ test.describe('with the service worker kept out', () => {
       .getByTestId(`service-type-${CORTE_FEMININO.serviceType}`)
       .click();
     await expectOpened(page, 'Coupon');
+    // Said under the header, and the offers kept from the visit drawn.
+    await expect(banner(page, 'Coupon')).toHaveText('Sem conexão com a internet');
+    await expect(offerCard(screen(page, 'Coupon'), JUSSARA.name)).toBeVisible();
     await page.getByTestId('tab-Home').click();
     await expectOpened(page, 'Category');
 
@@ -68,8 +80,10 @@ test.describe('with the service worker kept out', () => {
     await offerCard(list, JUSSARA.name).click();
     await expectOpened(page, 'CouponDetail');
 
+    await expect(banner(page, 'CouponDetail')).toBeVisible();
     await page.getByTestId('tab-Search').click();
     await expectOpened(page, 'Search');
+    await expect(banner(page, 'Search')).toBeVisible();
     await page.getByTestId('tab-Calendar').click();
     await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
     await openHistory(page);
@@ -85,6 +99,7 @@ test.describe('with the service worker kept out', () => {
     ] as const) {
       await openEntry(page, menu, entry, route);
       await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
+      await expect(banner(page, route)).toBeVisible();
       await page.getByTestId('tab-Config').click();
       await expect(menu).toBeVisible();
     }
@@ -136,6 +151,13 @@ test('a cold start without a connection after one visit opens the app', async ({
     await cold.goto(address);
     await expect(screen(cold, 'Category')).toBeVisible();
     await expect(cold.getByTestId('tab-Home')).toBeVisible();
+    // The categories of the visit, kept on the device.
+    await expect(screen(cold, 'Category').getByText('Cabelo', { exact: true })).toBeVisible();
+    // Chromium's emulation reports a page opened offline as online until the connection next
+    // changes; a phone without a connection says so from the start.
+    await context.setOffline(false);
+    await context.setOffline(true);
+    await expect(banner(cold)).toHaveText('Sem conexão com a internet');
     await cold.close();
   }
 });
