@@ -8,6 +8,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest.environment.js',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
@@ -18,10 +19,6 @@ module.exports = {
           { ...babelOptions, plugins: [require.resolve('./jest.dynamic-import.js')] },
         ],
       },
-      moduleNameMapper: {
-        // jest-expo resolves axios to its React Native build, which has no network adapter here.
-        '^axios$': 'axios/dist/node/axios.cjs',
-      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@react-native-picker/.*|react-redux|@reduxjs/toolkit|immer|redux|redux-saga|typed-redux-saga|@redux-saga/.*|credit-card-type|jwt-decode|dayjs))',
       ],
@@ -29,7 +26,8 @@ module.exports = {
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
-      roots: ['<rootDir>/sandbox'],
+      // The export's steps run under Node too.
+      roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
       transform: { '^.+\\.(ts|js)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // light-my-request (fastify.inject) requires `cookie`, which ships as ES modules only.
       transformIgnorePatterns: ['node_modules/(?!cookie/)'],

@@ -45,13 +45,15 @@ test('a dropped connection on one route is a failure without an answer; the next
   page,
   sandbox,
 }) => {
-  await sandbox.fault({ method: 'GET', path: '/api/v1/categories', drop: true });
+  // Dropped twice: a read is tried once more before it fails.
+  await sandbox.fault({ method: 'GET', path: '/api/v1/categories', drop: true, times: 2 });
   await openApp(page);
   await expectTabs(page);
   await expect
     .poll(async () => (await sandbox.requests({ path: '/api/v1/categories' })).length)
-    .toBe(1);
-  // No answer came: the category screen stays empty and silent, as for any failed load.
+    .toBe(2);
+  // No answer came: the category screen offers to load again, without an alert.
+  await expect(screen(page, 'Category').getByTestId('load-failed')).toBeVisible();
   await expect(page.getByTestId('screen-Category').getByRole('progressbar')).toHaveCount(0);
   await expect(categorySection(page)).toBeHidden();
   await expect(page.getByTestId('alert-modal')).toBeHidden();
@@ -60,5 +62,5 @@ test('a dropped connection on one route is a failure without an answer; the next
 
   await pullToRefresh(screen(page, 'Category'));
   await expect(categorySection(page)).toBeVisible();
-  expect(await sandbox.requests({ path: '/api/v1/categories' })).toHaveLength(2);
+  expect(await sandbox.requests({ path: '/api/v1/categories' })).toHaveLength(3);
 });

@@ -36,6 +36,8 @@ const REFUSING: FaultKind[] = ['html-500', 'truncated', 'dropped'];
 export interface WriteAlerts {
   success?: string;
   refused?: string;
+  /** Faults after which the app finds the write done (the payment looks itself up). */
+  foundAfter?: FaultKind[];
 }
 
 export interface RouteCase {
@@ -236,28 +238,22 @@ export const ROUTES: RouteCase[] = [
     method: 'POST',
     path: '/api/v1/payments',
     signedIn: true,
-    write: { success: 'Serviço Adquirido!', refused: 'Erro ao efetuar compra!' },
+    // A cut-off answer left the purchase made: the app finds it in the history.
+    write: {
+      success: 'Serviço Adquirido!',
+      refused: 'Erro ao efetuar compra!',
+      foundAfter: ['truncated'],
+    },
     reach: async (page) => {
       await bookOffer(page, JUSSARA);
       await (await payAtService(page, 3)).getByTestId('pay-button').click();
     },
     next: async (page, kind) => {
       // Bought: the purchased service shows, and the tabs with it.
-      if (!REFUSING.includes(kind)) return searchServes(page);
-      // Refused, the checkout keeps everything and "Pagar" goes again. The cut-off answer left
-      // the purchase made, so its hour is taken by then.
+      if (!REFUSING.includes(kind) || kind === 'truncated') return searchServes(page);
+      // Refused, the checkout keeps everything and "Pagar" goes again.
       await screen(page, 'CheckoutScreen').getByTestId('pay-button').click();
-      if (kind === 'truncated') {
-        await expect(page.getByTestId('alert-error-line')).toHaveText(
-          'Este horário não está disponível.',
-        );
-      } else {
-        await expectAlert(
-          page,
-          'Serviço Adquirido!',
-          'Consulte seus serviços na aba meus serviços!',
-        );
-      }
+      await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
       await page.getByTestId('alert-ok').click();
     },
   },
@@ -375,8 +371,13 @@ export function watchWrite(
   const ended = requestEnd(page, route);
   return async (kind) => {
     const title = page.getByTestId('alert-title');
-    const refusing = REFUSING.includes(kind);
-    const shown = refusing ? write.refused : kind === 'long-delay' ? write.success : undefined;
+    const found = write.foundAfter?.includes(kind) ?? false;
+    const refusing = REFUSING.includes(kind) && !found;
+    const shown = refusing
+      ? write.refused
+      : kind === 'long-delay' || found
+        ? write.success
+        : undefined;
     if (shown) {
       await expect(title).toHaveText(shown, { timeout: LONG_DELAY_MS + 10_000 });
     } else {

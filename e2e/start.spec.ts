@@ -1,6 +1,6 @@
 // The start path on the web: the first screen does not wait for font files or for the code of
-// screens it does not show; those screens load when first opened, also straight after a cold
-// start, and a screen whose code does not arrive can be tried again.
+// screens it does not show; that code follows in the background once the first screen is drawn,
+// and a screen whose code does not arrive can be tried again.
 import type { Page, Request } from '@playwright/test';
 
 import { expectAlert } from './accountSteps';
@@ -16,6 +16,8 @@ import {
 import { expect, openApp, test } from './steps';
 
 const SCRIPT_DIR = '/_expo/static/js/web/';
+// The files the start itself loads; every other script holds a screen loaded on demand.
+const START_SCRIPTS = ['index', '__common', '__expo-metro-runtime'];
 
 // The paths of every script and font file the page asks for, in order.
 function watchFiles(page: Page): string[] {
@@ -56,52 +58,63 @@ test('the categories show while the font files are still on their way, and no Tr
   expect(new Set(montserrat).size).toBeLessThan(7);
 });
 
-test('straight after a cold start the service detail and then sign-in load their code on demand', async ({
+test('the first screen waits for no other screen’s code, which follows in the background', async ({
   page,
 }) => {
   const files = watchFiles(page);
+  // Every script but the start's own is held until the first screen is up.
+  const held: (() => Promise<void>)[] = [];
+  let holding = true;
+  await page.route(`**${SCRIPT_DIR}*.js`, (route) => {
+    const name = new URL(route.request().url()).pathname.slice(SCRIPT_DIR.length);
+    if (!holding || START_SCRIPTS.some((start) => name.startsWith(`${start}-`)))
+      return route.continue();
+    held.push(() => route.continue());
+  });
   await openApp(page);
   await expect(screen(page, 'Category').getByText('Cabelo', { exact: true })).toBeVisible();
-  // The first screen needed none of the screens it does not show.
-  for (const name of ['CouponScreen', 'CouponDetailScreen', 'SearchScreen', 'WelcomeScreen'])
-    expect(scriptsNamed(files, name)).toEqual([]);
-  const atStart = files.length;
+  await expect(
+    screen(page, 'Category').getByTestId(`service-type-${CORTE_FEMININO.serviceType}`),
+  ).toBeVisible();
+  // The background fetch asks for the other screens once the first one is drawn.
+  await expect.poll(() => held.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  holding = false;
+  for (const release of held.splice(0)) await release();
 
+  for (const name of ['CouponScreen', 'CouponDetailScreen', 'SearchScreen', 'WelcomeScreen'])
+    await expect.poll(() => scriptsNamed(files, name).length, { timeout: 15_000 }).toBe(1);
   const list = await openServiceType(page, CORTE_FEMININO);
   const detail = await openOffer(list, JUSSARA.name);
-  expect(scriptsNamed(files.slice(atStart), 'CouponDetailScreen')).toHaveLength(1);
   await pickNextBusinessDay(detail, JUSSARA.isoDays);
   await chooseFirstHour(detail);
-  const beforeBooking = files.length;
   await detail.getByTestId('book-button').click();
 
   await expectAlert(page, 'Realize o login!', 'Você precisa estar logado para continuar!');
   await page.getByTestId('alert-ok').click();
   await expect(page.getByTestId('login-email')).toBeVisible();
   await expect(page.getByTestId('login-submit')).toBeVisible();
-  // Sign-in's code came only now, in one file with the other screens that hold a form.
-  const later = files.slice(beforeBooking).filter((f) => f.startsWith(SCRIPT_DIR));
-  expect(later).toHaveLength(1);
+  // Each screen's file came once, however often a screen was opened.
+  const scripts = files.filter((f) => f.startsWith(SCRIPT_DIR));
+  expect(new Set(scripts).size).toBe(scripts.length);
 });
 
 test('a screen whose code does not arrive says so, and opens once it is tried again', async ({
   page,
 }) => {
-  let dropped = 0;
-  await page.route(`**${SCRIPT_DIR}CouponScreen-*.js`, (route) => {
-    if (dropped > 0) return route.continue();
-    dropped += 1;
-    return route.abort('internetdisconnected');
-  });
+  // Unreachable until the screen has said so: the background fetch fails on it too.
+  let reachable = false;
+  await page.route(`**${SCRIPT_DIR}CouponScreen-*.js`, (route) =>
+    reachable ? route.continue() : route.abort('internetdisconnected'),
+  );
   await openApp(page);
   await screen(page, 'Category').getByTestId(`service-type-${CORTE_FEMININO.serviceType}`).click();
 
   const failed = page.getByTestId('screen-load-failed');
   await expect(failed).toContainText('Não foi possível abrir esta tela.');
   await expect(failed).toContainText('Verifique sua conexão e tente novamente.');
+  reachable = true;
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
   const list = screen(page, 'Coupon');
   await expect(list.getByText(CORTE_FEMININO.title, { exact: true })).toBeVisible();
   await expect(failed).toHaveCount(0);
-  expect(dropped).toBe(1);
 });

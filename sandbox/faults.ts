@@ -16,6 +16,9 @@ export interface FaultSpec {
   malformed?: boolean;
   truncated?: boolean;
   drop?: boolean;
+  // The request is served for real (a payment charges), then its answer is lost: the connection
+  // cut ("drop") or a proxy's HTML 502 in its place ("bad-gateway").
+  after?: 'drop' | 'bad-gateway';
   // How many matching requests the fault hits (1 by default); `persistent` hits all.
   times?: number;
   persistent?: boolean;
@@ -78,10 +81,15 @@ export function parseFault(input: unknown): FaultSpec | string {
     if (delay === undefined) return 'delayMs must be a whole number';
     spec.delayMs = delay;
   }
-  const outcomes = ['status', 'malformed', 'truncated', 'drop'].filter(
+  const outcomes = ['status', 'malformed', 'truncated', 'drop', 'after'].filter(
     (k) => body[k] !== undefined && body[k] !== false,
   );
-  if (outcomes.length > 1) return 'give at most one of status, malformed, truncated, drop';
+  if (outcomes.length > 1) return 'give at most one of status, malformed, truncated, drop, after';
+  if (body.after !== undefined) {
+    if (body.after !== 'drop' && body.after !== 'bad-gateway')
+      return 'after must be "drop" or "bad-gateway"';
+    spec.after = body.after;
+  }
   if (body.status !== undefined) {
     const status = idOf(body.status);
     if (status === undefined || status < 100 || status > 599)
@@ -93,7 +101,7 @@ export function parseFault(input: unknown): FaultSpec | string {
   if (body.truncated === true) spec.truncated = true;
   if (body.drop === true) spec.drop = true;
   if (spec.delayMs === undefined && !outcomes.length)
-    return 'give delayMs or one of status, malformed, truncated, drop';
+    return 'give delayMs or one of status, malformed, truncated, drop, after';
   if (body.times !== undefined) {
     const times = idOf(body.times);
     if (times === undefined || times < 1) return 'times must be at least 1';
@@ -162,6 +170,40 @@ export function installFaults(app: FastifyInstance, board: FaultBoard, onReset: 
     reply.header('connection', 'close');
   });
 
+  // The real answer to a request, from the server itself. Over loopback when the request came
+  // over the network (the app's tests load no `inject`), in process otherwise.
+  const serveForReal = async (
+    request: FastifyRequest,
+  ): Promise<{ statusCode: number; contentType: string; rawPayload: Buffer }> => {
+    const { 'content-length': _length, host: _host, connection: _c, ...headers } = request.headers;
+    const payload = request.body === undefined ? undefined : JSON.stringify(request.body);
+    const { localAddress, localPort } = request.raw.socket;
+    if (localAddress && localPort) {
+      const host = localAddress.includes(':') ? `[${localAddress}]` : localAddress;
+      const response = await fetch(`http://${host}:${localPort}${request.url}`, {
+        method: request.method,
+        headers: { ...(headers as Record<string, string>), 'x-sandbox-replay': replayKey },
+        body: payload,
+      });
+      return {
+        statusCode: response.status,
+        contentType: response.headers.get('content-type') ?? 'application/json',
+        rawPayload: Buffer.from(await response.arrayBuffer()),
+      };
+    }
+    const real = await app.inject({
+      method: request.method as 'GET',
+      url: request.url,
+      headers: { ...headers, 'x-sandbox-replay': replayKey },
+      payload,
+    });
+    return {
+      statusCode: real.statusCode,
+      contentType: String(real.headers['content-type'] ?? 'application/json'),
+      rawPayload: real.rawPayload,
+    };
+  };
+
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.headers['x-sandbox-replay'] === replayKey) return;
     const path = request.url.split('?')[0];
@@ -190,18 +232,23 @@ export function installFaults(app: FastifyInstance, board: FaultBoard, onReset: 
         .type('application/json; charset=utf-8')
         .send('{"message": [{"id": 1, "name": "Corte');
     }
-    if (fault.truncated) {
-      const { 'content-length': _length, ...headers } = request.headers;
-      const real = await app.inject({
-        method: request.method as 'GET',
-        url: request.url,
-        headers: { ...headers, 'x-sandbox-replay': replayKey },
-        payload: request.body === undefined ? undefined : JSON.stringify(request.body),
-      });
+    if (fault.truncated || fault.after) {
+      const real = await serveForReal(request);
+      if (fault.after === 'drop') {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      }
+      if (fault.after === 'bad-gateway') {
+        return reply
+          .code(502)
+          .type('text/html; charset=utf-8')
+          .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      }
       const full = real.rawPayload;
       reply.hijack();
       reply.raw.writeHead(real.statusCode, {
-        'content-type': String(real.headers['content-type'] ?? 'application/json'),
+        'content-type': real.contentType,
         'content-length': String(full.length),
         'access-control-allow-origin': '*',
       });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { api } from '../core/api/client';
 import { readCities, type CityEntry } from '../slices/catalogue.answers';
+import { keepCities, keptCities } from '../slices/keptCatalogue';
 import { colors, fonts } from '../theme';
 import { readLocation, writeLocation } from './location';
 
@@ -28,11 +29,19 @@ export function CityPicker() {
       },
       () => undefined,
     );
+    // The last visit's cities until the answer, and the only ones when none comes.
+    let answered = false;
+    keptCities().then((list) => {
+      if (shown && !answered && list.length > 0) setEntries(list);
+    });
     api
       .get<unknown>('api/v1/filter/cities')
       .then(({ data }) => {
         const list = readCities(data);
-        if (shown && list.length > 0) setEntries(list);
+        answered = list.length > 0;
+        if (!answered) return;
+        if (shown) setEntries(list);
+        return keepCities(list);
       })
       .catch(() => undefined);
     return () => {

@@ -20,6 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
 import { colors, metrics } from '../theme';
 import { CityPicker } from './CityPicker';
+import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from './OfflineBanner';
 import { usePullToRefresh } from './pullToRefresh';
 import { SearchBar } from './SearchBar';
 
@@ -135,6 +136,8 @@ export function ScreenFrame<T>({
         pointerEvents="none"
         style={[styles.band, { transform: [{ translateY: bandShift }] }]}
       />
+      {/* At the foot of the band, so it hides neither the header nor the content at rest. */}
+      <OfflineBanner style={styles.offline} />
       <View pointerEvents="box-none" style={[styles.bar, { top: Math.max(insets.top, 20) + 16 }]}>
         {search ? (
           <SearchBar />
@@ -190,6 +193,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: metrics.baseMargin * 1.5,
     flexDirection: 'row',
     alignItems: 'center',
+  },
+  offline: {
+    position: 'absolute',
+    top: HEADER_HEIGHT - OFFLINE_BANNER_HEIGHT,
+    left: 0,
+    right: 0,
+    height: OFFLINE_BANNER_HEIGHT,
   },
   back: { marginRight: metrics.baseMargin },
   logo: { width: 80, height: 40 },

@@ -10,10 +10,12 @@ import { Provider } from 'react-redux';
 import { AlertView } from '../components/AlertView';
 import { RootErrorBoundary } from '../components/ErrorBoundary';
 import { useAppFonts } from '../theme/fonts';
+import { startConnectivity } from './connectivity';
 import { documentTitle } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/service';
+import { prepareOffline } from './offlineWeb';
 import { updates } from './platform/updates';
 import { store } from './store';
 import { checkStoreVersion } from './storeVersionCheck';
@@ -43,12 +45,14 @@ export function App() {
   useEffect(() => {
     checkStoreVersion();
   }, []);
+  useEffect(() => startConnectivity(), []);
 
   // The splash stays until the fonts are in and the container is ready. On the web the fonts are
   // ready at once: the text swaps to them as their files arrive.
   useEffect(() => {
     if ((fontsLoaded || fontError) && navigationReady) {
       SplashScreen.hideAsync().catch(() => undefined);
+      prepareOffline();
     }
   }, [fontsLoaded, fontError, navigationReady]);
 

@@ -8,12 +8,20 @@ function text(value: string | undefined, fallback: string): string {
 
 const backofficeUrl = text(process.env.EXPO_PUBLIC_BACKOFFICE_URL, sandboxUrl);
 
+function milliseconds(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 export const settings = {
   backofficeUrl,
   apiUrl: text(process.env.EXPO_PUBLIC_API_URL, backofficeUrl),
   cepUrl: text(process.env.EXPO_PUBLIC_CEP_URL, backofficeUrl),
   // Where the web app is served: shared offer links point here. The sandbox serves it itself.
   webUrl: text(process.env.EXPO_PUBLIC_WEB_URL, sandboxUrl),
+  // Every back-office request ends by then; a payment may take its card processor longer.
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
+  paymentTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_PAYMENT_TIMEOUT_MS, 30_000),
   oneSignalAppId: text(
     process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
     '00000000-0000-4000-8000-000000000000',

@@ -9,6 +9,14 @@ import { focused, go, renderApp } from '../test/renderApp';
 import { SCREENS, type ScreenCase } from '../test/screens';
 import { SEED, wireServerPerFile, successAnswer, wireAnswer } from '../test/wire';
 
+jest.mock('../core/settings', () => {
+  const actual = jest.requireActual<typeof import('../core/settings')>('../core/settings');
+  // Short enough for a generated run: an answer that never comes ends in a fraction of a second.
+  return {
+    ...actual,
+    settings: { ...actual.settings, requestTimeoutMs: 150, paymentTimeoutMs: 250 },
+  };
+});
 jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 
 // Each run fills the slices through the real effects, then opens the screen, whose own loads get

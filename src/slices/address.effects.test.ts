@@ -71,7 +71,7 @@ describe('address loads', () => {
   });
 
   it.each([
-    ['a dropped connection', { drop: true }, undefined],
+    ['a dropped connection', { drop: true, times: 2 }, undefined],
     ['a body that is not JSON', { malformed: true }, undefined],
     ['a refusal', { status: 500, body: { message: 'Falhou' } }, 'Falhou'],
     ['an answer that is a text', { status: 200, body: { message: 'nada' } }, undefined],

@@ -138,7 +138,7 @@ describe('catalogue failures', () => {
   });
 
   it.each([
-    ['a dropped connection', { drop: true }],
+    ['a dropped connection', { drop: true, times: 2 }],
     ['a body that is not JSON', { malformed: true }],
   ])('treats %s as a failure without message; the table keeps serving', async (_n, fault) => {
     const { store } = createAppStore();
@@ -182,14 +182,19 @@ describe('catalogue reducers', () => {
   const loaded = { ...COUPON_INITIAL, data: [{ id: 1 }], term: 'unha' };
   it.each([
     [
-      'a category listing keeps the term',
+      'a category listing keeps the term and starts empty',
       CouponCreators.getRequest({ category_id: 1, belviaservice_id: 2 }),
-      { loading: true, term: 'unha', data: [{ id: 1 }] },
+      { loading: true, term: 'unha', data: [] },
     ],
     [
-      'a search without term clears it',
+      'a search without term clears it and starts empty',
       CouponCreators.getFilter({ city_id: '1' }),
-      { loading: true, term: null },
+      { loading: true, term: null, data: [] },
+    ],
+    [
+      'the offers kept from the last visit show while it loads',
+      CouponCreators.getKept([{ id: 7 }]),
+      { data: [{ id: 7 }], term: 'unha' },
     ],
     [
       'a search without argument clears it',
@@ -198,9 +203,9 @@ describe('catalogue reducers', () => {
     ],
     ['an empty term is kept as a term', CouponCreators.getFilter({ term: '' }), { term: '' }],
     [
-      'a failure without message',
+      'a failure without message keeps what the listing shows (kept offers or none)',
       CouponCreators.getFailure(),
-      { data: [], loading: false, error: undefined },
+      { data: [{ id: 1 }], loading: false, error: undefined },
     ],
   ])('coupon: %s', (_n, action, expected) => {
     expect(couponReducer(loaded, action)).toMatchObject(expected);

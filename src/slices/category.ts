@@ -33,6 +33,10 @@ const category = createSlice('category', INITIAL_STATE, (on) => ({
   // The argument is carried along and ignored by the effect.
   getRequest: on('GET_REQUEST', (data?: unknown) => ({ data }), requestTransition),
   getSuccess: on('GET_SUCCESS', withData<CategoryRecord[]>(), successTransition),
+  // The list of the last visit, shown while the request travels.
+  getKept: on('GET_KEPT', withData<CategoryRecord[]>(), (_s, p): Partial<CategoryState> => ({
+    data: p.data,
+  })),
   getFailure: on('GET_FAILURE', withError<unknown>(), failureTransition),
 }));
 

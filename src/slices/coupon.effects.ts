@@ -3,6 +3,7 @@ import { call, put } from 'typed-redux-saga';
 import { api } from '../core/api/client';
 import { failureMessage, listMessage, readCoupon } from './catalogue.answers';
 import { CouponCreators, type CouponFilter, type CouponQuery } from './coupon';
+import { keepOffers, keptOffers } from './keptCatalogue';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -29,9 +30,17 @@ export function searchBody(filter: CouponFilter = {}): { term?: string } {
 }
 
 export function* getCouponsByCategory(action: ReturnType<typeof CouponCreators.getRequest>) {
+  const query = action.payload?.data;
+  const serviceType = query?.belviaservice_id;
+  if (serviceType !== undefined) {
+    const kept = yield* call(keptOffers, serviceType, query?.city_id);
+    if (kept.length > 0) yield* put(CouponCreators.getKept(kept));
+  }
   try {
-    const answer = yield* call(api.get, couponsPath(action.payload.data));
-    yield* put(CouponCreators.getSuccess(listMessage(answer.data, readCoupon)));
+    const answer = yield* call(api.get, couponsPath(query));
+    const list = listMessage(answer.data, readCoupon);
+    yield* put(CouponCreators.getSuccess(list));
+    if (serviceType !== undefined) yield* call(keepOffers, serviceType, query?.city_id, list);
   } catch (error) {
     yield* put(CouponCreators.getFailure(failureMessage(error)));
   }

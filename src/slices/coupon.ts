@@ -1,6 +1,5 @@
 import {
   createSlice,
-  requestTransition,
   successTransition,
   withData,
   withError,
@@ -64,18 +63,25 @@ export interface CouponState extends RemoteState<CouponRecord[]> {
 export const INITIAL_STATE: CouponState = { data: [], loading: false, error: null, term: null };
 
 const coupon = createSlice('coupon', INITIAL_STATE, (on) => ({
-  getRequest: on('GET_REQUEST', withData<CouponQuery>(), requestTransition),
+  // A new listing starts empty, so no other list is taken for it while it loads or after it fails.
+  getRequest: on('GET_REQUEST', withData<CouponQuery>(), (): Partial<CouponState> => ({
+    loading: true,
+    data: [],
+  })),
   getFilter: on(
     'GET_FILTER',
     (data?: CouponFilter) => ({ data }),
-    (_s, p): Partial<CouponState> => ({ loading: true, term: p.data?.term ?? null }),
+    (_s, p): Partial<CouponState> => ({ loading: true, data: [], term: p.data?.term ?? null }),
   ),
   getSuccess: on('GET_SUCCESS', withData<CouponRecord[]>(), successTransition),
-  // A failed listing shows as an empty one.
+  // The service type's offers of the last visit, shown while the request travels.
+  getKept: on('GET_KEPT', withData<CouponRecord[]>(), (_s, p): Partial<CouponState> => ({
+    data: p.data,
+  })),
+  // A failed listing shows as an empty one, or as the offers kept from the last visit.
   getFailure: on('GET_FAILURE', withError<unknown>(), (_s, p): Partial<CouponState> => ({
     loading: false,
     error: p.error,
-    data: [],
   })),
 }));
 

@@ -81,7 +81,7 @@ describe('getCredicardsByUser', () => {
 
   it.each([
     ['a refusal', { status: 403, body: { status: 'error', message: 'Proibido' } }, 'Proibido'],
-    ['a dropped connection', { drop: true }, undefined],
+    ['a dropped connection', { drop: true, times: 2 }, undefined],
     ['an answer without a list', { status: 200, body: { message: null } }, undefined],
   ])('keeps the previous list on %s, with the message if any', async (_c, fault, message) => {
     const run = runStore();

@@ -4,6 +4,7 @@ import { waitFor } from '../test/httpServer';
 import { MARIANA, sandboxPerFile, storeSessionOf } from '../test/sandbox';
 import { CheckoutCreators, type CheckoutState } from './checkout';
 import { PaymentCreators, paymentReducer, INITIAL_STATE } from './payment';
+import { purchaseMadeSince } from './payment.effects';
 
 jest.mock('../core/navigation/service', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
@@ -203,5 +204,93 @@ describe('postPayment with an answer it cannot read', () => {
     ][];
     expect(target.params.status).toBe(1);
     run.stop();
+  });
+});
+
+describe('postPayment whose answer is lost', () => {
+  const historyAsked = async () =>
+    (await sandbox().requests('/api/v1/clients/services')).filter((r) => r.method === 'GET');
+
+  it.each([
+    ['the connection cut after the charge', 'drop'],
+    ['a proxy page in place of the answer', 'bad-gateway'],
+  ] as const)('finds the purchase in the history after %s', async (_case, after) => {
+    await sandbox().fault({ method: 'POST', path: '/api/v1/payments', after });
+    const run = pay(atCompany);
+    await settled(run);
+
+    expect(run.store.getState().modal.title).toBe('Serviço Adquirido!');
+    expect(run.store.getState().payment).toMatchObject({ loading: false, confirming: false });
+    const [[route, target]] = jest.mocked(navigation.navigate).mock.calls as [
+      string,
+      { screen: string; params: Record<string, unknown> },
+    ][];
+    expect(route).toBe('Historic');
+    // Cash at the service: the purchase waits for payment, as the history record says.
+    expect(target.params.status).toBe(0);
+    expect(await sandbox().requests('/api/v1/payments')).toHaveLength(1);
+    expect(await historyAsked()).toHaveLength(1);
+    run.stop();
+  });
+
+  it('shows the failure when the history cannot be read either', async () => {
+    await sandbox().fault({ method: 'POST', path: '/api/v1/payments', after: 'drop' });
+    await sandbox().fault({
+      method: 'GET',
+      path: '/api/v1/clients/services',
+      drop: true,
+      times: 2,
+    });
+    const run = pay(atCompany);
+    await settled(run);
+    expect(run.store.getState().modal).toMatchObject({
+      title: 'Erro ao efetuar compra!',
+      subtitle: 'Não foi possível realiza a compra',
+    });
+    expect(run.store.getState().payment.confirming).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    run.stop();
+  });
+
+  it('does not ask the history after a refusal that came with its answer', async () => {
+    const run = pay({ ...atCompany, payment: { ...card, cardNumber: '4000000000000002' } });
+    await settled(run);
+    expect(run.store.getState().modal.title).toBe('Erro ao realizar pagamento!');
+    expect(run.log).not.toContain('payment/POST_CONFIRMING');
+    expect(await historyAsked()).toHaveLength(0);
+    run.stop();
+  });
+});
+
+describe('purchaseMadeSince', () => {
+  const pressedAt = Date.parse('2027-02-20T12:00:00-03:00');
+  const coupon = { id: 2, name: 'Escova modelada', company: { fantasy_name: 'Studio' } };
+  const start = '2027-03-01T10:00:00-03:00';
+  const record = {
+    id: 50,
+    status: 1,
+    date_start: '2027-03-01T13:00:00Z',
+    created_at: '2027-02-20T12:00:05-03:00',
+    service: { id: 2, name: 'Escova modelada', company: { fantasy_name: 'Studio' } },
+  };
+  it.each([
+    ['the same offer and start, made after the press', record, true],
+    ['another offer', { ...record, service: { ...record.service, id: 3 } }, false],
+    ['another start', { ...record, date_start: '2027-03-01T11:00:00-03:00' }, false],
+    ['made well before the press', { ...record, created_at: '2027-02-19T12:00:00-03:00' }, false],
+    ['a concluded one', { ...record, status: 2 }, false],
+    ['without a creation time', { ...record, created_at: null }, false],
+    [
+      'served without the offer id: the same name and company',
+      { ...record, service: { name: 'Escova modelada', company: { fantasy_name: 'Studio' } } },
+      true,
+    ],
+    [
+      'served without the offer id, at another company',
+      { ...record, service: { name: 'Escova modelada', company: { fantasy_name: 'Outro' } } },
+      false,
+    ],
+  ])('%s', (_case, entry, found) => {
+    expect(purchaseMadeSince([entry], coupon, start, pressedAt) !== undefined).toBe(found);
   });
 });

@@ -38,7 +38,7 @@ describe('getServiceByUser', () => {
 
   it.each([
     ['a refusal', { status: 500, body: { message: 'Erro interno' } }, 'Erro interno'],
-    ['a dropped connection', { drop: true }, undefined],
+    ['a dropped connection', { drop: true, times: 2 }, undefined],
     ['a body that is not JSON', { malformed: true }, undefined],
     ['a body without a list', { status: 200, body: { message: null } }, undefined],
   ])('keeps the earlier cards after %s, silently', async (_case, fault, error) => {

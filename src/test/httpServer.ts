@@ -8,11 +8,21 @@ export interface Received {
   body: string;
 }
 
-type Handler = (req: Received) => { status?: number; body?: unknown; delayMs?: number };
+type Handler = (req: Received) => {
+  status?: number;
+  body?: unknown;
+  /** Sent as it is, not as JSON. */
+  raw?: string;
+  delayMs?: number;
+  /** Cuts the connection without an answer. */
+  drop?: boolean;
+};
 
 /** A tiny HTTP peer for tests that need exact control over timing and answers. */
 export async function startTestServer(handler: Handler) {
   const received: Received[] = [];
+  // Requests whose connection the client closed before the answer.
+  const abandoned: Received[] = [];
   const server = createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
@@ -20,9 +30,17 @@ export async function startTestServer(handler: Handler) {
       const entry = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       received.push(entry);
       const answer = handler(entry);
+      res.on('close', () => {
+        if (!res.writableFinished) abandoned.push(entry);
+      });
       setTimeout(() => {
+        if (res.destroyed) return;
+        if (answer.drop) {
+          req.socket.destroy();
+          return;
+        }
         res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(answer.body ?? { message: 'ok' }));
+        res.end(answer.raw ?? JSON.stringify(answer.body ?? { message: 'ok' }));
       }, answer.delayMs ?? 0);
     });
   });
@@ -31,7 +49,12 @@ export async function startTestServer(handler: Handler) {
   return {
     url: `http://127.0.0.1:${port}`,
     received,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    abandoned,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
 

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { create } from 'axios';
 import type { FastifyInstance } from 'fastify';
 
 import type { FaultSpec, RecordedRequest } from '../../sandbox/faults';
@@ -11,15 +10,24 @@ export const MARIANA = { email: 'mariana@belvia.com.br', password: 'belvia123' }
 // Seeded without CPF or cellphone.
 export const RAFAEL = { email: 'rafael@belvia.com.br', password: 'belvia123' };
 
+async function sendJson<T>(base: string, method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${base}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
 /** The sandbox back-office in test mode on a free local port, with the API client pointed at it. */
 async function startSandbox() {
   const app: FastifyInstance = await buildServer({ testMode: true, distDir: '/nonexistent' });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   setBaseUrl(url);
   // Over HTTP like the app itself (the in-process inject needs ES modules Jest does not load).
-  const http = create({ baseURL: url });
-  const send = async (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) =>
-    (await http.request<{ message: unknown }>({ method, url: path, data: body })).data;
+  const send = (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) =>
+    sendJson<{ message: unknown }>(url, method, path, body);
   return {
     url,
     reset: () => send('POST', '/__sandbox/reset', {}),
@@ -56,9 +64,12 @@ export function sandboxPerFile(): () => Sandbox {
 
 /** Stores a session of `who` as a sign-in would, without going through the app. */
 export async function storeSessionOf(sandbox: Sandbox, who: { email: string; password: string }) {
-  const { data } = await create({ baseURL: sandbox.url }).post<{
-    message: { token: string; user: UserRecord };
-  }>('/api/v1/login', who);
+  const data = await sendJson<{ message: { token: string; user: UserRecord } }>(
+    sandbox.url,
+    'POST',
+    '/api/v1/login',
+    who,
+  );
   await onSignIn(data.message.token);
   await setUser(data.message.user);
   return data.message;

@@ -12,7 +12,9 @@ export type WireAnswer =
   | { kind: 'html'; status: number }
   | { kind: 'empty'; status: number }
   | { kind: 'truncated'; status: number; body: unknown }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  // Never answers: the request ends at the client's time-out.
+  | { kind: 'silent' };
 
 /** The seed of every property run; FC_SEED picks another one to explore further. */
 export const SEED = Number(process.env.FC_SEED ?? 20261223);
@@ -145,6 +147,7 @@ export const wireAnswer: fc.Arbitrary<WireAnswer> = fc.oneof(
     arbitrary: fc.record({ kind: fc.constant('truncated' as const), status, body: envelope }),
   },
   { weight: 1, arbitrary: fc.constant({ kind: 'drop' as const }) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'silent' as const }) },
 );
 
 /** A success of the usual shape whose list or record holds entries and fields of every kind. */
@@ -165,6 +168,7 @@ function send(req: IncomingMessage, res: import('node:http').ServerResponse, ans
     req.socket.destroy();
     return;
   }
+  if (answer.kind === 'silent') return;
   const headers = { Connection: 'close' };
   if (answer.kind === 'html') {
     res.writeHead(answer.status, { ...headers, 'Content-Type': 'text/html' });
@@ -208,7 +212,11 @@ export async function startWireServer() {
     },
     /** Requests received, as "METHOD /path?query", since the start. */
     paths,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
 

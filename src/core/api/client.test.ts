@@ -1,8 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { closedPortUrl, startTestServer } from '../../test/httpServer';
+import { closedPortUrl, startTestServer, waitFor } from '../../test/httpServer';
+import { setOffline } from '../connectivity';
 import { getUser, isSignedIn, onSignIn, onSignOut, setUser } from '../session';
-import { api, requestUri, setBaseUrl } from './client';
+import { api, ApiError, requestUri, setBaseUrl } from './client';
+
+const failureOf = (request: Promise<unknown>): Promise<ApiError> =>
+  request.then(
+    () => {
+      throw new Error('the request did not fail');
+    },
+    (error: unknown) => error as ApiError,
+  );
 
 describe('API client', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -81,12 +90,93 @@ describe('API client', () => {
     await refusing.close();
 
     setBaseUrl(await closedPortUrl());
-    const failure: unknown = await api.get('/api/v1/categories').then(
-      () => null,
-      (e: unknown) => e,
-    );
-    expect(failure).toBeInstanceOf(Error);
-    expect((failure as { response?: unknown }).response).toBeUndefined();
+    const failure = await failureOf(api.post('/api/v1/login', {}));
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure.response).toBeUndefined();
+    expect(failure.reason).toBe('network');
     setBaseUrl(server.url);
+  });
+
+  it('hands on a body that is not JSON as its text', async () => {
+    const html = await startTestServer(() => ({ status: 502, raw: '<html>Bad gateway</html>' }));
+    setBaseUrl(html.url);
+    const failure = await failureOf(api.post('/api/v1/payments', {}));
+    expect(failure.response).toEqual({ status: 502, data: '<html>Bad gateway</html>' });
+    await html.close();
+    setBaseUrl(server.url);
+  });
+});
+
+describe('API client on a real network', () => {
+  afterEach(() => setOffline(false));
+
+  it('ends a request that gets no answer at its time-out, closing the connection', async () => {
+    const silent = await startTestServer(() => ({ delayMs: 60_000 }));
+    setBaseUrl(silent.url);
+    const started = Date.now();
+    const failure = await failureOf(api.get('/api/v1/categories', { timeoutMs: 300 }));
+    expect(failure.reason).toBe('timeout');
+    expect(failure.response).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(5000);
+    // Not retried: the customer has already waited.
+    expect(silent.received).toHaveLength(1);
+    await waitFor(() => silent.abandoned.length === 1);
+    await silent.close();
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a 502 of a proxy', { status: 502, raw: '<html></html>' }],
+    ['a 503', { status: 503, body: {} }],
+    ['a 504', { status: 504, body: {} }],
+  ])('retries a read once after %s', async (_name, firstAnswer) => {
+    let calls = 0;
+    const flaky = await startTestServer(() =>
+      calls++ === 0 ? firstAnswer : { body: { message: [1] } },
+    );
+    setBaseUrl(flaky.url);
+    await expect(api.get('/api/v1/categories')).resolves.toEqual({
+      status: 200,
+      data: { message: [1] },
+    });
+    expect(flaky.received).toHaveLength(2);
+    await flaky.close();
+  });
+
+  it('fails a read after its second try, and does not retry other refusals', async () => {
+    const down = await startTestServer((r) =>
+      r.url.includes('gone') ? { status: 404, body: {} } : { drop: true },
+    );
+    setBaseUrl(down.url);
+    expect((await failureOf(api.get('/api/v1/categories'))).reason).toBe('network');
+    expect(down.received).toHaveLength(2);
+    expect((await failureOf(api.get('/api/v1/gone'))).response?.status).toBe(404);
+    expect(down.received).toHaveLength(3);
+    await down.close();
+  });
+
+  it.each([
+    ['POST', () => api.post('/api/v1/payments', { a: 1 })],
+    ['PUT', () => api.put('/api/v1/addresses/1', { a: 1 })],
+    ['DELETE', () => api.delete('/api/v1/credicards/1')],
+  ])('never retries a write (%s)', async (_method, write) => {
+    const dropping = await startTestServer(() => ({ drop: true }));
+    setBaseUrl(dropping.url);
+    expect((await failureOf(write())).reason).toBe('network');
+    expect(dropping.received).toHaveLength(1);
+    await dropping.close();
+  });
+
+  it('sends nothing while the device is known to be offline, and fails at once', async () => {
+    const online = await startTestServer(() => ({ body: { message: [] } }));
+    setBaseUrl(online.url);
+    setOffline(true);
+    expect((await failureOf(api.get('/api/v1/categories'))).reason).toBe('offline');
+    expect((await failureOf(api.post('/api/v1/payments', {}))).reason).toBe('offline');
+    expect(online.received).toHaveLength(0);
+    setOffline(false);
+    await api.get('/api/v1/categories');
+    expect(online.received).toHaveLength(1);
+    await online.close();
   });
 });

@@ -1,21 +1,15 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
+import { ApiError } from './client';
 import { errorBody, errorsPresent, statusIsError, statusPresent, toProblem } from './problem';
 
-const answered = (status: number, data: unknown) =>
-  new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
-    status,
-    statusText: '',
-    data,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
+const answered = (status: number, data: unknown) => new ApiError({ response: { status, data } });
 
 describe('failure tests of the effects', () => {
   it.each([
     ['answer with body', answered(422, { status: 'error', errors: { email: ['x'] } }), 'answer'],
     ['answer with text body', answered(500, '<html>'), 'answer-without-body'],
-    ['no answer', new AxiosError('Network Error', 'ERR_NETWORK'), 'no-answer'],
+    ['no answer', new ApiError({ reason: 'network' }), 'no-answer'],
+    ['a time-out', new ApiError({ reason: 'timeout' }), 'no-answer'],
+    ['offline', new ApiError({ reason: 'offline' }), 'no-answer'],
     ['a later step that threw', new TypeError('boom'), 'no-answer'],
   ])('%s', (_name, error, kind) => {
     expect(toProblem(error).kind).toBe(kind);
@@ -36,6 +30,6 @@ describe('failure tests of the effects', () => {
 
   it('gives the body only when an answer with a JSON record came', () => {
     expect(errorBody(answered(401, { message: 'no' }))).toEqual({ message: 'no' });
-    expect(errorBody(new AxiosError('Network Error'))).toBeUndefined();
+    expect(errorBody(new ApiError({ reason: 'timeout' }))).toBeUndefined();
   });
 });

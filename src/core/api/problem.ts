@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 /** What a refusal of the back-office may carry, in any combination. */
 export interface ErrorBody {
   status?: unknown;
@@ -18,9 +16,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** Turns any failure of a request (or of a later step) into the cases effects branch on. */
 export function toProblem(error: unknown): Problem {
-  const response = isAxiosError(error)
-    ? error.response
-    : isRecord(error) && isRecord(error.response)
+  const response =
+    isRecord(error) && isRecord(error.response)
       ? (error.response as { status?: unknown; data?: unknown })
       : undefined;
   if (!response) return { kind: 'no-answer' };

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 
 type Routes = { First: undefined; Second: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -104,6 +104,39 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('second')).toBeNull();
     const retry = screen.getByRole('button', { name: 'Tentar novamente' });
     await act(async () => fireEvent.press(retry));
+    expect(await screen.findByTestId('second')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('preloads each screen once, and draws a preloaded one at once', async () => {
+    const ready = jest.fn(() => Promise.resolve(Second));
+    const late = jest
+      .fn<Promise<typeof First>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(First);
+    const Ready = lazyScreen(ready);
+    lazyScreen(late);
+
+    await preloadScreens();
+    await preloadScreens();
+    expect(ready).toHaveBeenCalledTimes(1);
+    // Late failed once and was tried again by the second round, which got it.
+    expect(late).toHaveBeenCalledTimes(2);
+
+    // No stand-in frame: the screen is there in the very first render.
+    render(<Ready />);
+    expect(screen.getByTestId('second')).toBeTruthy();
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a screen whose preload failed once it is opened with its code reachable', async () => {
+    const load = jest
+      .fn<Promise<typeof Second>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Second);
+    const Screen = lazyScreen(load);
+    await preloadScreens();
+    render(<Screen />);
     expect(await screen.findByTestId('second')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

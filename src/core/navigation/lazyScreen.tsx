@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NoticeView } from '../../components/NoticeView';
@@ -45,12 +45,35 @@ class LoadFailure extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+// Every on-demand screen's preload, in the order the navigators declare them.
+const preloads: (() => Promise<void>)[] = [];
+
+/**
+ * Fetches and runs the code of every on-demand screen, one after another, so that each opens
+ * later without a connection. `before` runs ahead of each one (the web waits for an idle moment
+ * there). A screen whose code does not arrive is left to load when it is shown.
+ */
+export async function preloadScreens(before: () => Promise<void> = async () => undefined) {
+  for (const preload of [...preloads]) {
+    await before();
+    await preload().catch(() => undefined);
+  }
+}
+
 function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  const loadAndKeep = async () => {
+    loaded = await load();
+    return loaded;
+  };
+  preloads.push(async () => {
+    if (!loaded) await loadAndKeep();
+  });
   // React keeps a failed lazy component failed for good: a retry starts a fresh one.
   const fresh = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await loadAndKeep() };
       } catch (cause) {
         throw new ScreenLoadError(
           cause instanceof Error ? cause.message : 'screen code did not load',
@@ -59,6 +82,10 @@ function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>)
     });
   let Screen = fresh();
   function LazyScreen(props: P) {
+    // Code already here draws at once, without a frame of stand-in. Taken once per mount: the
+    // component type of a mounted screen must not change under it.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...(props as P & React.JSX.IntrinsicAttributes)} />;
     return (
       <LoadFailure
         onRetry={() => {

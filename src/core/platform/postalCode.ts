@@ -1,5 +1,3 @@
-import { create } from 'axios';
-
 import { settings } from '../settings';
 import type { PostalAddress, PostalCodeLookup } from './types';
 
@@ -16,18 +14,21 @@ export function createPostalCodeLookup(
   baseUrl: string = settings.cepUrl,
   timeoutMs: number = LOOKUP_TIMEOUT_MS,
 ): PostalCodeLookup {
-  // Its own client: the back-office's token must never travel to the postal-code service.
-  const http = create({
-    baseURL: baseUrl.replace(/\/$/, ''),
-    timeout: timeoutMs,
-    headers: { Accept: 'application/json' },
-  });
+  const base = baseUrl.replace(/\/+$/, '');
   return {
     lookup: async (cep) => {
       const digits = cep.replace(/\D/g, '');
       if (digits.length !== 8) return null;
+      // Not the back-office's client: its token must never travel to the postal-code service.
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), timeoutMs);
       try {
-        const { data: body } = await http.get<unknown>(`/ws/${digits}/json/`);
+        const response = await fetch(`${base}/ws/${digits}/json/`, {
+          headers: { Accept: 'application/json' },
+          signal: controller.signal,
+        });
+        if (!response.ok) return null;
+        const body: unknown = await response.json();
         if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
         const found = body as Record<string, unknown>;
         if (found.erro) return null;
@@ -41,6 +42,8 @@ export function createPostalCodeLookup(
         return address;
       } catch {
         return null;
+      } finally {
+        clearTimeout(timer);
       }
     },
   };

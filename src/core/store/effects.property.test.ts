@@ -9,6 +9,14 @@ import { effects } from './effects';
 
 jest.mock('../pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 jest.mock('../navigation/service', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('../settings', () => {
+  const actual = jest.requireActual<typeof import('../settings')>('../settings');
+  // Short enough for a generated run: an answer that never comes ends in a fraction of a second.
+  return {
+    ...actual,
+    settings: { ...actual.settings, requestTimeoutMs: 150, paymentTimeoutMs: 250 },
+  };
+});
 
 const RUNS = 100;
 const bound = effects.bound.map(([type]) => type);

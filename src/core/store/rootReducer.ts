@@ -15,6 +15,7 @@ import { passwordReducer } from '../../slices/password';
 import { paymentReducer } from '../../slices/payment';
 import { feedbackReducer } from '../../slices/feedback';
 import { historicReducer } from '../../slices/historic';
+import { loadsReducer } from '../../slices/loads';
 import { ratingReducer } from '../../slices/rating';
 import { sheduleReducer } from '../../slices/shedule';
 import { stateReducer } from '../../slices/state';
@@ -43,6 +44,7 @@ export const rootReducer = combineReducers({
   city: cityReducer,
   voucher: voucherReducer,
   welcome: welcomeReducer,
+  loads: loadsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, metrics } from '../../theme';
 
 const logo = require('../../../assets/img/logo-stacked.png') as number;
@@ -35,6 +36,7 @@ export function AccountLayout({
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       style={[styles.flex, { backgroundColor: background }]}
     >
+      <OfflineBanner style={underHeader ? undefined : { paddingTop: insets.top + 4 }} />
       <ScrollView
         testID={testID}
         keyboardShouldPersistTaps="handled"

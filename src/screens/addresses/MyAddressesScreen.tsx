@@ -6,6 +6,7 @@ import { DotsIndicator } from '../../components/DotsIndicator';
 import { EmptyList, ListRow, listText } from '../../components/ListRow';
 import { useOptionSheet } from '../../components/optionSheet';
 import { PageTitle } from '../../components/PageTitle';
+import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { getUser } from '../../core/session';
@@ -34,6 +35,7 @@ export function MyAddressesScreen() {
     });
   }, [dispatch]);
   useEffect(load, [load]);
+  const failed = useLoadFailed('address', load);
 
   const openOptions = (address: AddressRecord) =>
     showSheet({
@@ -62,6 +64,8 @@ export function MyAddressesScreen() {
 
   const empty = loading ? (
     <DotsIndicator />
+  ) : failed ? (
+    <LoadFailedNotice onRetry={load} />
   ) : (
     <EmptyList
       title="Você não possui nenhum endereço cadastrado no momento!"

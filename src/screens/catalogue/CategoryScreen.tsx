@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { MAIN_SCREEN_KEY } from '../../core/session';
@@ -38,7 +39,10 @@ export function CategoryScreen() {
     AsyncStorage.setItem(MAIN_SCREEN_KEY, 'acessado').catch(() => undefined);
   }, []);
 
-  const sections = loading ? [] : data.filter((c) => (c.belviaservices?.length ?? 0) > 0);
+  const failed = useLoadFailed('category', load);
+
+  // The list in view (the last visit's while the request travels) stays until the answer.
+  const sections = data.filter((c) => (c.belviaservices?.length ?? 0) > 0);
 
   return (
     <ScreenFrame
@@ -51,8 +55,10 @@ export function CategoryScreen() {
         renderItem: ({ item }) => <CategorySection category={item} />,
       }}
     >
-      {loading ? (
+      {loading && sections.length === 0 ? (
         <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" />
+      ) : failed && sections.length === 0 ? (
+        <LoadFailedNotice onRetry={load} />
       ) : null}
     </ScreenFrame>
   );

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderTitle } from '../../components/HeaderTitle';
+import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { offerWebAddress } from '../../core/navigation/linking';
 import type { HomeScreenProps } from '../../core/navigation/types';
@@ -62,6 +63,15 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
     if (outcome === 'failed')
       dispatch(ModalCreators.showModal('Não foi possível compartilhar', url, 'danger'));
   };
+  const failed = useLoadFailed('couponDetail', load);
+  // Another offer's detail may still be in the store: never shown for this one.
+  if (failed && (service.id === undefined || String(service.id) !== String(id))) {
+    return (
+      <ScreenFrame noBackground iconRight onRefresh={load} testID="screen-CouponDetail">
+        <LoadFailedNotice onRetry={load} />
+      </ScreenFrame>
+    );
+  }
 
   const price = chargedPrice(data);
   return (

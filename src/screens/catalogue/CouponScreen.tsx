@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { HeaderTitle } from '../../components/HeaderTitle';
 import { withLocation } from '../../components/location';
+import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { NoticeView } from '../../components/NoticeView';
 import { OfferCard } from '../../components/OfferCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -53,6 +54,7 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
   }, [dispatch, category_id, belviaservice_id]);
 
   useEffect(load, [load]);
+  const failed = useLoadFailed('coupon', load);
 
   return (
     <ScreenFrame
@@ -61,7 +63,8 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
       onRefresh={load}
       testID="screen-Coupon"
       list={{
-        data: loading || resolving ? [] : data,
+        // Only this service type's offers: those kept from the last visit while it loads.
+        data: resolving ? [] : data,
         keyExtractor: (c, i) => String(c.id ?? i),
         renderItem: ({ item }) => (
           <OfferCard coupon={item} title={item.company?.fantasy_name ?? ''} />
@@ -69,8 +72,10 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
       }}
     >
       <HeaderTitle title={title} />
-      {loading || resolving ? (
+      {resolving || (loading && data.length === 0) ? (
         <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" />
+      ) : failed && data.length === 0 ? (
+        <LoadFailedNotice onRetry={load} />
       ) : data.length === 0 ? (
         <NoticeView
           title="Desculpe, nenhum serviço encontrato!"

@@ -57,7 +57,7 @@ describe('search screen', () => {
     expect(screen.getByTestId('search-icon')).toBeTruthy();
   });
 
-  it('shows the empty view for no result and for a failure, and "VER TODOS" lists everything', async () => {
+  it('shows the empty view for no result, "VER TODOS" lists everything, and a failure offers to search again', async () => {
     await AsyncStorage.setItem('@Belvina:location', '2853');
     const input = await openSearch();
     fireEvent.changeText(input, 'nada-disso');
@@ -71,12 +71,11 @@ describe('search screen', () => {
       body: {},
     });
     fireEvent.press(screen.getByTestId('search-see-all'));
-    await waitFor(() => expect(screen.getByTestId('search-empty')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('search-see-all'));
+    // "VER TODOS" asks for everything, in no city.
+    await waitFor(() => expect(screen.getByTestId('load-failed')).toBeTruthy());
+    expect((await searches()).slice(-1)[0]).toEqual({ query: {}, body: {} });
+    fireEvent.press(screen.getByTestId('load-retry'));
     await waitFor(() => expect(screen.getAllByTestId('offer-card').length).toBeGreaterThan(0));
-
-    const last = (await searches()).slice(-1)[0];
-    expect(last).toEqual({ query: {}, body: {} });
   });
 
   it('keeps one field per tab', async () => {

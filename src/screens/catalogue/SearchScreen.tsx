@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { HeaderTitle } from '../../components/HeaderTitle';
+import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { NoticeView } from '../../components/NoticeView';
 import { withLocation } from '../../components/location';
 import { OfferCard } from '../../components/OfferCard';
@@ -24,6 +25,7 @@ export function SearchScreen() {
   }, [dispatch]);
 
   useEffect(load, [load]);
+  const failed = useLoadFailed('coupon', load);
 
   const hasTerm = term !== null && term !== undefined;
   return (
@@ -45,6 +47,8 @@ export function SearchScreen() {
       ) : null}
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" />
+      ) : failed && data.length === 0 ? (
+        <LoadFailedNotice onRetry={load} />
       ) : data.length === 0 ? (
         <EmptySearch onSeeAll={() => dispatch(CouponCreators.getFilter())} />
       ) : null}

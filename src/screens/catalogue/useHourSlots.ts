@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
 import { api } from '../../core/api/client';
+import { useOnReconnect } from '../../core/connectivity';
 import { isoWeekday, queryDate } from '../../lib/dates';
 import { readHours, readWeekdays } from '../../slices/catalogue.answers';
 
@@ -36,7 +37,7 @@ const present = (id: number | string | null | undefined): id is number | string 
 /**
  * Business days of a company and the free hours of one day for one service. Requests are not
  * cancelled; an answer for a company, day or service that is no longer current is dropped.
- * Failures change nothing.
+ * Failures change nothing, and what failed is asked again when the device is back online.
  */
 export function useHourSlots(
   day: Date | undefined,
@@ -44,6 +45,11 @@ export function useHourSlots(
   serviceId: number | string | null | undefined,
 ) {
   const [state, apply] = useReducer(slots, { dayFilter: acceptsNoDay, hours: [], hour: null });
+  const [attempt, again] = useReducer((n: number) => n + 1, 0);
+  const failed = useRef({ days: false, hours: false });
+  useOnReconnect(() => {
+    if (failed.current.days || failed.current.hours) again();
+  });
 
   useEffect(() => {
     if (!present(companyId)) return undefined;
@@ -51,15 +57,18 @@ export function useHourSlots(
     api
       .get<unknown>('/api/v1/schedules/bussiness_day/', { params: { company_id: companyId } })
       .then(({ data }) => {
+        failed.current.days = false;
         if (!current || !Array.isArray(data)) return;
         const weekdays = new Set(readWeekdays(data));
         apply({ kind: 'WHITELIST', dayFilter: (d) => weekdays.has(isoWeekday(d)) });
       })
-      .catch(() => undefined);
+      .catch(() => {
+        failed.current.days = true;
+      });
     return () => {
       current = false;
     };
-  }, [companyId]);
+  }, [companyId, attempt]);
 
   const dayTime = day?.getTime();
 
@@ -76,13 +85,16 @@ export function useHourSlots(
         params: { date: queryDate(new Date(dayTime)), service_id: serviceId },
       })
       .then(({ data }) => {
+        failed.current.hours = false;
         if (current && Array.isArray(data)) apply({ kind: 'HOURS', hours: readHours(data) });
       })
-      .catch(() => undefined);
+      .catch(() => {
+        failed.current.hours = true;
+      });
     return () => {
       current = false;
     };
-  }, [dayTime, serviceId]);
+  }, [dayTime, serviceId, attempt]);
 
   const chooseHour = useCallback((hour: string) => apply({ kind: 'HOUR', hour }), []);
 

@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { checkoutSummary } from '../../lib/checkoutSummary';
 import { startLine } from '../../lib/dates';
 import { PaymentCreators } from '../../slices/payment';
+import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, metrics } from '../../theme';
 
 const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }> = {
@@ -38,6 +39,7 @@ export function CheckoutScreen() {
   const { navigate } = useAppNavigation();
   const checkout = useAppSelector((state) => state.checkout);
   const paying = useAppSelector((state) => state.payment.loading);
+  const confirming = useAppSelector((state) => state.payment.confirming);
   const { coupon, address, payment } = checkout;
   const summary = checkoutSummary(coupon, address);
   const city = address.city?.name ?? '';
@@ -64,6 +66,7 @@ export function CheckoutScreen() {
   return (
     <View style={styles.screen} testID="screen-CheckoutScreen">
       <StatusBar style="light" />
+      <OfflineBanner />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.top}>
           <SectionTitle
@@ -115,6 +118,16 @@ export function CheckoutScreen() {
           </View>
         </View>
         <View style={styles.fill} />
+        {confirming ? (
+          <Text
+            style={styles.confirming}
+            role="status"
+            accessibilityLiveRegion="polite"
+            testID="pay-confirming"
+          >
+            Confirmando pagamento…
+          </Text>
+        ) : null}
         <Pressable
           style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
           onPress={pay}
@@ -254,6 +267,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
+  confirming: {
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.textThird,
+    textAlign: 'center',
+    marginBottom: metrics.baseMargin,
+  },
   payText: {
     fontFamily: fonts.semiBold,
     fontSize: 16,

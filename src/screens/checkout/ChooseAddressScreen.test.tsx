@@ -64,7 +64,7 @@ describe('choose-address screen', () => {
     await waitFor(() => expect(focusedRoute().name).toBe('ChoosePaymentScreen'));
   });
 
-  it('shows the spinner while loading, then the empty text, and opens an empty address form', async () => {
+  it('shows the spinner while loading, a retry after a failure, then the empty text, and opens an empty address form', async () => {
     await sandbox().fault({
       method: 'GET',
       path: '/api/v1/users/*',
@@ -74,6 +74,7 @@ describe('choose-address screen', () => {
     });
     const { user } = await openChoice({}, RAFAEL);
     expect(screen.getByTestId('addresses-loading')).toBeTruthy();
+    await user.press(await screen.findByTestId('load-retry'));
     expect(await screen.findByTestId('addresses-empty')).toHaveTextContent(
       'Você nao possui nenhum endereço',
     );

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
+import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { getUser } from '../../core/session';
@@ -24,13 +25,15 @@ export function ChooseAddressScreen() {
     ? `${company.street}, ${company.neighborhood ?? ''}, ${company.number ?? ''}`
     : '';
 
-  useEffect(() => {
+  const load = useCallback(() => {
     getUser()
       .then((user) => {
         if (user) dispatch(AddressCreators.getRequest(user.id));
       })
       .catch(() => undefined);
   }, [dispatch]);
+  useEffect(load, [load]);
+  const failed = useLoadFailed('address', load);
 
   const choose = (address: AddressRecord, type: 'at_home' | 'at_company') => {
     const chosen = { ...address, type };
@@ -58,6 +61,8 @@ export function ChooseAddressScreen() {
         })
       ) : loading ? (
         <ListSpinner testID="addresses-loading" />
+      ) : failed ? (
+        <LoadFailedNotice onRetry={load} />
       ) : (
         <EmptyText testID="addresses-empty">Você nao possui nenhum endereço</EmptyText>
       )}

@@ -127,12 +127,14 @@ describe('choose-payment screen', () => {
     expect(screen.getByTestId('voucher-code')).toHaveTextContent('BELVIA10');
   });
 
-  it('shows the empty text and the new card row when no card could be listed', async () => {
+  it('offers to load the cards again, beside the new card row, when they could not be listed', async () => {
     await sandbox().fault({ method: 'GET', path: '/api/v1/credicards', status: 500, body: {} });
-    await openChoice();
-    expect(await screen.findByTestId('cards-empty')).toHaveTextContent(
-      'Você nao possui nenhum cartão',
-    );
+    const { user } = await openChoice();
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(/Não foi possível carregar/);
+    expect(screen.queryByTestId('cards-empty')).toBeNull();
     expect(screen.getByTestId('new-card')).toBeTruthy();
+    await user.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(screen.getAllByTestId(/^saved-card-/)).toHaveLength(4));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });

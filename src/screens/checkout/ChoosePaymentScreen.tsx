@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { brandPicture, paymentPictures } from '../../components/paymentPictures';
+import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { getUser } from '../../core/session';
@@ -56,6 +57,8 @@ export function ChoosePaymentScreen() {
       .catch(() => undefined);
   }, [dispatch]);
 
+  const failed = useLoadFailed('credicard', getCards);
+
   // Taken once per opening: coming back to this screen keeps the schedule record already built.
   const [opening] = useState(() => ({ booked: store.getState().shedule.coupon, place }));
   useEffect(() => {
@@ -105,6 +108,8 @@ export function ChoosePaymentScreen() {
             ))
           ) : loading ? (
             <ListSpinner testID="cards-loading" />
+          ) : failed ? (
+            <LoadFailedNotice onRetry={getCards} />
           ) : (
             <EmptyText testID="cards-empty">Você nao possui nenhum cartão</EmptyText>
           )}

@@ -6,6 +6,7 @@ import { EmptyList, ListRow, listText } from '../../components/ListRow';
 import { useOptionSheet } from '../../components/optionSheet';
 import { PageTitle } from '../../components/PageTitle';
 import { paymentPictures } from '../../components/paymentPictures';
+import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getUser } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -37,6 +38,7 @@ export function MyCardsScreen() {
       });
   }, [dispatch]);
   useEffect(getCards, [getCards]);
+  const failed = useLoadFailed('credicard', getCards);
 
   const confirmDelete = (card: SavedCard) =>
     showSheet({
@@ -59,6 +61,8 @@ export function MyCardsScreen() {
 
   const empty = loading ? (
     <DotsIndicator />
+  ) : failed ? (
+    <LoadFailedNotice onRetry={getCards} />
   ) : (
     <EmptyList
       title="Você não possui nenhum cartão cadastrado no momento!"

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageTitle } from '../../components/PageTitle';
+import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { isSignedIn } from '../../core/session';
@@ -34,6 +35,7 @@ export function HistoricScreen() {
       .catch(() => undefined);
   }, [dispatch]);
   useFocusEffect(load);
+  const failed = useLoadFailed('historic', load);
 
   return (
     <ScreenFrame
@@ -54,6 +56,8 @@ export function HistoricScreen() {
           size="large"
           testID="historic-loading"
         />
+      ) : failed && data.length === 0 ? (
+        <LoadFailedNotice onRetry={load} />
       ) : null}
     </ScreenFrame>
   );

@@ -11,6 +11,7 @@ import { dayAndHourOf } from '../../lib/dates';
 import { whatsAppUrl } from '../../lib/whatsapp';
 import { purchasedServiceOf } from '../../slices/historic.answers';
 import { ModalCreators } from '../../slices/modal';
+import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, general, metrics } from '../../theme';
 import { calendarEntryOf } from './calendarEntry';
 
@@ -48,55 +49,58 @@ export function MyCouponDetailScreen() {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      testID="screen-MyCouponDetailScreen"
-    >
-      <Line label="Empresa: " value={companyName} testID="detail-company" />
-      <Line label="Serviço: " value={serviceName} testID="detail-service" />
-      {scheduled ? (
-        <Line label="Agendado para: " value={scheduled} testID="detail-scheduled" />
-      ) : (
-        <View style={styles.box} testID="detail-to-agree">
-          <Text style={styles.boxText}>
-            O horário deste agendamento deve ser definido junto a empresa.
-          </Text>
-        </View>
-      )}
-      <View style={styles.buttons}>
-        {entry ? (
+    <View style={styles.flex}>
+      <OfflineBanner />
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        testID="screen-MyCouponDetailScreen"
+      >
+        <Line label="Empresa: " value={companyName} testID="detail-company" />
+        <Line label="Serviço: " value={serviceName} testID="detail-service" />
+        {scheduled ? (
+          <Line label="Agendado para: " value={scheduled} testID="detail-scheduled" />
+        ) : (
+          <View style={styles.box} testID="detail-to-agree">
+            <Text style={styles.boxText}>
+              O horário deste agendamento deve ser definido junto a empresa.
+            </Text>
+          </View>
+        )}
+        <View style={styles.buttons}>
+          {entry ? (
+            <IconButton
+              title="ADICIONAR À AGENDA"
+              label="Adicionar à agenda"
+              icon="calendar"
+              onPress={() => void addToCalendar()}
+              testID="detail-calendar"
+            />
+          ) : null}
           <IconButton
-            title="ADICIONAR À AGENDA"
-            label="Adicionar à agenda"
-            icon="calendar"
-            onPress={() => void addToCalendar()}
-            testID="detail-calendar"
+            title="Iniciar conversa"
+            label={`Iniciar conversa no WhatsApp com ${companyName}`}
+            icon="logo-whatsapp"
+            onPress={quietly(() => systemLinks.openURL(whatsAppUrl(cellphone)))}
+            testID="detail-whatsapp"
           />
-        ) : null}
-        <IconButton
-          title="Iniciar conversa"
-          label={`Iniciar conversa no WhatsApp com ${companyName}`}
-          icon="logo-whatsapp"
-          onPress={quietly(() => systemLinks.openURL(whatsAppUrl(cellphone)))}
-          testID="detail-whatsapp"
-        />
-        <IconButton
-          title="Chamada"
-          label={`Chamada: ligar para ${companyName}`}
-          icon="call"
-          onPress={quietly(() => systemLinks.dial(cellphone))}
-          testID="detail-call"
-        />
-        <IconButton
-          title="Continuar comprando"
-          label="Continuar comprando"
-          icon="pricetags"
-          onPress={() => resetTo('Home')}
-          testID="detail-shopping"
-        />
-      </View>
-    </ScrollView>
+          <IconButton
+            title="Chamada"
+            label={`Chamada: ligar para ${companyName}`}
+            icon="call"
+            onPress={quietly(() => systemLinks.dial(cellphone))}
+            testID="detail-call"
+          />
+          <IconButton
+            title="Continuar comprando"
+            label="Continuar comprando"
+            icon="pricetags"
+            onPress={() => resetTo('Home')}
+            testID="detail-shopping"
+          />
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -137,6 +141,7 @@ function IconButton({
 }
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.four },
   content: { padding: metrics.basePadding },
   line: { fontSize: 16, color: colors.textThird, marginBottom: metrics.baseMargin },

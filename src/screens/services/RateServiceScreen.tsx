@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mixed, number, object, string } from 'yup';
 
@@ -10,6 +10,7 @@ import { messageStyle } from '../../components/TextField';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { RatingCreators, type RatingForm } from '../../slices/rating';
+import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, general, metrics } from '../../theme';
 import { StarRating } from './StarRating';
 
@@ -34,68 +35,72 @@ export function RateServiceScreen() {
   const send = handleSubmit((values) => dispatch(RatingCreators.postRequest(values)));
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: Math.max(insets.top, 20) }]}
-      keyboardShouldPersistTaps="handled"
-      testID="screen-RateServiceScreen"
-    >
-      <Pressable
-        onPress={() => navigate('HistoricScreen')}
-        accessibilityRole="button"
-        accessibilityLabel="Fechar avaliação"
-        hitSlop={8}
-        testID="rating-close"
-        style={styles.close}
+    <View style={styles.flex}>
+      <OfflineBanner />
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { paddingTop: Math.max(insets.top, 20) }]}
+        keyboardShouldPersistTaps="handled"
+        testID="screen-RateServiceScreen"
       >
-        <Ionicons name="close" size={40} color={colors.textThird} />
-      </Pressable>
-      <Controller
-        control={control}
-        name="stars"
-        render={({ field }) => <StarRating value={field.value} onChange={field.onChange} />}
-      />
-      <Controller
-        control={control}
-        name="comment"
-        render={({ field }) => (
-          <TextInput
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder="Deixe sua observação"
-            accessibilityLabel="Comentário"
-            placeholderTextColor={colors.placeholderText}
-            multiline
-            textAlignVertical="top"
-            style={[
-              styles.comment,
-              general.inputWithoutOutline,
-              formState.errors.comment ? styles.commentError : null,
-            ]}
-            testID="rating-comment"
-          />
-        )}
-      />
-      {formState.errors.comment?.message ? (
-        <Text style={messageStyle} testID="rating-comment-error" accessibilityLiveRegion="polite">
-          {formState.errors.comment.message}
-        </Text>
-      ) : null}
-      <Button
-        title="ENVIAR"
-        accessibilityLabel="Enviar avaliação"
-        loading={loading}
-        indicator="dots"
-        onPress={send}
-        style={styles.send}
-        testID="rating-submit"
-      />
-    </ScrollView>
+        <Pressable
+          onPress={() => navigate('HistoricScreen')}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar avaliação"
+          hitSlop={8}
+          testID="rating-close"
+          style={styles.close}
+        >
+          <Ionicons name="close" size={40} color={colors.textThird} />
+        </Pressable>
+        <Controller
+          control={control}
+          name="stars"
+          render={({ field }) => <StarRating value={field.value} onChange={field.onChange} />}
+        />
+        <Controller
+          control={control}
+          name="comment"
+          render={({ field }) => (
+            <TextInput
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              placeholder="Deixe sua observação"
+              accessibilityLabel="Comentário"
+              placeholderTextColor={colors.placeholderText}
+              multiline
+              textAlignVertical="top"
+              style={[
+                styles.comment,
+                general.inputWithoutOutline,
+                formState.errors.comment ? styles.commentError : null,
+              ]}
+              testID="rating-comment"
+            />
+          )}
+        />
+        {formState.errors.comment?.message ? (
+          <Text style={messageStyle} testID="rating-comment-error" accessibilityLiveRegion="polite">
+            {formState.errors.comment.message}
+          </Text>
+        ) : null}
+        <Button
+          title="ENVIAR"
+          accessibilityLabel="Enviar avaliação"
+          loading={loading}
+          indicator="dots"
+          onPress={send}
+          style={styles.send}
+          testID="rating-submit"
+        />
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.four },
   content: { paddingHorizontal: metrics.basePadding, paddingBottom: metrics.basePadding },
   close: { alignSelf: 'flex-start', marginBottom: metrics.basePadding },

@@ -130,6 +130,11 @@ const styles = StyleSheet.create({
     marginBottom: metrics.baseMargin,
   },
   icon: { marginRight: metrics.baseMargin },
-  readOnlyText: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.textSecondaryDark },
+  readOnlyText: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.textSecondaryDark,
+  },
   button: { marginTop: metrics.baseMargin },
 });

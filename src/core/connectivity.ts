@@ -1,0 +1,56 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+
+// What the device says of its connection. Only a plain "not connected" counts as offline: the
+// library's reachability probe is off (it would send requests of its own), and a state not yet
+// known is taken as online, so nothing is refused on a guess.
+let offline = false;
+const listeners = new Set<() => void>();
+const reconnectListeners = new Set<() => void>();
+let stop: (() => void) | undefined;
+
+export function setOffline(next: boolean): void {
+  if (next === offline) return;
+  offline = next;
+  for (const listener of [...listeners]) listener();
+  if (!next) for (const listener of [...reconnectListeners]) listener();
+}
+
+const fromState = (state: NetInfoState): boolean => state.isConnected === false;
+
+/** Follows the device's connection for the whole run; called once at start-up. */
+export function startConnectivity(): () => void {
+  if (!stop) {
+    NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false });
+    const unsubscribe = NetInfo.addEventListener((state) => setOffline(fromState(state)));
+    stop = () => {
+      unsubscribe();
+      stop = undefined;
+    };
+  }
+  return stop;
+}
+
+export const isKnownOffline = (): boolean => offline;
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export const useIsOffline = (): boolean => useSyncExternalStore(subscribe, isKnownOffline);
+
+/** Calls `onReconnect` each time the device comes back online (latest callback, no re-subscribe). */
+export function useOnReconnect(onReconnect: () => void): void {
+  const latest = useRef(onReconnect);
+  useEffect(() => {
+    latest.current = onReconnect;
+  });
+  useEffect(() => {
+    const listener = () => latest.current();
+    reconnectListeners.add(listener);
+    return () => {
+      reconnectListeners.delete(listener);
+    };
+  }, []);
+}
