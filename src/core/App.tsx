@@ -1,9 +1,8 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -13,15 +12,12 @@ import { useAppFonts } from '../theme/fonts';
 import { documentTitle } from './navigation/documentTitle';
 import { RootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/service';
+import { splash } from './platform/splash';
 import { updates } from './platform/updates';
 import { store } from './store';
 import { checkStoreVersion } from './storeVersionCheck';
 
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-// The page's language, for screen readers and the browser's own tools.
-if (Platform.OS === 'web' && typeof document !== 'undefined')
-  document.documentElement.lang = 'pt-BR';
+splash.keep();
 
 function useOverTheAirUpdates() {
   useEffect(() => {
@@ -47,7 +43,7 @@ export function App() {
   // ready at once: the text swaps to them as their files arrive.
   useEffect(() => {
     if ((fontsLoaded || fontError) && navigationReady) {
-      SplashScreen.hideAsync().catch(() => undefined);
+      splash.hide();
     }
   }, [fontsLoaded, fontError, navigationReady]);
 
