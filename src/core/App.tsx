@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
@@ -54,23 +53,20 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <RootErrorBoundary>
-        {/* The JS sheet on every platform, so the options show their icons on iOS too. */}
-        <ActionSheetProvider useCustomActionSheet>
-          {/* No linking on purpose: route parameters (a purchase, a saved card) must never reach
-              the browser's address bar or history. */}
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={onReady}
-            navigationInChildEnabled
-            documentTitle={{ formatter: documentTitle }}
-          >
-            <Provider store={store}>
-              <StatusBar style="light" />
-              <AlertView />
-              <RootStack />
-            </Provider>
-          </NavigationContainer>
-        </ActionSheetProvider>
+        {/* No linking on purpose: route parameters (a purchase, a saved card) must never reach
+            the browser's address bar or history. */}
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={onReady}
+          navigationInChildEnabled
+          documentTitle={{ formatter: documentTitle }}
+        >
+          <Provider store={store}>
+            <StatusBar style="light" />
+            <AlertView />
+            <RootStack />
+          </Provider>
+        </NavigationContainer>
       </RootErrorBoundary>
     </SafeAreaProvider>
   );

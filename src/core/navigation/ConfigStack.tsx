@@ -16,11 +16,17 @@ const ProfileScreen = lazyScreen(() => import('../../screens/forms').then((m) =>
 const PrivacyScreen = lazyScreen(() =>
   import('../../screens/settings/PrivacyScreen').then((m) => m.PrivacyScreen),
 );
+// The two screens with an action sheet bring its provider with them.
+const withSheet = () => import('../../components/optionSheet').then((m) => m.withOptionSheet);
 const MyAddressesScreen = lazyScreen(() =>
-  import('../../screens/addresses/MyAddressesScreen').then((m) => m.MyAddressesScreen),
+  Promise.all([import('../../screens/addresses/MyAddressesScreen'), withSheet()]).then(
+    ([m, wrap]) => wrap(m.MyAddressesScreen),
+  ),
 );
 const MyCardsScreen = lazyScreen(() =>
-  import('../../screens/checkout/MyCardsScreen').then((m) => m.MyCardsScreen),
+  Promise.all([import('../../screens/checkout/MyCardsScreen'), withSheet()]).then(([m, wrap]) =>
+    wrap(m.MyCardsScreen),
+  ),
 );
 const AddressScreen = lazyScreen(() => import('../../screens/forms').then((m) => m.AddressScreen));
 
