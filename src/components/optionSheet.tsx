@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import { useCallback } from 'react';
