@@ -16,18 +16,10 @@ const ProfileScreen = lazyScreen(() => import('../../screens/forms').then((m) =>
 const PrivacyScreen = lazyScreen(() =>
   import('../../screens/settings/PrivacyScreen').then((m) => m.PrivacyScreen),
 );
-// The two screens with an action sheet bring its provider with them.
-const withSheet = () => import('../../components/optionSheet').then((m) => m.withOptionSheet);
 const MyAddressesScreen = lazyScreen(() =>
-  Promise.all([import('../../screens/addresses/MyAddressesScreen'), withSheet()]).then(
-    ([m, wrap]) => wrap(m.MyAddressesScreen),
-  ),
+  import('../../screens/sheets').then((m) => m.MyAddressesScreen),
 );
-const MyCardsScreen = lazyScreen(() =>
-  Promise.all([import('../../screens/checkout/MyCardsScreen'), withSheet()]).then(([m, wrap]) =>
-    wrap(m.MyCardsScreen),
-  ),
-);
+const MyCardsScreen = lazyScreen(() => import('../../screens/sheets').then((m) => m.MyCardsScreen));
 const AddressScreen = lazyScreen(() => import('../../screens/forms').then((m) => m.AddressScreen));
 
 export function ConfigStack() {
