@@ -86,8 +86,13 @@ export const test = base.extend<{ sandbox: Sandbox }>({
 export { expect };
 
 // Opens the app past the first-run slides, signed in when given a session. Storage is written
-// before the app's code runs, as the app itself would have left it.
-export async function openApp(page: Page, session?: Session): Promise<void> {
+// before the app's code runs, as the app itself would have left it. `waitUntil: 'commit'` returns
+// as soon as the page starts to arrive, for a journey that holds back the app's scripts.
+export async function openApp(
+  page: Page,
+  session?: Session,
+  { waitUntil }: { waitUntil?: 'load' | 'commit' } = {},
+): Promise<void> {
   await page.addInitScript((stored) => {
     // Only on the first load: a reload must see what the app itself stored since.
     if (window.sessionStorage.getItem('e2e:seeded')) return;
@@ -98,7 +103,7 @@ export async function openApp(page: Page, session?: Session): Promise<void> {
       window.localStorage.setItem('user', JSON.stringify(stored.user));
     }
   }, session ?? null);
-  await page.goto('/');
+  await page.goto('/', { waitUntil });
 }
 
 export const TABS = [

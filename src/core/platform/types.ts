@@ -78,3 +78,10 @@ export interface AppleSignIn {
   /** Null on cancel or failure. */
   signIn(): Promise<AppleCredential | null>;
 }
+
+export interface SplashScreenAdapter {
+  /** Keeps the splash up past the first frame; called once as the code loads. */
+  keep(): void;
+  /** Takes the splash away; calling it again does nothing. */
+  hide(): void;
+}
