@@ -37,9 +37,13 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message:
-                "Import the icon family by its own path, e.g. '@expo/vector-icons/MaterialIcons'.",
+              message: "Import the icon family from 'src/components/icons'.",
             },
+            // A family's own path still brings its whole list of glyph names.
+            ...['MaterialIcons', 'Ionicons'].map((family) => ({
+              name: `@expo/vector-icons/${family}`,
+              message: `Import ${family} from 'src/components/icons', which holds the glyphs the app draws.`,
+            })),
             {
               name: '@expo-google-fonts/montserrat',
               message:

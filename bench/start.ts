@@ -1,16 +1,18 @@
 // `npm run bench`: the start of the app's web export on a slow phone, side by side with a blank
 // Expo app exported in the same run, and the figures of the catalogue and booking paths. Prints
 // each figure beside its goal; never fails on a figure. Headless system Chromium, 360×640.
+// Both exports are served as the sandbox serves the app (compressed, with its cache headers), and
+// Lighthouse's mobile preset judges both; the phones' Hermes bundles are compared too.
 //
 // BENCH_APP_ROOT=/another/checkout measures that checkout's app instead (with its own
-// node_modules), e.g. the commit before a change. BENCH_RUNS sets the interleaved start runs (7).
+// node_modules), e.g. the commit before a change. BENCH_RUNS sets the interleaved start runs (7),
+// BENCH_LIGHTHOUSE_RUNS the interleaved Lighthouse runs (3).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import fastifyStatic from '@fastify/static';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import Fastify from 'fastify';
 
@@ -18,11 +20,15 @@ import { chromiumPath, CLOSED_NETWORK_FLAGS } from '../e2e/chromium';
 import { openApp, type Session } from '../e2e/steps';
 import type { RecordedRequest } from '../sandbox/faults';
 import { buildServer } from '../sandbox/server';
+import { webRoutes } from '../sandbox/web';
 import { exportOnFreePort, ROOT } from '../sandbox/webExport';
+import { compress } from '../scripts/export/compress';
+import { lighthouseOnce, type LighthouseFigures } from './lighthouse';
 import { openList } from './offers';
 
 const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? ROOT);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
+const LIGHTHOUSE_RUNS = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 200;
 const CACHE = path.join(__dirname, '.cache');
@@ -36,6 +42,8 @@ const APP_DIST = path.join(
 );
 const BLANK_DIR = path.join(__dirname, 'blank');
 const BLANK_DIST = path.join(CACHE, 'blank-dist');
+const APP_ANDROID = `${APP_DIST}-android`;
+const BLANK_ANDROID = path.join(CACHE, 'blank-android');
 const VIEWPORT = { width: 360, height: 640 };
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const FIRST_TILE = '[data-testid="screen-Category"] [data-testid^="service-type-"]';
@@ -79,13 +87,29 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-function exportBlank(): void {
+function expoExport(cwd: string, platform: 'web' | 'android', outputDir: string): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--clear'],
-    { cwd: BLANK_DIR, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
   );
-  if (result.status !== 0) throw new Error(`the blank app's export failed (${result.status})`);
+  if (result.status !== 0)
+    throw new Error(`the ${platform} export of ${cwd} failed (${result.status})`);
+}
+
+// Compressed as the app's export is, so both are served alike.
+async function exportBlank(): Promise<void> {
+  expoExport(BLANK_DIR, 'web', BLANK_DIST);
+  await compress(BLANK_DIST, process.env);
+}
+
+// The Hermes bytecode a phone loads at start.
+function hermesBytes(root: string, outputDir: string): number {
+  expoExport(root, 'android', outputDir);
+  const dir = path.join(outputDir, '_expo', 'static', 'js', 'android');
+  const bundle = readdirSync(dir).find((f) => f.endsWith('.hbc'));
+  if (!bundle) throw new Error(`no Hermes bundle in ${dir}`);
+  return statSync(path.join(dir, bundle)).size;
 }
 
 function jsFiles(dist: string): string[] {
@@ -311,7 +335,7 @@ function compareRequests(requests: RecordedRequest[], expected: Record<string, n
 
 async function serveBlank() {
   const server = Fastify();
-  await server.register(fastifyStatic, { root: BLANK_DIST });
+  await webRoutes(server, BLANK_DIST);
   const url = await server.listen({ port: 0, host: '127.0.0.1' });
   return { server, url };
 }
@@ -332,11 +356,64 @@ function printRows(): void {
   for (const r of rows) console.log(line(r));
 }
 
+// Lighthouse's figures, median of the runs, each beside its goal.
+function lighthouseRows(blankRuns: LighthouseFigures[], appRuns: LighthouseFigures[]): void {
+  const of = (runs: LighthouseFigures[], key: keyof LighthouseFigures) =>
+    median(runs.map((r) => r[key]));
+  const label = (name: string) => `Lighthouse ${name} (median of ${appRuns.length})`;
+  const score = { blank: of(blankRuns, 'score'), app: of(appRuns, 'score') };
+  row(
+    label('performance score'),
+    String(score.blank),
+    String(score.app),
+    fmt(score.app / score.blank, 2),
+    '≥ 95',
+    score.app >= 95 ? 'met' : `NOT met: ${95 - score.app} points short`,
+  );
+  const timed = (name: string, key: 'fcp' | 'lcp', most: number) => {
+    const blank = of(blankRuns, key);
+    const app = of(appRuns, key);
+    row(
+      label(`${name}, ms`),
+      fmt(blank, 0),
+      fmt(app, 0),
+      fmt(app / blank, 2),
+      `≤ ${most}× blank`,
+      app <= most * blank ? 'met' : `NOT met: ${fmt(app - most * blank, 0)} ms too late`,
+    );
+  };
+  timed('first contentful paint', 'fcp', 1.2);
+  timed('largest contentful paint', 'lcp', 1.5);
+  const tbt = { blank: of(blankRuns, 'tbt'), app: of(appRuns, 'tbt') };
+  row(
+    label('total blocking time, ms'),
+    fmt(tbt.blank, 0),
+    fmt(tbt.app, 0),
+    fmt(tbt.app / Math.max(tbt.blank, 1), 2),
+    '≤ 150 ms',
+    tbt.app <= 150 ? 'met' : `NOT met: ${fmt(tbt.app - 150, 0)} ms over`,
+  );
+  const bytes = { blank: of(blankRuns, 'bytes'), app: of(appRuns, 'bytes') };
+  row(
+    label('bytes, first visit (KiB)'),
+    fmt(KiB(bytes.blank)),
+    fmt(KiB(bytes.app)),
+    fmt(bytes.app / bytes.blank, 2),
+    '-',
+    'as sent, compressed',
+  );
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   console.log(`App: ${APP_ROOT}`);
   const { origin, port } = await exportOnFreePort(APP_DIST, APP_ROOT);
-  exportBlank();
+  await exportBlank();
+  // Before any browser run: an export would load the machine under the measurements.
+  const hermes = {
+    blank: hermesBytes(BLANK_DIR, BLANK_ANDROID),
+    app: hermesBytes(APP_ROOT, APP_ANDROID),
+  };
   const blank = await serveBlank();
   let app = await buildServer({ testMode: true, distDir: APP_DIST });
   await app.listen({ port, host: '127.0.0.1' });
@@ -346,6 +423,18 @@ async function main(): Promise<void> {
   });
   const results: Record<string, unknown> = { app: APP_ROOT, runs: RUNS };
   try {
+    // Lighthouse first, while nothing else of the bench runs; interleaved, each on a first visit.
+    const lighthouse: { blank: LighthouseFigures[]; app: LighthouseFigures[] } = {
+      blank: [],
+      app: [],
+    };
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+      lighthouse.blank.push(await lighthouseOnce(`${blank.url}/`));
+      lighthouse.app.push(await lighthouseOnce(`${origin}/`));
+    }
+    lighthouseRows(lighthouse.blank, lighthouse.app);
+    results.lighthouse = lighthouse;
+
     // Starts, interleaved so that the machine's load falls on both alike.
     const blankRuns: StartRun[] = [];
     const appRuns: StartRun[] = [];
@@ -495,6 +584,16 @@ async function main(): Promise<void> {
       atEnd <= 30 ? `met (peak ${scrolled?.peak})` : `NOT met: ${atEnd - 30} over`,
     );
     results.offers = { atRest, scrolled };
+
+    row(
+      'Android Hermes bundle (KiB)',
+      fmt(KiB(hermes.blank)),
+      fmt(KiB(hermes.app)),
+      fmt(hermes.app / hermes.blank, 2),
+      '-',
+      'bytecode a phone loads at start',
+    );
+    results.hermes = hermes;
   } finally {
     await browser.close();
     await app.close();

@@ -10,7 +10,7 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 test("an offer's address opened cold draws the offer, with the categories behind it", async ({
   page,
 }) => {
-  await openApp(page, undefined, `/oferta/${BELLA_DONNA.offer}`);
+  await openApp(page, undefined, { address: `/oferta/${BELLA_DONNA.offer}` });
   const detail = screen(page, 'CouponDetail');
   await expect(detail.getByTestId('detail-company')).toHaveText(BELLA_DONNA.name);
   expect(pathOf(page)).toBe(`/oferta/${BELLA_DONNA.offer}`);
@@ -77,7 +77,7 @@ test('"Compartilhar" copies the offer\'s address, which opens the same offer', a
   expect(link).toBe(`${baseURL}/oferta/${BELLA_DONNA.offer}`);
 
   const friend = await context.newPage();
-  await openApp(friend, undefined, link);
+  await openApp(friend, undefined, { address: link });
   await expect(screen(friend, 'CouponDetail').getByTestId('detail-company')).toHaveText(
     BELLA_DONNA.name,
   );

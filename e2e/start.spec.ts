@@ -33,6 +33,51 @@ function watchFiles(page: Page): string[] {
 const scriptsNamed = (files: string[], name: string) =>
   files.filter((f) => f.startsWith(`${SCRIPT_DIR}${name}-`));
 
+test('the page draws the splash before the start file arrives, and the categories take over without a jump', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(`**${SCRIPT_DIR}index-*.js`, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await openApp(page, undefined, { waitUntil: 'commit' });
+
+  // The phones' splash: the mark 200 px wide, centred on the brand pink, with no script run.
+  const splash = page.getByTestId('web-splash');
+  await expect(splash).toBeVisible();
+  await expect.poll(() => asked).toBe(true);
+  await expect(splash).toHaveCSS('background-color', 'rgb(239, 75, 111)');
+  const mark = splash.getByRole('img', { name: 'Belvia' });
+  await expect
+    .poll(() => mark.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(400);
+  const box = await mark.boundingBox();
+  expect(box).toEqual({ x: 80, y: 220, width: 200, height: 200 });
+  await expect(page.locator('#root')).toBeEmpty();
+
+  release();
+  const category = screen(page, 'Category');
+  await expect(category.getByTestId(`service-type-${CORTE_FEMININO.serviceType}`)).toBeVisible();
+  await expect(splash).toHaveCount(0);
+  const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
+  expect(errors).toEqual([]);
+});
+
 test('the categories show while the font files are still on their way, and no TrueType font is fetched', async ({
   page,
 }) => {

@@ -87,8 +87,13 @@ export { expect };
 
 // Opens the app past the first-run slides, signed in when given a session, at an address of its
 // own ("/" unless given). Storage is written before the app's code runs, as the app itself would
-// have left it.
-export async function openApp(page: Page, session?: Session, address = '/'): Promise<void> {
+// have left it. `waitUntil: 'commit'` returns as soon as the page starts to arrive, for a journey
+// that holds back the app's scripts.
+export async function openApp(
+  page: Page,
+  session?: Session,
+  { waitUntil, address = '/' }: { waitUntil?: 'load' | 'commit'; address?: string } = {},
+): Promise<void> {
   await page.addInitScript((stored) => {
     // Only on the first load: a reload must see what the app itself stored since.
     if (window.sessionStorage.getItem('e2e:seeded')) return;
@@ -99,7 +104,7 @@ export async function openApp(page: Page, session?: Session, address = '/'): Pro
       window.localStorage.setItem('user', JSON.stringify(stored.user));
     }
   }, session ?? null);
-  await page.goto(address);
+  await page.goto(address, { waitUntil });
 }
 
 export const TABS = [

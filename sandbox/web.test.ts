@@ -1,13 +1,29 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { compress } from '../scripts/export/compress';
 import { sandbox } from './testing';
 
 const dist = mkdtempSync(path.join(tmpdir(), 'sandbox-dist-'));
-writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Belvia</title>');
-mkdirSync(path.join(dist, '_expo'));
-writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
+// Large enough to be worth compressing, as the real page and bundles are.
+const PAGE = `<!doctype html><title>Belvia</title>${'<p>Olá</p>'.repeat(300)}`;
+const BUNDLE = `console.log(1);${'var a = "belvia";'.repeat(300)}`;
+const HASH = '0123456789abcdef0123456789abcdef';
+const files: Record<string, string | Buffer> = {
+  'index.html': PAGE,
+  '_expo/app.js': 'console.log(1)',
+  [`_expo/static/js/web/index-${HASH}.js`]: BUNDLE,
+  'sw.js': BUNDLE,
+  'manifest.webmanifest': JSON.stringify({ name: 'Belvia', icons: [] }),
+  [`assets/assets/img/logo.${HASH}@2x.png`]: Buffer.alloc(4096, 1),
+};
+for (const [name, body] of Object.entries(files)) {
+  mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
+  writeFileSync(path.join(dist, name), body);
+}
+beforeAll(() => compress(dist, {}));
 
 describe('web export and pictures', () => {
   it.each([
@@ -23,6 +39,72 @@ describe('web export and pictures', () => {
     expect(status).toBe(code);
     expect(response.headers['content-type']).toContain(type);
     expect(response.body).toContain(text);
+  });
+
+  it('writes brotli and gzip copies of the text files only, once they are worth it', () => {
+    const copies = (name: string) =>
+      ['.br', '.gz'].filter((suffix) => existsSync(path.join(dist, name + suffix)));
+    expect(copies('index.html')).toEqual(['.br', '.gz']);
+    expect(copies(`_expo/static/js/web/index-${HASH}.js`)).toEqual(['.br', '.gz']);
+    // Too small to gain, and an image that is compressed already.
+    expect(copies('_expo/app.js')).toEqual([]);
+    expect(copies(`assets/assets/img/logo.${HASH}@2x.png`)).toEqual([]);
+    expect(brotliDecompressSync(readFileSync(path.join(dist, 'index.html.br'))).toString()).toBe(
+      PAGE,
+    );
+  });
+
+  const decode = (encoding: string | undefined, raw: Buffer): string =>
+    (encoding === 'br'
+      ? brotliDecompressSync(raw)
+      : encoding === 'gzip'
+        ? gunzipSync(raw)
+        : raw
+    ).toString();
+
+  it.each([
+    // url, accept-encoding, content-encoding, cache-control, the text it holds
+    ['/', 'br, gzip', 'br', 'no-cache', PAGE],
+    ['/', 'gzip, deflate', 'gzip', 'no-cache', PAGE],
+    ['/', undefined, undefined, 'no-cache', PAGE],
+    ['/Home/Category', 'gzip, deflate, br', 'br', 'no-cache', PAGE],
+    [
+      `/_expo/static/js/web/index-${HASH}.js`,
+      'br',
+      'br',
+      'public, max-age=31536000, immutable',
+      BUNDLE,
+    ],
+    [
+      `/_expo/static/js/web/index-${HASH}.js`,
+      'identity',
+      undefined,
+      'public, max-age=31536000, immutable',
+      BUNDLE,
+    ],
+    ['/sw.js', 'gzip', 'gzip', 'no-cache', BUNDLE],
+    [
+      `/assets/assets/img/logo.${HASH}@2x.png`,
+      'br',
+      undefined,
+      'public, max-age=31536000, immutable',
+      '',
+    ],
+    ['/_expo/app.js', 'br', undefined, 'no-cache', 'console.log(1)'],
+  ])('GET %s with %s: %s, %s', async (url, accept, encoding, cache, text) => {
+    const { call } = await sandbox({ distDir: dist });
+    const { status, response } = await call({
+      method: 'GET',
+      url,
+      headers: accept ? { 'accept-encoding': accept } : {},
+    });
+    expect(status).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['cache-control']).toBe(cache);
+    expect(response.headers.vary).toContain('accept-encoding');
+    expect(decode(encoding, response.rawPayload)).toContain(text);
+    if (url.endsWith('.js')) expect(response.headers['content-type']).toContain('javascript');
+    else if (!url.endsWith('.png')) expect(response.headers['content-type']).toContain('text/html');
   });
 
   it('tells to build the export when there is none', async () => {

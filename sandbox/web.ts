@@ -1,15 +1,35 @@
 // The app's web export at "/", the seed pictures under /img, and the fallback to index.html
-// for the app's own paths.
+// for the app's own paths. The export is served as a good host would: the brotli or gzip copy
+// written by the export's last step when the browser takes it, files with a content hash in their
+// name cached for good, and the page and the service worker revalidated on every visit (they name
+// the hashed files of the current build).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 export const PICTURES_DIR = path.join(__dirname, 'public', 'img');
 
 const NOT_BUILT =
   'O app ainda não foi exportado para a web. Rode `npm run build:web` e reinicie o sandbox.\n';
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Metro's bundles, and the assets it names after their content's MD5 (logo.<32 hex>@2x.png).
+const HASHED = /^(_expo\/static\/|assets\/.*\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$)/;
+
+/** The cache policy of a file of the export, by its path inside the export. */
+export function cacheControlFor(relativePath: string): string {
+  return HASHED.test(relativePath.split(path.sep).join('/')) ? IMMUTABLE : 'no-cache';
+}
+
+function exportHeaders(distDir: string) {
+  return (res: SetHeadersResponse, file: string): void => {
+    const original = file.replace(/\.(br|gz)$/, '');
+    res.setHeader('cache-control', cacheControlFor(path.relative(distDir, original)));
+    res.setHeader('vary', 'accept-encoding');
+  };
+}
 
 const isApiPath = (p: string): boolean => /^\/(api|ws|img|__sandbox)(\/|$)/.test(p);
 
@@ -18,7 +38,14 @@ export async function webRoutes(app: FastifyInstance, distDir: string): Promise<
 
   const built = existsSync(path.join(distDir, 'index.html'));
   if (built) {
-    await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/' });
+    const root = path.resolve(distDir);
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: exportHeaders(root),
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply.type('text/plain; charset=utf-8').send(NOT_BUILT),

@@ -4,12 +4,15 @@
 import path from 'node:path';
 
 import { serviceWorker } from './export/serviceWorker';
+import { compress } from './export/compress';
 
 export type ExportEnv = Record<string, string | undefined>;
 export type ExportStep = (distDir: string, env: ExportEnv) => void | Promise<void>;
 
 export const STEPS: { name: string; run: ExportStep }[] = [
   { name: 'serviceWorker', run: serviceWorker },
+  // Last: compresses the files as the other steps left them.
+  { name: 'compress', run: compress },
 ];
 
 export async function afterExport(distDir: string, env: ExportEnv = process.env): Promise<void> {

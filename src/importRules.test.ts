@@ -12,14 +12,16 @@ async function problems(code: string): Promise<string[]> {
 
 describe('imports that would bring every icon family or font style to the first screen', () => {
   it.each([
-    ["import { MaterialIcons } from '@expo/vector-icons';", /its own path/],
+    ["import { MaterialIcons } from '@expo/vector-icons';", /components\/icons/],
+    ["import MaterialIcons from '@expo/vector-icons/MaterialIcons';", /components\/icons/],
+    ["import Ionicons from '@expo/vector-icons/Ionicons';", /components\/icons/],
     ["import { Montserrat_400Regular } from '@expo-google-fonts/montserrat';", /its own path/],
   ])('refuses %s', async (code, message) => {
     expect(await problems(`${code}\n`)).toEqual([expect.stringMatching(message)]);
   });
 
   it.each([
-    "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
+    "import { MaterialIcons } from '../components/icons';",
     "import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';",
   ])('takes %s', async (code) => {
     expect(await problems(`${code}\n`)).toEqual([]);

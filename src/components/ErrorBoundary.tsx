@@ -1,6 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { splash } from '../core/platform/splash';
 import { colors, fonts, metrics } from '../theme';
 import { Button } from './Button';
 
@@ -19,6 +20,11 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
+  }
+
+  // A start that fails before the first screen is ready must not stay hidden under the splash.
+  componentDidCatch(): void {
+    splash.hide();
   }
 
   retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './icons';
 import { useState, type ComponentProps } from 'react';
 import {
   StyleSheet,

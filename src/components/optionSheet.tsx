@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useActionSheet } from '@expo/react-native-action-sheet';
-import type { ComponentProps } from 'react';
+import { MaterialIcons } from './icons';
+import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
+import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import { useCallback } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,25 @@ interface SheetSpec {
   /** Index of the option that closes the sheet; dismissing it does the same. */
   cancelIndex: number;
   destructiveIndex?: number;
+}
+
+/**
+ * The screen inside the sheet's provider. Only the screens that show a sheet carry it, so the
+ * sheet's code loads with them and not on the first screen. The JS sheet on every platform, so the
+ * options show their icons on iOS too.
+ */
+export function withOptionSheet<P extends object>(
+  Screen: ComponentType<P>,
+): (props: P) => ReactElement {
+  function WithOptionSheet(props: P) {
+    return (
+      <ActionSheetProvider useCustomActionSheet>
+        <Screen {...props} />
+      </ActionSheetProvider>
+    );
+  }
+  WithOptionSheet.displayName = `WithOptionSheet(${Screen.displayName ?? Screen.name})`;
+  return WithOptionSheet;
 }
 
 /** An action sheet of options, each with its icon; a dismissed sheet does nothing. */

@@ -1,9 +1,7 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -16,15 +14,12 @@ import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/service';
 import { prepareOffline } from './offlineWeb';
+import { splash } from './platform/splash';
 import { updates } from './platform/updates';
 import { store } from './store';
 import { checkStoreVersion } from './storeVersionCheck';
 
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-// The page's language, for screen readers and the browser's own tools.
-if (Platform.OS === 'web' && typeof document !== 'undefined')
-  document.documentElement.lang = 'pt-BR';
+splash.keep();
 
 function useOverTheAirUpdates() {
   useEffect(() => {
@@ -51,7 +46,7 @@ export function App() {
   // ready at once: the text swaps to them as their files arrive.
   useEffect(() => {
     if ((fontsLoaded || fontError) && navigationReady) {
-      SplashScreen.hideAsync().catch(() => undefined);
+      splash.hide();
       prepareOffline();
     }
   }, [fontsLoaded, fontError, navigationReady]);
@@ -63,24 +58,21 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <RootErrorBoundary>
-        {/* The JS sheet on every platform, so the options show their icons on iOS too. */}
-        <ActionSheetProvider useCustomActionSheet>
-          {/* No linking on purpose: route parameters (a purchase, a saved card) must never reach
-              the browser's address bar or history. */}
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={onReady}
-            navigationInChildEnabled
-            linking={linking}
-            documentTitle={{ formatter: documentTitle }}
-          >
-            <Provider store={store}>
-              <StatusBar style="light" />
-              <AlertView />
-              <RootStack />
-            </Provider>
-          </NavigationContainer>
-        </ActionSheetProvider>
+        {/* Only the catalogue's routes have addresses: no route parameter with customer data
+            (a purchase, a saved card) reaches the browser's address bar or history. */}
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={onReady}
+          navigationInChildEnabled
+          linking={linking}
+          documentTitle={{ formatter: documentTitle }}
+        >
+          <Provider store={store}>
+            <StatusBar style="light" />
+            <AlertView />
+            <RootStack />
+          </Provider>
+        </NavigationContainer>
       </RootErrorBoundary>
     </SafeAreaProvider>
   );

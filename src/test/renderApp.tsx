@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
@@ -29,14 +28,12 @@ export function renderApp(options: { preloaded?: Partial<RootState>; boundary?: 
     { welcome: { show: false }, ...options.preloaded },
   );
   const app = (
-    <ActionSheetProvider useCustomActionSheet>
-      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-        <Provider store={store}>
-          <AlertView />
-          <RootStack />
-        </Provider>
-      </NavigationContainer>
-    </ActionSheetProvider>
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+      <Provider store={store}>
+        <AlertView />
+        <RootStack />
+      </Provider>
+    </NavigationContainer>
   );
   const view = render(options.boundary ? <RootErrorBoundary>{app}</RootErrorBoundary> : app);
   return { store, actions, view, ...view, stop: () => task.cancel() };

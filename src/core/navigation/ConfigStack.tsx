@@ -17,11 +17,9 @@ const PrivacyScreen = lazyScreen(() =>
   import('../../screens/settings/PrivacyScreen').then((m) => m.PrivacyScreen),
 );
 const MyAddressesScreen = lazyScreen(() =>
-  import('../../screens/addresses/MyAddressesScreen').then((m) => m.MyAddressesScreen),
+  import('../../screens/sheets').then((m) => m.MyAddressesScreen),
 );
-const MyCardsScreen = lazyScreen(() =>
-  import('../../screens/checkout/MyCardsScreen').then((m) => m.MyCardsScreen),
-);
+const MyCardsScreen = lazyScreen(() => import('../../screens/sheets').then((m) => m.MyCardsScreen));
 const AddressScreen = lazyScreen(() => import('../../screens/forms').then((m) => m.AddressScreen));
 
 export function ConfigStack() {

@@ -99,3 +99,10 @@ type CalendarOutcome = 'added' | 'downloaded' | 'denied' | 'failed';
 export interface DeviceCalendar {
   add(entry: CalendarEntry): Promise<CalendarOutcome>;
 }
+
+export interface SplashScreenAdapter {
+  /** Keeps the splash up past the first frame; called once as the code loads. */
+  keep(): void;
+  /** Takes the splash away; calling it again does nothing. */
+  hide(): void;
+}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
 import {
