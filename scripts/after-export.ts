@@ -3,10 +3,12 @@
 // `tsx scripts/after-export.ts <dist>`; the settings come from the environment, as for the export.
 import path from 'node:path';
 
+import { writePolicy } from './export/csp';
+
 export type ExportEnv = Record<string, string | undefined>;
 export type ExportStep = (distDir: string, env: ExportEnv) => void | Promise<void>;
 
-export const STEPS: { name: string; run: ExportStep }[] = [];
+export const STEPS: { name: string; run: ExportStep }[] = [{ name: 'csp', run: writePolicy }];
 
 export async function afterExport(distDir: string, env: ExportEnv = process.env): Promise<void> {
   for (const step of STEPS) await step.run(distDir, env);
