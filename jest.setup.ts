@@ -43,3 +43,16 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// A build carries its app record, written in app.config.ts; Jest has none of its own.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual<{ default: object }>('expo-constants');
+  const appConfig = jest.requireActual<typeof import('./app.config')>('./app.config').default;
+  const expoConfig = appConfig({
+    config: {},
+    projectRoot: __dirname,
+    staticConfigPath: null,
+    packageJsonPath: null,
+  });
+  return { __esModule: true, default: { ...actual.default, expoConfig } };
+});
