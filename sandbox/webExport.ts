@@ -155,9 +155,10 @@ async function choosePort(distDir: string): Promise<number> {
 export async function exportOnFreePort(
   distDir: string,
   root: string = ROOT,
+  more: (origin: string) => ExportSettings = () => ({}),
 ): Promise<{ origin: string; port: number }> {
   const port = await choosePort(distDir);
   const origin = `http://127.0.0.1:${port}`;
-  ensureWebExport(distDir, settingsFor(origin), root);
+  ensureWebExport(distDir, { ...settingsFor(origin), ...more(origin) }, root);
   return { origin, port };
 }

@@ -13,6 +13,7 @@ import { useAppFonts } from '../theme/fonts';
 import { documentTitle } from './navigation/documentTitle';
 import { RootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/service';
+import { crashReports } from './platform/crashReports';
 import { updates } from './platform/updates';
 import { store } from './store';
 import { checkStoreVersion } from './storeVersionCheck';
@@ -22,6 +23,12 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The page's language, for screen readers and the browser's own tools.
 if (Platform.OS === 'web' && typeof document !== 'undefined')
   document.documentElement.lang = 'pt-BR';
+
+// Crash reports carry the route in view (its name only: parameters may hold customer data).
+function reportRoute() {
+  const name = navigationRef.getCurrentRoute()?.name;
+  if (name) crashReports.setRoute(name);
+}
 
 function useOverTheAirUpdates() {
   useEffect(() => {
@@ -51,7 +58,12 @@ export function App() {
     }
   }, [fontsLoaded, fontError, navigationReady]);
 
-  const onReady = useCallback(() => setNavigationReady(true), []);
+  const onReady = useCallback(() => {
+    setNavigationReady(true);
+    reportRoute();
+    // After the first screen: on the web the reporter's code must not delay it.
+    crashReports.start();
+  }, []);
 
   if (!fontsLoaded && !fontError) return null;
 
@@ -65,6 +77,7 @@ export function App() {
           <NavigationContainer
             ref={navigationRef}
             onReady={onReady}
+            onStateChange={reportRoute}
             navigationInChildEnabled
             documentTitle={{ formatter: documentTitle }}
           >

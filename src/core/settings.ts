@@ -22,6 +22,9 @@ export const settings = {
   ),
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   googleIosClientId: text(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
+  // Crash reports: without a DSN nothing of the reporter starts, loads or sends.
+  sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  sentryEnvironment: text(process.env.EXPO_PUBLIC_SENTRY_ENVIRONMENT, 'development'),
   // The maker's contact, shown in the privacy policy.
   contactEmail: text(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'privacidade@belvia.com.br'),
   contactAddress: text(

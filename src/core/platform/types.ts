@@ -78,3 +78,15 @@ export interface AppleSignIn {
   /** Null on cancel or failure. */
   signIn(): Promise<AppleCredential | null>;
 }
+
+export interface CrashReporter {
+  /** An error the app caught itself (the root error boundary), with React's component stack. */
+  captureError(error: unknown, componentStack?: string): void;
+  /** The route in view, sent along with every later report. */
+  setRoute(name: string): void;
+}
+
+export interface CrashReports extends CrashReporter {
+  /** Starts the reporter when a DSN is set; without one nothing is loaded, started or sent. */
+  start(): void;
+}
