@@ -56,3 +56,11 @@ jest.mock('expo-constants', () => {
   });
   return { __esModule: true, default: { ...actual.default, expoConfig } };
 });
+
+// The crash reporter's SDK ships as ES modules over a native module Jest does not have; nothing
+// starts without a DSN anyway. Its own tests record the calls.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  setTag: jest.fn(),
+}));

@@ -21,7 +21,7 @@ export interface SandboxOptions {
   catalogueSize?: number;
 }
 
-export const DEFAULT_DIST = path.join(__dirname, '..', 'dist');
+const DEFAULT_DIST = path.join(__dirname, '..', 'dist');
 
 export async function buildServer(options: SandboxOptions = {}): Promise<FastifyInstance> {
   // No request logging: bodies and headers carry passwords, cards and tokens.

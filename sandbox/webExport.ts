@@ -59,11 +59,7 @@ export function exportIsFresh(
 
 // Settings are EXPO_PUBLIC_* variables, inlined into the bundle by Expo. `root` is the app's
 // checkout: another one (with its own node_modules) builds that version of the app.
-export function buildWebExport(
-  distDir: string,
-  settings: ExportSettings,
-  root: string = ROOT,
-): void {
+function buildWebExport(distDir: string, settings: ExportSettings, root: string = ROOT): void {
   const builtAt = Date.now();
   const result = spawnSync(
     'npx',

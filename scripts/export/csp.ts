@@ -24,12 +24,12 @@ function originOf(address: string, name: string): string {
   return url.origin;
 }
 
-export interface PolicyOrigins {
+interface PolicyOrigins {
   connect: string[];
   img: string[];
 }
 
-export function policyOrigins(env: ExportEnv): PolicyOrigins {
+function policyOrigins(env: ExportEnv): PolicyOrigins {
   const backoffice = setting(env, 'EXPO_PUBLIC_BACKOFFICE_URL') || SANDBOX_URL;
   const cep = setting(env, 'EXPO_PUBLIC_CEP_URL') || backoffice;
   const dsn = setting(env, 'EXPO_PUBLIC_SENTRY_DSN');
@@ -60,7 +60,7 @@ function inlineBlocks(html: string, tag: 'script' | 'style'): string[] {
   return blocks;
 }
 
-export function buildPolicy(html: string, env: ExportEnv): string {
+function buildPolicy(html: string, env: ExportEnv): string {
   const { connect, img } = policyOrigins(env);
   const scripts = [...new Set(inlineBlocks(html, 'script').map(hashOf))];
   // The empty text's hash: react-native-web and the font set-up add empty <style> elements and

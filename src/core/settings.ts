@@ -36,5 +36,3 @@ export const settings = {
 /** The partner sign-up page of the back-office's web address, however its end is written. */
 export const partnerPageUrl = (apiUrl: string = settings.apiUrl): string =>
   `${apiUrl.replace(/\/+$/, '')}/cadastro`;
-
-export type Settings = typeof settings;

@@ -1,6 +1,6 @@
 import { dayjs } from './dates';
 
-export const SAO_PAULO = 'America/Sao_Paulo';
+const SAO_PAULO = 'America/Sao_Paulo';
 
 /** The members of the checkout a payment is built from; every field may be missing. */
 export interface PaymentSource {

@@ -15,7 +15,7 @@ export interface StateRecord {
   uf: string;
 }
 
-export interface CityRecord {
+interface CityRecord {
   id: number;
   name: string;
 }

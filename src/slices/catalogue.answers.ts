@@ -50,7 +50,7 @@ export function recordMessage<T>(
 const textOrNull = (value: unknown): string | null => text(value) ?? null;
 const amountOrNull = (value: unknown) => (value === null ? null : amount(value));
 
-export function readServiceType(entry: unknown): ServiceTypeRecord | undefined {
+function readServiceType(entry: unknown): ServiceTypeRecord | undefined {
   if (!isRecord(entry)) return undefined;
   const key = id(entry.id);
   if (key === undefined) return undefined;
@@ -99,7 +99,7 @@ export function readAddress(entry: unknown): AddressRecord | undefined {
   } as AddressRecord);
 }
 
-export function readCompany(entry: unknown): CompanyRecord | undefined {
+function readCompany(entry: unknown): CompanyRecord | undefined {
   if (!isRecord(entry)) return undefined;
   const user: WireRecord | null | undefined = isRecord(entry.user)
     ? { ...entry.user, addresses: listOf(entry.user.addresses, readAddress) }

@@ -25,9 +25,9 @@ export interface CategoryRecord {
   [field: string]: unknown;
 }
 
-export type CategoryState = RemoteState<CategoryRecord[]>;
+type CategoryState = RemoteState<CategoryRecord[]>;
 
-export const INITIAL_STATE: CategoryState = { data: [], loading: false, error: null };
+const INITIAL_STATE: CategoryState = { data: [], loading: false, error: null };
 
 const category = createSlice('category', INITIAL_STATE, (on) => ({
   // The argument is carried along and ignored by the effect.
@@ -41,4 +41,3 @@ export const {
   Creators: CategoryCreators,
   reducer: categoryReducer,
 } = category;
-export default category;

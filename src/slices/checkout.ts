@@ -1,7 +1,7 @@
 import { createSlice, withData } from '../core/store/createSlice';
 import type { AddressRecord, CouponRecord } from './coupon';
 
-export type PaymentRecord = Record<string, unknown>;
+type PaymentRecord = Record<string, unknown>;
 
 export interface SheduleRecord {
   service_id?: number;
@@ -19,7 +19,7 @@ export interface CheckoutState {
   shedule: SheduleRecord;
 }
 
-export const INITIAL_STATE: CheckoutState = { coupon: {}, address: {}, payment: {}, shedule: {} };
+const INITIAL_STATE: CheckoutState = { coupon: {}, address: {}, payment: {}, shedule: {} };
 
 const checkout = createSlice('checkout', INITIAL_STATE, (on) => ({
   setCoupon: on('SET_COUPON', withData<CouponRecord>(), (_s, p) => ({ coupon: p.data })),
@@ -33,4 +33,3 @@ export const {
   Creators: CheckoutCreators,
   reducer: checkoutReducer,
 } = checkout;
-export default checkout;

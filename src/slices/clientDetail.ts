@@ -12,13 +12,13 @@ export interface ClientDetail extends ClientRecord {
   user?: UserRecord | null;
 }
 
-export type ClientUpdate = Record<string, unknown>;
+type ClientUpdate = Record<string, unknown>;
 
 export interface ClientDetailState extends RemoteState<ClientDetail | Record<string, never>> {
   user: UserRecord | Record<string, never>;
 }
 
-export const INITIAL_STATE: ClientDetailState = {
+const INITIAL_STATE: ClientDetailState = {
   data: {},
   user: {},
   loading: false,
@@ -49,4 +49,3 @@ export const {
   Creators: ClientDetailCreators,
   reducer: clientDetailReducer,
 } = clientDetail;
-export default clientDetail;

@@ -5,7 +5,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text as served, a number written out, anything else nothing. */
-export const textOf = (value: unknown): string | undefined =>
+const textOf = (value: unknown): string | undefined =>
   typeof value === 'string'
     ? value
     : typeof value === 'number' && Number.isFinite(value)
@@ -20,7 +20,7 @@ const idOf = (value: unknown): number | string | undefined =>
       : undefined;
 
 /** One saved card as the screens may draw it: the text fields are texts or absent. */
-export function savedCard(raw: Record<string, unknown>): SavedCard {
+function savedCard(raw: Record<string, unknown>): SavedCard {
   return {
     ...raw,
     id: idOf(raw.id),

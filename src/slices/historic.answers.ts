@@ -29,13 +29,13 @@ function companyOf(value: unknown): HistoricCompany | undefined {
 }
 
 /** An offer as the history or the checkout carries it, with the fields the screens draw. */
-export function serviceOf(value: unknown): HistoricService | undefined {
+function serviceOf(value: unknown): HistoricService | undefined {
   if (!isRecord(value)) return undefined;
   return { ...value, name: textOf(value.name), company: companyOf(value.company) };
 }
 
 /** One entry of the history; entries that are no record are dropped. */
-export function historicRecordOf(value: unknown): HistoricRecord | undefined {
+function historicRecordOf(value: unknown): HistoricRecord | undefined {
   if (!isRecord(value)) return undefined;
   return {
     ...value,

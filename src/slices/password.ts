@@ -12,9 +12,9 @@ export interface RecoveryForm {
   email: string;
 }
 
-export type PasswordState = RemoteState<unknown>;
+type PasswordState = RemoteState<unknown>;
 
-export const INITIAL_STATE: PasswordState = { data: [], loading: false, error: null };
+const INITIAL_STATE: PasswordState = { data: [], loading: false, error: null };
 
 const password = createSlice('password', INITIAL_STATE, (on) => ({
   postRequest: on('POST_REQUEST', withData<RecoveryForm>(), requestTransition),
@@ -27,4 +27,3 @@ export const {
   Creators: PasswordCreators,
   reducer: passwordReducer,
 } = password;
-export default password;

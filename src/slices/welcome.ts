@@ -1,14 +1,13 @@
 import { createSlice, noPayload } from '../core/store/createSlice';
 
-export interface WelcomeState {
+interface WelcomeState {
   show: boolean;
 }
 
-export const INITIAL_STATE: WelcomeState = { show: true };
+const INITIAL_STATE: WelcomeState = { show: true };
 
 const welcome = createSlice('welcome', INITIAL_STATE, (on) => ({
   hideWelcome: on('HIDE_WELCOME', noPayload, () => ({ show: false })),
 }));
 
-export const { Types: WelcomeTypes, Creators: WelcomeCreators, reducer: welcomeReducer } = welcome;
-export default welcome;
+export const { Creators: WelcomeCreators, reducer: welcomeReducer } = welcome;

@@ -1,11 +1,11 @@
 // The crash reporter itself: every report and breadcrumb is scrubbed before it can leave.
-import * as Sentry from '@sentry/react-native';
+import { captureException, init, setTag } from '@sentry/react-native';
 
 import { scrubBreadcrumb, scrubEvent } from '../../lib/scrub';
 import type { CrashReporter } from './types';
 
 export function startSentry(dsn: string, environment: string): CrashReporter {
-  Sentry.init({
+  init({
     dsn,
     environment,
     sendDefaultPii: false,
@@ -19,10 +19,10 @@ export function startSentry(dsn: string, environment: string): CrashReporter {
   });
   return {
     captureError: (error, componentStack) => {
-      Sentry.captureException(error, {
+      captureException(error, {
         contexts: componentStack ? { react: { componentStack } } : undefined,
       });
     },
-    setRoute: (name) => Sentry.setTag('route', name),
+    setRoute: (name) => setTag('route', name),
   };
 }

@@ -14,7 +14,7 @@ export interface PushService {
   setExternalUserId(id: string): void;
 }
 
-export interface StoreVersionResult {
+interface StoreVersionResult {
   isNeeded: boolean;
   storeUrl: string;
 }

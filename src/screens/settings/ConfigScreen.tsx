@@ -13,7 +13,7 @@ import { colors, fonts, metrics } from '../../theme';
 import { openPartnerPage } from './partnerPage';
 import { SettingsFrame } from './SettingsFrame';
 
-export const VERSION_TEXT = `Versão ${appVersion}`;
+const VERSION_TEXT = `Versão ${appVersion}`;
 
 // Any parameter makes the screen frame show its back arrow to this menu.
 const FROM_MENU = { from: 'teste' } as const;
