@@ -12,7 +12,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** 0 (to pay at the service) when the back-office recorded a cash payment, 1 (paid) otherwise. */
-function purchaseStatus(answer: unknown): 0 | 1 {
+export function purchaseStatus(answer: unknown): 0 | 1 {
   const message = isRecord(answer) ? answer.message : undefined;
   return isRecord(message) && message.type === 'cash' ? 0 : 1;
 }

@@ -37,7 +37,7 @@ export function errorBody(error: unknown): ErrorBody | undefined {
 }
 
 /** A field counts as present when it holds a value that counts as true. */
-const isPresent = (body: ErrorBody | undefined, field: keyof ErrorBody & string): boolean =>
+export const isPresent = (body: ErrorBody | undefined, field: keyof ErrorBody & string): boolean =>
   Boolean(body?.[field]);
 
 export const statusIsError = (body: ErrorBody | undefined): boolean => body?.status === 'error';
