@@ -1,5 +1,6 @@
 import { call, put } from 'typed-redux-saga';
 
+import { isRecord } from '../core/api/answers';
 import { api } from '../core/api/client';
 import { errorBody, statusPresent } from '../core/api/problem';
 import * as navigation from '../core/navigation/service';
@@ -7,9 +8,6 @@ import { paymentAfterCharge, paymentBody, paymentForRoute } from '../lib/payment
 import { CheckoutCreators } from './checkout';
 import { ModalCreators, type ModalSubtitle } from './modal';
 import { PaymentCreators } from './payment';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** 0 (to pay at the service) when the back-office recorded a cash payment, 1 (paid) otherwise. */
 export function purchaseStatus(answer: unknown): 0 | 1 {
