@@ -51,4 +51,8 @@ expect "splash (Android)" "splashscreen_logo" android/app/src/main/res/values/st
 expect "splash (iOS)" "SplashScreen" ios/Mobile.xcodeproj/project.pbxproj
 expect "interface style" "UIUserInterfaceStyle" ios/Mobile/Info.plist
 expect "secure store" "NSFaceIDUsageDescription" ios/Mobile/Info.plist
+expect "no clear-text (Android release)" 'android:usesCleartextTraffic="false"' android/app/src/main/AndroidManifest.xml
+expect "clear-text for the sandbox (Android debug)" 'android:usesCleartextTraffic="true"' android/app/src/debug/AndroidManifest.xml
+expect "crash reports (Android)" "sentry" android/app/build.gradle
+expect "crash reports (iOS)" "sentry" ios/Mobile.xcodeproj/project.pbxproj
 echo "native check: both projects generated with every plugin, no warning"

@@ -1,6 +1,7 @@
+import { isRecord } from '../core/api/answers';
 import { dayjs } from './dates';
 
-export const SAO_PAULO = 'America/Sao_Paulo';
+const SAO_PAULO = 'America/Sao_Paulo';
 
 /** The members of the checkout a payment is built from; every field may be missing. */
 export interface PaymentSource {
@@ -23,10 +24,7 @@ export function saoPauloStart(value: unknown, now: () => Date = () => new Date()
   return instant.tz(SAO_PAULO).format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
-const recordOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 // The card keys in the order the back-office reads them.
 const CARD_KEYS = [
