@@ -12,11 +12,39 @@ const googleSignIn: NonNullable<ExpoConfig['plugins']>[number] = googleIosClient
     ]
   : '@react-native-google-signin/google-signin';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// The addresses a build talks to. A production build (APP_ENV=production, set by its build
+// profile) refuses any that is not https: a session token must never cross a network in the clear.
+const ADDRESS_SETTINGS = [
+  'EXPO_PUBLIC_BACKOFFICE_URL',
+  'EXPO_PUBLIC_API_URL',
+  'EXPO_PUBLIC_CEP_URL',
+  'EXPO_PUBLIC_SENTRY_DSN',
+] as const;
+
+export function refuseClearText(env: Record<string, string | undefined> = process.env): void {
+  if (env.APP_ENV !== 'production') return;
+  const backoffice = (env.EXPO_PUBLIC_BACKOFFICE_URL ?? '').trim();
+  const unsafe = ADDRESS_SETTINGS.flatMap((name) => {
+    // Unset addresses fall back to the back-office's (the DSN: crash reports stay off).
+    const value = (env[name] ?? '').trim() || (name === 'EXPO_PUBLIC_SENTRY_DSN' ? '' : backoffice);
+    if (name === 'EXPO_PUBLIC_SENTRY_DSN' && !value) return [];
+    return /^https:\/\/[^/\s]/i.test(value) ? [] : [`${name}=${JSON.stringify(value)}`];
+  });
+  if (unsafe.length)
+    throw new Error(`A production build needs https:// addresses; not https: ${unsafe.join(', ')}`);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  refuseClearText();
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Mobile',
   slug: 'mobile',
-  version: '1.0.0',
+  // The one place of the app's version: stores, the settings menu and the update runtime read it.
+  version: '2.0.20',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'belvia',
@@ -42,6 +70,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   runtimeVersion: { policy: 'appVersion' },
   plugins: [
+    // Release builds speak https only; the debug manifest still allows the sandbox over http.
+    ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+    // Source maps are uploaded only by a deployment that sets these and SENTRY_AUTH_TOKEN (README).
+    [
+      '@sentry/react-native/expo',
+      { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+    ],
     'expo-font',
     'expo-secure-store',
     'expo-apple-authentication',

@@ -1,4 +1,4 @@
-// Two projects: the app under jest-expo, the sandbox back-office under plain Node.
+// Two projects: the app under jest-expo; the sandbox back-office and the build scripts under Node.
 const expoTransform = require('jest-expo/jest-preset').transform;
 const SOURCES = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoTransform[SOURCES];
@@ -29,8 +29,9 @@ module.exports = {
       // The export's steps run under Node too.
       roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
       transform: { '^.+\\.(ts|js)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // light-my-request (fastify.inject) requires `cookie`, which ships as ES modules only.
-      transformIgnorePatterns: ['node_modules/(?!cookie/)'],
+      // light-my-request (fastify.inject) requires `cookie`, which ships as ES modules only, and
+      // the app config's EXPO_PUBLIC_* reads go through Expo's ES module of the environment.
+      transformIgnorePatterns: ['node_modules/(?!cookie/|expo/virtual/)'],
     },
   ],
   // Screen tests mount the whole app against a real HTTP sandbox; on a loaded machine 5 s is

@@ -54,3 +54,24 @@ Object.defineProperty(globalThis, 'fetch', {
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// A build carries its app record, written in app.config.ts; Jest has none of its own.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual<{ default: object }>('expo-constants');
+  const appConfig = jest.requireActual<typeof import('./app.config')>('./app.config').default;
+  const expoConfig = appConfig({
+    config: {},
+    projectRoot: __dirname,
+    staticConfigPath: null,
+    packageJsonPath: null,
+  });
+  return { __esModule: true, default: { ...actual.default, expoConfig } };
+});
+
+// The crash reporter's SDK ships as ES modules over a native module Jest does not have; nothing
+// starts without a DSN anyway. Its own tests record the calls.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  setTag: jest.fn(),
+}));

@@ -7,7 +7,7 @@ import { screen } from './catalogueSteps';
 import { expect } from './steps';
 
 // Postal codes the sandbox's lookup knows, with what they fill.
-export const SOUZA_NAVES = {
+const SOUZA_NAVES = {
   cep: '85810010',
   state: '16',
   city: '2853',

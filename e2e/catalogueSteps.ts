@@ -70,7 +70,7 @@ export function isoWeekdayOf(key: string): number {
 }
 
 // The Brazilian full date that the strip gives each day as its label.
-export function fullDateOf(key: string): string {
+function fullDateOf(key: string): string {
   const [y, m, d] = key.split('-').map(Number);
   return new Intl.DateTimeFormat('pt-BR', {
     weekday: 'long',

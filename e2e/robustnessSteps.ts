@@ -15,7 +15,7 @@ import {
 import { bookOffer, chooseHomeAddress, payAtService, sendVoucher } from './checkoutSteps';
 import { concludedCard, openHistory } from './servicesSteps';
 import { openEntry, openMenu } from './settingsSteps';
-import { expect, WITHOUT_CPF, type FaultSpec, type Session } from './steps';
+import { expect, WITHOUT_CPF, type FaultSpec } from './steps';
 
 export type FaultKind = 'html-500' | 'truncated' | 'null-entries' | 'dropped' | 'long-delay';
 
@@ -85,7 +85,7 @@ export async function searchServes(page: Page): Promise<void> {
 }
 
 // The Home tab's categories lead to an offer list: two requests served.
-export async function offersServe(page: Page): Promise<void> {
+async function offersServe(page: Page): Promise<void> {
   await page.getByTestId('tab-Home').click();
   await openServiceType(page, CORTE_FEMININO);
 }
@@ -404,5 +404,3 @@ export function watchErrors(page: Page, errors: string[] = []): string[] {
   });
   return errors;
 }
-
-export type { Session };

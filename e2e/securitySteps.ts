@@ -15,7 +15,7 @@ export interface Canaries {
 
 // The entries the app is meant to keep: the token while signed in, and the user record.
 export const TOKEN_KEY = '@Belvina:token';
-export const USER_KEY = 'user';
+const USER_KEY = 'user';
 
 /**
  * Records every address the page asks for or shows, every console line, and every entry the app

@@ -11,14 +11,6 @@ export async function openHistory(page: Page): Promise<Locator> {
   return history;
 }
 
-// The cards of the list in the order shown, each as its accessible name.
-export async function cardNames(history: Locator): Promise<string[]> {
-  await expect(history.getByTestId('historic-card').first()).toBeVisible();
-  return history
-    .getByTestId('historic-card')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
-}
-
 // Open services show their detail; concluded ones their rating.
 // A card's name is its action, then its texts as shown: company, service, day and status.
 const card = (history: Locator, action: string, service: string, company: string): Locator =>

@@ -75,6 +75,23 @@ export const test = base.extend<{ sandbox: Sandbox }>({
     if (!url) throw new Error('E2E_BASE_URL is unset: the global set-up did not run');
     await provide(url);
   },
+  // Every page of a journey reports what the content security policy blocks; one report fails it.
+  context: async ({ context }, provide) => {
+    const violations: string[] = [];
+    await context.exposeFunction('__e2eCspViolation', (report: string) => {
+      violations.push(report);
+    });
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`;
+        (window as unknown as { __e2eCspViolation(report: string): void }).__e2eCspViolation(
+          report,
+        );
+      });
+    });
+    await provide(context);
+    expect(violations, 'content security policy violations').toEqual([]);
+  },
   // Every journey starts from the seed, without faults and with an empty request log.
   sandbox: async ({ request }, provide) => {
     const sandbox = new Sandbox(request);

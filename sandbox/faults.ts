@@ -69,7 +69,7 @@ export function maskBody(value: unknown): unknown {
 
 const normalise = (path: string): string => (path.length > 1 ? path.replace(/\/+$/, '') : path);
 
-export function parseFault(input: unknown): FaultSpec | string {
+function parseFault(input: unknown): FaultSpec | string {
   const body = fieldsOf(input);
   const method = textOf(body.method)?.toUpperCase();
   const path = textOf(body.path);

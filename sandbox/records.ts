@@ -67,7 +67,7 @@ export function companyAddress(company: CompanySeed): Address {
   return { ...company.address, userId: 0, state_id: place ? place.state.id : 0 };
 }
 
-export function companyRecord(company: CompanySeed) {
+function companyRecord(company: CompanySeed) {
   return {
     id: company.id,
     fantasy_name: company.fantasy_name,
@@ -102,7 +102,7 @@ export function couponRecord(state: SandboxState, offer: OfferSeed) {
   return record;
 }
 
-export function minPrice(state: SandboxState, serviceTypeId: number): number {
+function minPrice(state: SandboxState, serviceTypeId: number): number {
   const prices = state.offers.filter((o) => o.service === serviceTypeId).map(effectivePrice);
   return prices.length ? Math.min(...prices) : 0;
 }

@@ -1,5 +1,5 @@
 // Builds the sandbox back-office: the API, the postal-code lookup, the web export and, in
-// test mode, fault injection and the request log.
+// test mode, fault injection, the request log and a crash reports' receiver.
 import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -10,6 +10,7 @@ import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/addresses';
 import { catalogueRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
+import { crashReportRoutes } from './routes/crashReports';
 import { serviceRoutes } from './routes/services';
 import { webRoutes } from './web';
 
@@ -20,7 +21,7 @@ export interface SandboxOptions {
   catalogueSize?: number;
 }
 
-export const DEFAULT_DIST = path.join(__dirname, '..', 'dist');
+const DEFAULT_DIST = path.join(__dirname, '..', 'dist');
 
 export async function buildServer(options: SandboxOptions = {}): Promise<FastifyInstance> {
   // No request logging: bodies and headers carry passwords, cards and tokens.
@@ -52,7 +53,10 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
     return reply.code(code).send({ status: 'error', message });
   });
 
-  if (options.testMode) installFaults(app, new FaultBoard(), () => ctx.reseed());
+  if (options.testMode) {
+    installFaults(app, new FaultBoard(), () => ctx.reseed());
+    crashReportRoutes(app);
+  }
 
   accountRoutes(app, ctx);
   catalogueRoutes(app, ctx);

@@ -51,7 +51,7 @@ export interface Purchase extends PurchaseSeed {
   amount: string;
 }
 
-export interface Rating {
+interface Rating {
   id: number;
   userId: number;
   scheduleId: number;
@@ -60,7 +60,7 @@ export interface Rating {
   created_at: string;
 }
 
-export interface Feedback {
+interface Feedback {
   id: number;
   userId: number | null;
   note: string;
@@ -91,7 +91,7 @@ export interface SandboxState {
   nextId: (table: IdTable) => number;
 }
 
-export type IdTable = 'user' | 'client' | 'address' | 'card' | 'purchase' | 'rating' | 'feedback';
+type IdTable = 'user' | 'client' | 'address' | 'card' | 'purchase' | 'rating' | 'feedback';
 
 const hashCache = new Map<string, string>();
 

@@ -3,7 +3,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 
 import { buildServer, type SandboxOptions } from './server';
 
-export interface Answer {
+interface Answer {
   status: number;
   body: unknown;
   response: LightMyRequestResponse;
@@ -11,7 +11,7 @@ export interface Answer {
 
 export type Call = (options: InjectOptions & { token?: string }) => Promise<Answer>;
 
-export function caller(app: FastifyInstance): Call {
+function caller(app: FastifyInstance): Call {
   return async ({ token, headers, ...options }) => {
     const response = await app.inject({
       ...options,
@@ -35,7 +35,6 @@ export async function sandbox(
 }
 
 export const MARIANA = { email: 'mariana@belvia.com.br', password: 'belvia123' };
-export const RAFAEL = { email: 'rafael@belvia.com.br', password: 'belvia123' };
 
 export async function signIn(
   call: Call,

@@ -1,5 +1,5 @@
 // São Paulo wall time, worked out through the platform's time-zone data.
-export const ZONE = 'America/Sao_Paulo';
+const ZONE = 'America/Sao_Paulo';
 
 const partsFormat = new Intl.DateTimeFormat('en-CA', {
   timeZone: ZONE,

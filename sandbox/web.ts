@@ -9,7 +9,7 @@ import path from 'node:path';
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-export const PICTURES_DIR = path.join(__dirname, 'public', 'img');
+const PICTURES_DIR = path.join(__dirname, 'public', 'img');
 
 const NOT_BUILT =
   'O app ainda não foi exportado para a web. Rode `npm run build:web` e reinicie o sandbox.\n';

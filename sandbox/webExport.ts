@@ -59,11 +59,7 @@ export function exportIsFresh(
 
 // Settings are EXPO_PUBLIC_* variables, inlined into the bundle by Expo. `root` is the app's
 // checkout: another one (with its own node_modules) builds that version of the app.
-export function buildWebExport(
-  distDir: string,
-  settings: ExportSettings,
-  root: string = ROOT,
-): void {
+function buildWebExport(distDir: string, settings: ExportSettings, root: string = ROOT): void {
   const builtAt = Date.now();
   const result = spawnSync(
     'npx',
@@ -156,9 +152,10 @@ async function choosePort(distDir: string): Promise<number> {
 export async function exportOnFreePort(
   distDir: string,
   root: string = ROOT,
+  more: (origin: string) => ExportSettings = () => ({}),
 ): Promise<{ origin: string; port: number }> {
   const port = await choosePort(distDir);
   const origin = `http://127.0.0.1:${port}`;
-  ensureWebExport(distDir, settingsFor(origin), root);
+  ensureWebExport(distDir, { ...settingsFor(origin), ...more(origin) }, root);
   return { origin, port };
 }

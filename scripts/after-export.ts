@@ -3,13 +3,16 @@
 // `tsx scripts/after-export.ts <dist>`; the settings come from the environment, as for the export.
 import path from 'node:path';
 
-import { serviceWorker } from './export/serviceWorker';
 import { compress } from './export/compress';
+import { writePolicy } from './export/csp';
+import { serviceWorker } from './export/serviceWorker';
 
 export type ExportEnv = Record<string, string | undefined>;
 export type ExportStep = (distDir: string, env: ExportEnv) => void | Promise<void>;
 
 export const STEPS: { name: string; run: ExportStep }[] = [
+  // First: the policy is part of the page the worker keeps and the copies compress.
+  { name: 'csp', run: writePolicy },
   { name: 'serviceWorker', run: serviceWorker },
   // Last: compresses the files as the other steps left them.
   { name: 'compress', run: compress },

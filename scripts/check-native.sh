@@ -53,4 +53,8 @@ expect "interface style" "UIUserInterfaceStyle" ios/Mobile/Info.plist
 expect "secure store" "NSFaceIDUsageDescription" ios/Mobile/Info.plist
 expect "calendar (iOS)" "O Belvia usa a sua agenda" ios/Mobile/Info.plist
 expect "calendar (Android)" "android.permission.WRITE_CALENDAR" android/app/src/main/AndroidManifest.xml
+expect "no clear-text (Android release)" 'android:usesCleartextTraffic="false"' android/app/src/main/AndroidManifest.xml
+expect "clear-text for the sandbox (Android debug)" 'android:usesCleartextTraffic="true"' android/app/src/debug/AndroidManifest.xml
+expect "crash reports (Android)" "sentry" android/app/build.gradle
+expect "crash reports (iOS)" "sentry" ios/Mobile.xcodeproj/project.pbxproj
 echo "native check: both projects generated with every plugin, no warning"

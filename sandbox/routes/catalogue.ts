@@ -13,7 +13,7 @@ type Query = Record<string, string | undefined>;
 // Lower case without accents, so "coloracao" finds "Coloração".
 const fold = (text: string): string => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
-export function hoursOf(opens: string, closes: string): string[] {
+function hoursOf(opens: string, closes: string): string[] {
   const [openHour] = opens.split(':').map(Number);
   const [closeHour] = closes.split(':').map(Number);
   const hours: string[] = [];

@@ -11,18 +11,18 @@ import { parseDateTime, parseDay, spDay, spHour, spIso, wallTime } from '../time
 import { freeHours } from './catalogue';
 
 // Test cards that a valid number alone would not refuse.
-export const DECLINED_CARDS = new Set(['4000000000000002', '5105105105105100']);
+const DECLINED_CARDS = new Set(['4000000000000002', '5105105105105100']);
 const CASH_CODES = [3, 4, 5, 6, 7, 8, 9];
 const BRANDS = ['Visa', 'Master', 'Elo'];
 
-export function maskCardNumber(number: string): string {
+function maskCardNumber(number: string): string {
   return number.length <= 4 ? number : `${'*'.repeat(number.length - 4)}${number.slice(-4)}`;
 }
 
 type Priced = { price: string; promotional_price: string };
 
 // The voucher's price: the promotional price is the charged one, the regular price stays.
-export function applyVoucher(offer: OfferSeed, voucher: VoucherSeed): Priced {
+function applyVoucher(offer: OfferSeed, voucher: VoucherSeed): Priced {
   const base = effectivePrice(offer);
   const off = voucher.kind === 'percent' ? (base * voucher.value) / 100 : voucher.value;
   const discounted = Math.max(0, Math.round((base - off) * 100) / 100);

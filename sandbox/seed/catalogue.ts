@@ -2,7 +2,7 @@
 // back-office keeps them; pictures are paths under /img, made absolute per request.
 import { CASCAVEL_ID } from './places';
 
-export interface ServiceTypeSeed {
+interface ServiceTypeSeed {
   id: number;
   name: string;
   image: string | null;
@@ -91,7 +91,7 @@ export const categories: CategorySeed[] = [
   { id: 8, name: 'Bronzeamento', image: '/img/categoria-bronzeamento.png', services: [] },
 ];
 
-export interface CompanyAddressSeed {
+interface CompanyAddressSeed {
   id: number;
   street: string;
   number: string;
@@ -354,7 +354,7 @@ export const companies: CompanySeed[] = [
 ];
 
 // 0: at the company only, 1: at the customer's home only, 2: either.
-export type Delivery = 0 | 1 | 2;
+type Delivery = 0 | 1 | 2;
 
 export interface OfferSeed {
   id: number;
@@ -1103,7 +1103,7 @@ export const offers: OfferSeed[] = rows.map(
 
 // Extra offers for benchmarks: one service type in Cascavel, prices spread over a range.
 export const GENERATED_SERVICE_TYPE = 201;
-export const GENERATED_COMPANY_ID = 99;
+const GENERATED_COMPANY_ID = 99;
 
 export const generatedCompany: CompanySeed = {
   id: GENERATED_COMPANY_ID,

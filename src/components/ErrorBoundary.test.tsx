@@ -2,7 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { crashReports } from '../core/platform/crashReports';
 import { RootErrorBoundary } from './ErrorBoundary';
+
+jest.mock('../core/platform/crashReports', () => ({
+  crashReports: { captureError: jest.fn(), setRoute: jest.fn(), start: jest.fn() },
+}));
 
 // Throws while drawing as long as `failing` is set; counts how often it was mounted.
 let failing = true;
@@ -22,7 +27,10 @@ describe('root error boundary', () => {
     // React reports the caught error on the console; that report is expected here.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.clearAllMocks();
+  });
 
   it('shows the Portuguese fallback in place of a tree that throws, and remounts it on retry', () => {
     render(
@@ -32,6 +40,11 @@ describe('root error boundary', () => {
     );
     expect(screen.getByText('Algo deu errado')).toBeTruthy();
     expect(screen.queryByText('conteúdo')).toBeNull();
+    // The caught error goes to the crash reports, with where it was thrown.
+    expect(crashReports.captureError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'resposta inesperada' }),
+      expect.stringContaining('Fragile'),
+    );
     const retry = screen.getByRole('button', { name: 'Tentar novamente' });
 
     failing = false;

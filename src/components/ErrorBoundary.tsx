@@ -1,6 +1,7 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { crashReports } from '../core/platform/crashReports';
 import { splash } from '../core/platform/splash';
 import { colors, fonts, metrics } from '../theme';
 import { Button } from './Button';
@@ -12,8 +13,8 @@ interface State {
 
 /**
  * The last net under the whole app: a screen that throws while drawing shows this in place of a
- * blank page. "Tentar novamente" mounts the app again from scratch. The error itself is not
- * logged: it may carry whatever the back-office sent.
+ * blank page. "Tentar novamente" mounts the app again from scratch. The error is never logged
+ * (it may carry whatever the back-office sent); it goes to the crash reports, scrubbed there.
  */
 export class RootErrorBoundary extends Component<{ children: ReactNode }, State> {
   state: State = { failed: false, attempt: 0 };
@@ -23,8 +24,9 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
   }
 
   // A start that fails before the first screen is ready must not stay hidden under the splash.
-  componentDidCatch(): void {
+  componentDidCatch(error: unknown, info: ErrorInfo) {
     splash.hide();
+    crashReports.captureError(error, info.componentStack ?? undefined);
   }
 
   retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));

@@ -8,7 +8,7 @@ import type { CouponRecord } from '../slices/coupon';
 import { colors, fonts, metrics } from '../theme';
 
 /** Half the window's height less 40, so about two cards fill a phone screen. */
-export const useOfferCardHeight = () => useWindowDimensions().height / 2 - 40;
+const useOfferCardHeight = () => useWindowDimensions().height / 2 - 40;
 
 export const OfferCard = memo(function OfferCard({
   coupon,

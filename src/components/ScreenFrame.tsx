@@ -24,11 +24,11 @@ import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from './OfflineBanner';
 import { usePullToRefresh } from './pullToRefresh';
 import { SearchBar } from './SearchBar';
 
-export const HEADER_HEIGHT = 120;
+const HEADER_HEIGHT = 120;
 // The band follows the content up through its first 17 points, narrowing to 103.
 const HEADER_SHRINK = 17;
 
-export type FrameList<T> = Pick<
+type FrameList<T> = Pick<
   FlatListProps<T>,
   'data' | 'renderItem' | 'keyExtractor' | 'ListEmptyComponent'
 >;

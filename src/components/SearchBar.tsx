@@ -9,7 +9,7 @@ import { colors, fonts, general, metrics } from '../theme';
 import { withLocation } from './location';
 
 /** Typing rests this long before it is searched, so a word costs one request. */
-export const SEARCH_WAIT_MS = 500;
+const SEARCH_WAIT_MS = 500;
 
 export function SearchBar() {
   const dispatch = useAppDispatch();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 import { selectStyles, type SelectFieldProps } from './selectFieldParts';
 
-export type { SelectFieldProps, SelectItem } from './selectFieldParts';
+export type { SelectFieldProps } from './selectFieldParts';
 
 /** A drop-down list in the frame of the text fields (a dialog on Android, a select on the web). */
 export function SelectField<V extends string | number>({

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '../theme';
 
-export interface SheetOption {
+interface SheetOption {
   label: string;
   icon: ComponentProps<typeof MaterialIcons>['name'];
   color: string;

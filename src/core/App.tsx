@@ -15,11 +15,18 @@ import { RootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/service';
 import { prepareOffline } from './offlineWeb';
 import { splash } from './platform/splash';
+import { crashReports } from './platform/crashReports';
 import { updates } from './platform/updates';
 import { store } from './store';
 import { checkStoreVersion } from './storeVersionCheck';
 
 splash.keep();
+
+// Crash reports carry the route in view (its name only: parameters may hold customer data).
+function reportRoute() {
+  const name = navigationRef.getCurrentRoute()?.name;
+  if (name) crashReports.setRoute(name);
+}
 
 function useOverTheAirUpdates() {
   useEffect(() => {
@@ -51,7 +58,12 @@ export function App() {
     }
   }, [fontsLoaded, fontError, navigationReady]);
 
-  const onReady = useCallback(() => setNavigationReady(true), []);
+  const onReady = useCallback(() => {
+    setNavigationReady(true);
+    reportRoute();
+    // After the first screen: on the web the reporter's code must not delay it.
+    crashReports.start();
+  }, []);
 
   if (!fontsLoaded && !fontError) return null;
 
@@ -63,6 +75,7 @@ export function App() {
         <NavigationContainer
           ref={navigationRef}
           onReady={onReady}
+          onStateChange={reportRoute}
           navigationInChildEnabled
           linking={linking}
           documentTitle={{ formatter: documentTitle }}

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isRecord } from './api/answers';
 import { secureStorage } from './platform/secureStorage';
 
-export const TOKEN_KEY = '@Belvina:token';
+const TOKEN_KEY = '@Belvina:token';
 export const USER_KEY = 'user';
 export const MAIN_SCREEN_KEY = 'MainScreen';
 export const LOCATION_KEY = '@Belvina:location';

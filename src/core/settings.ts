@@ -32,6 +32,9 @@ export const settings = {
   ),
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   googleIosClientId: text(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
+  // Crash reports: without a DSN nothing of the reporter starts, loads or sends.
+  sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  sentryEnvironment: text(process.env.EXPO_PUBLIC_SENTRY_ENVIRONMENT, 'development'),
   // The maker's contact, shown in the privacy policy.
   contactEmail: text(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'privacidade@belvia.com.br'),
   contactAddress: text(
@@ -43,5 +46,3 @@ export const settings = {
 /** The partner sign-up page of the back-office's web address, however its end is written. */
 export const partnerPageUrl = (apiUrl: string = settings.apiUrl): string =>
   `${apiUrl.replace(/\/+$/, '')}/cadastro`;
-
-export type Settings = typeof settings;

@@ -28,7 +28,7 @@ export function toCents(amount: unknown): number | undefined {
 }
 
 /** Whole cents written with two decimals and a comma: 5550 → "55,50". */
-export const centsText = (cents: number): string =>
+const centsText = (cents: number): string =>
   `${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
 
 const money = (amount: unknown) => (isAmount(amount) ? `R$ ${formatAmount(amount)}` : 'R$ -');

@@ -1,3 +1,4 @@
+import { isRecord } from '../core/api/answers';
 import { dayjs, SAO_PAULO } from './dates';
 
 /** The members of the checkout a payment is built from; every field may be missing. */
@@ -21,10 +22,7 @@ export function saoPauloStart(value: unknown, now: () => Date = () => new Date()
   return instant.tz(SAO_PAULO).format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
-const recordOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 // The card keys in the order the back-office reads them.
 const CARD_KEYS = [

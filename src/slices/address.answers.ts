@@ -1,13 +1,6 @@
-import { isRecord, messageOf, text } from '../core/api/answers';
+import { id, isRecord, messageOf, text } from '../core/api/answers';
 import { listMessage, MalformedAnswer, readAddress, recordMessage } from './catalogue.answers';
 import type { AddressRecord } from './coupon';
-
-/** An id the back-office can take back: a number, or a text of digits. */
-export function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
 
 export interface StateRecord {
   id: number;
@@ -15,7 +8,7 @@ export interface StateRecord {
   uf: string;
 }
 
-export interface CityRecord {
+interface CityRecord {
   id: number;
   name: string;
 }
@@ -36,10 +29,10 @@ export const addressRecord = (body: unknown): AddressRecord => recordMessage(bod
 export const stateList = (body: unknown): StateRecord[] =>
   listMessage(body, (entry) => {
     if (!isRecord(entry)) return undefined;
-    const id = idOf(entry.id);
-    return id === undefined
+    const key = id(entry.id);
+    return key === undefined
       ? undefined
-      : { id, name: text(entry.name) ?? '', uf: text(entry.uf) ?? '' };
+      : { id: key, name: text(entry.name) ?? '', uf: text(entry.uf) ?? '' };
   });
 
 export function cityList(body: unknown): CityList {
@@ -49,9 +42,9 @@ export function cityList(body: unknown): CityList {
   return {
     ...message,
     cities: cities.flatMap((entry) => {
-      const id = isRecord(entry) ? idOf(entry.id) : undefined;
-      if (!isRecord(entry) || id === undefined) return [];
-      return [{ id, name: text(entry.name) ?? '' }];
+      const key = isRecord(entry) ? id(entry.id) : undefined;
+      if (!isRecord(entry) || key === undefined) return [];
+      return [{ id: key, name: text(entry.name) ?? '' }];
     }),
   };
 }

@@ -1,10 +1,11 @@
 import { call, put } from 'typed-redux-saga';
 
+import { id } from '../core/api/answers';
 import { api } from '../core/api/client';
 import { errorBody, statusPresent } from '../core/api/problem';
 import * as navigation from '../core/navigation/service';
 import { AddressCreators } from './address';
-import { addressList, addressRecord, idOf } from './address.answers';
+import { addressList, addressRecord } from './address.answers';
 import { failureMessage } from './catalogue.answers';
 import { CheckoutCreators } from './checkout';
 import { ModalCreators, saveFailedAlert, type ModalSubtitle } from './modal';
@@ -42,7 +43,7 @@ export function* postAddress({ payload }: ReturnType<typeof AddressCreators.post
     yield* put(AddressCreators.postSuccess(response.data));
     // Created from either place, the new address becomes the one the checkout uses.
     yield* put(CheckoutCreators.setAddress({ ...created, type: 'at_home' }));
-    const userId = idOf(payload.userId);
+    const userId = id(payload.userId);
     if (userId !== undefined) yield* put(AddressCreators.getRequest(userId));
   } catch (error) {
     yield* call(reportSaveFailure, error, AddressCreators.postFailure);
@@ -59,7 +60,7 @@ export function* putAddress({ payload }: ReturnType<typeof AddressCreators.putRe
     );
     // The answer names the owner; an answer without one falls back to the owner that was sent.
     const body = response.data as { user_id?: unknown } | null;
-    const userId = idOf(body?.user_id) ?? idOf(payload.data.user_id);
+    const userId = id(body?.user_id) ?? id(payload.data.user_id);
     if (userId !== undefined) yield* put(AddressCreators.getRequest(userId));
   } catch (error) {
     yield* call(reportSaveFailure, error, AddressCreators.putFailure);

@@ -62,4 +62,3 @@ const address = createSlice('address', INITIAL_STATE, (on) => ({
 }));
 
 export const { Types: AddressTypes, Creators: AddressCreators, reducer: addressReducer } = address;
-export default address;

@@ -7,6 +7,7 @@ import {
   messageOf,
   num,
   text,
+  whole,
   type WireRecord,
 } from '../core/api/answers';
 import { errorBody } from '../core/api/problem';
@@ -50,7 +51,7 @@ export function recordMessage<T>(
 const textOrNull = (value: unknown): string | null => text(value) ?? null;
 const amountOrNull = (value: unknown) => (value === null ? null : amount(value));
 
-export function readServiceType(entry: unknown): ServiceTypeRecord | undefined {
+function readServiceType(entry: unknown): ServiceTypeRecord | undefined {
   if (!isRecord(entry)) return undefined;
   const key = id(entry.id);
   if (key === undefined) return undefined;
@@ -99,7 +100,7 @@ export function readAddress(entry: unknown): AddressRecord | undefined {
   } as AddressRecord);
 }
 
-export function readCompany(entry: unknown): CompanyRecord | undefined {
+function readCompany(entry: unknown): CompanyRecord | undefined {
   if (!isRecord(entry)) return undefined;
   const user: WireRecord | null | undefined = isRecord(entry.user)
     ? { ...entry.user, addresses: listOf(entry.user.addresses, readAddress) }
@@ -111,8 +112,8 @@ export function readCompany(entry: unknown): CompanyRecord | undefined {
     id: id(entry.id),
     fantasy_name: text(entry.fantasy_name),
     cellphone: text(entry.cellphone),
-    in_service: id(entry.in_service),
-    payment_in_app: id(entry.payment_in_app),
+    in_service: whole(entry.in_service),
+    payment_in_app: whole(entry.payment_in_app),
     user: user as CompanyRecord['user'],
   });
 }
@@ -128,7 +129,7 @@ export function readCoupon(entry: unknown): CouponRecord | undefined {
     duration: text(entry.duration),
     price: amount(entry.price) as string | undefined,
     promotional_price: amountOrNull(entry.promotional_price) as string | null | undefined,
-    delivery: id(entry.delivery),
+    delivery: whole(entry.delivery),
     delivery_fee: amountOrNull(entry.delivery_fee) as string | null | undefined,
     company: entry.company === null ? null : readCompany(entry.company),
     date_start: text(entry.date_start),
@@ -152,7 +153,7 @@ export const readCities = (body: unknown): CityEntry[] =>
 /** ISO weekday numbers (1 to 7) of a business-day answer, a bare list. */
 export const readWeekdays = (body: unknown): number[] =>
   listOf(body, (entry) => {
-    const day = id(entry);
+    const day = whole(entry);
     return day !== undefined && day >= 1 && day <= 7 ? day : undefined;
   });
 

@@ -25,7 +25,7 @@ export interface CategoryRecord {
   [field: string]: unknown;
 }
 
-export type CategoryState = RemoteState<CategoryRecord[]>;
+type CategoryState = RemoteState<CategoryRecord[]>;
 
 export const INITIAL_STATE: CategoryState = { data: [], loading: false, error: null };
 
@@ -45,4 +45,3 @@ export const {
   Creators: CategoryCreators,
   reducer: categoryReducer,
 } = category;
-export default category;

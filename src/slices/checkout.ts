@@ -1,7 +1,7 @@
 import { createSlice, withData } from '../core/store/createSlice';
 import type { AddressRecord, CouponRecord } from './coupon';
 
-export type PaymentRecord = Record<string, unknown>;
+type PaymentRecord = Record<string, unknown>;
 
 export interface SheduleRecord {
   service_id?: number;
@@ -33,4 +33,3 @@ export const {
   Creators: CheckoutCreators,
   reducer: checkoutReducer,
 } = checkout;
-export default checkout;

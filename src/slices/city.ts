@@ -22,4 +22,3 @@ const city = createSlice('city', INITIAL_STATE, (on) => ({
 }));
 
 export const { Types: CityTypes, Creators: CityCreators, reducer: cityReducer } = city;
-export default city;

@@ -19,7 +19,7 @@ export interface SignupForm {
   terms: boolean;
 }
 
-export type ClientState = RemoteState<unknown>;
+type ClientState = RemoteState<unknown>;
 
 export const INITIAL_STATE: ClientState = { data: [], loading: false, error: null };
 
@@ -30,4 +30,3 @@ const client = createSlice('client', INITIAL_STATE, (on) => ({
 }));
 
 export const { Types: ClientTypes, Creators: ClientCreators, reducer: clientReducer } = client;
-export default client;

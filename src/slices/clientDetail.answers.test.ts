@@ -57,7 +57,13 @@ describe('profile values from stored and received records', () => {
     [
       'fields of other types',
       { name: 7, email: { a: 1 }, client: { id: '4', cellphone: null } },
-      { ...empty, name: '7', client_id: '4' },
+      // an id of digits reads as the number
+      { ...empty, name: '7', client_id: 4 },
+    ],
+    [
+      'an id that is no whole positive number',
+      { client: { id: 'abc' } },
+      { ...empty, client_id: '' },
     ],
     [
       'a whole record',

@@ -1,4 +1,4 @@
-import { isRecord, messageOf } from '../core/api/answers';
+import { id, isRecord, messageOf, text } from '../core/api/answers';
 import type { UserRecord } from '../core/session';
 import { MalformedAnswer } from './catalogue.answers';
 import type { ClientDetail, ClientDetailState } from './clientDetail';
@@ -40,24 +40,14 @@ export function profileOfClientDetail(
   };
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
-const idOf = (value: unknown): number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : '';
-
 /** From the stored user record; null when nothing usable is stored. */
 export function profileOfStoredUser(user: unknown): ProfileValues | null {
   if (!isRecord(user)) return null;
   const client = isRecord(user.client) ? user.client : {};
   return {
-    name: textOf(user.name),
-    email: textOf(user.email),
-    cellphone: textOf(client.cellphone),
-    client_id: idOf(client.id),
+    name: text(user.name) ?? '',
+    email: text(user.email) ?? '',
+    cellphone: text(client.cellphone) ?? '',
+    client_id: id(client.id) ?? '',
   };
 }

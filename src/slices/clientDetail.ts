@@ -12,7 +12,7 @@ export interface ClientDetail extends ClientRecord {
   user?: UserRecord | null;
 }
 
-export type ClientUpdate = Record<string, unknown>;
+type ClientUpdate = Record<string, unknown>;
 
 export interface ClientDetailState extends RemoteState<ClientDetail | Record<string, never>> {
   user: UserRecord | Record<string, never>;
@@ -49,4 +49,3 @@ export const {
   Creators: ClientDetailCreators,
   reducer: clientDetailReducer,
 } = clientDetail;
-export default clientDetail;

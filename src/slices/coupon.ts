@@ -86,4 +86,3 @@ const coupon = createSlice('coupon', INITIAL_STATE, (on) => ({
 }));
 
 export const { Types: CouponTypes, Creators: CouponCreators, reducer: couponReducer } = coupon;
-export default coupon;

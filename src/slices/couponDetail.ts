@@ -44,4 +44,3 @@ export const {
   Creators: CouponDetailCreators,
   reducer: couponDetailReducer,
 } = couponDetail;
-export default couponDetail;

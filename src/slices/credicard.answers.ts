@@ -1,34 +1,17 @@
+import { id, isRecord, text } from '../core/api/answers';
 import { MalformedAnswer } from './catalogue.answers';
 import type { SavedCard } from './credicard';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A text as served, a number written out, anything else nothing. */
-export const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : undefined;
-
-const idOf = (value: unknown): number | string | undefined =>
-  typeof value === 'number' && Number.isFinite(value)
-    ? value
-    : typeof value === 'string' && value !== ''
-      ? value
-      : undefined;
-
 /** One saved card as the screens may draw it: the text fields are texts or absent. */
-export function savedCard(raw: Record<string, unknown>): SavedCard {
+function savedCard(raw: Record<string, unknown>): SavedCard {
   return {
     ...raw,
-    id: idOf(raw.id),
-    CardNumber: textOf(raw.CardNumber),
-    brand: textOf(raw.brand),
-    Holder: textOf(raw.Holder),
-    ExpirationDate: textOf(raw.ExpirationDate),
-    token: textOf(raw.token),
+    id: id(raw.id),
+    CardNumber: text(raw.CardNumber),
+    brand: text(raw.brand),
+    Holder: text(raw.Holder),
+    ExpirationDate: text(raw.ExpirationDate),
+    token: text(raw.token),
   };
 }
 

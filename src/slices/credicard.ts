@@ -44,4 +44,3 @@ export const {
   Creators: CredicardCreators,
   reducer: credicardReducer,
 } = credicard;
-export default credicard;

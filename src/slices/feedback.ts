@@ -27,4 +27,3 @@ export const {
   Creators: FeedbackCreators,
   reducer: feedbackReducer,
 } = feedback;
-export default feedback;

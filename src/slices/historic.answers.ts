@@ -1,48 +1,27 @@
+import { id, isRecord, text, whole } from '../core/api/answers';
 import { listMessage } from './catalogue.answers';
 import type { HistoricCompany, HistoricRecord, HistoricService } from './historic';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A text, or a number written as one; anything else is no value. */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-function statusOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
-  return undefined;
-}
-
-function idOf(value: unknown): number | string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  return undefined;
-}
-
 function companyOf(value: unknown): HistoricCompany | undefined {
   if (!isRecord(value)) return undefined;
-  return { ...value, fantasy_name: textOf(value.fantasy_name), cellphone: textOf(value.cellphone) };
+  return { ...value, fantasy_name: text(value.fantasy_name), cellphone: text(value.cellphone) };
 }
 
 /** An offer as the history or the checkout carries it, with the fields the screens draw. */
-export function serviceOf(value: unknown): HistoricService | undefined {
+function serviceOf(value: unknown): HistoricService | undefined {
   if (!isRecord(value)) return undefined;
-  return { ...value, name: textOf(value.name), company: companyOf(value.company) };
+  return { ...value, name: text(value.name), company: companyOf(value.company) };
 }
 
 /** One entry of the history; entries that are no record are dropped. */
-export function historicRecordOf(value: unknown): HistoricRecord | undefined {
+function historicRecordOf(value: unknown): HistoricRecord | undefined {
   if (!isRecord(value)) return undefined;
   return {
     ...value,
-    id: idOf(value.id),
-    status: statusOf(value.status),
-    date_start: textOf(value.date_start) ?? null,
-    created_at: textOf(value.created_at) ?? null,
+    id: id(value.id),
+    status: whole(value.status),
+    date_start: text(value.date_start) ?? null,
+    created_at: text(value.created_at) ?? null,
     service: serviceOf(value.service),
   };
 }
@@ -78,10 +57,10 @@ export function purchasedServiceOf(params: unknown): PurchasedService {
     companyName: offer?.company?.fantasy_name ?? '',
     serviceName: offer?.name ?? '',
     cellphone: offer?.company?.cellphone ?? '',
-    dateStart: textOf(fields.date_start) ?? '',
+    dateStart: text(fields.date_start) ?? '',
     // The checkout state has no purchase id: its `id` would not be one.
-    purchaseId: fields.coupon === undefined ? idOf(fields.id) : undefined,
-    offerId: idOf(offer?.id),
-    duration: textOf(offer?.duration) ?? '',
+    purchaseId: fields.coupon === undefined ? id(fields.id) : undefined,
+    offerId: id(offer?.id),
+    duration: text(offer?.duration) ?? '',
   };
 }

@@ -48,4 +48,3 @@ export const {
   Creators: HistoricCreators,
   reducer: historicReducer,
 } = historic;
-export default historic;

@@ -31,7 +31,7 @@ export interface SocialBody {
   id_token?: string;
 }
 
-export type LoginState = RemoteState<LoginAnswer | unknown[]>;
+type LoginState = RemoteState<LoginAnswer | unknown[]>;
 
 export const INITIAL_STATE: LoginState = { data: [], loading: false, error: null };
 
@@ -48,4 +48,3 @@ const login = createSlice('login', INITIAL_STATE, (on) => ({
 }));
 
 export const { Types: LoginTypes, Creators: LoginCreators, reducer: loginReducer } = login;
-export default login;

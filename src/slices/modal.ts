@@ -1,12 +1,12 @@
 import { createSlice, noPayload } from '../core/store/createSlice';
 
-export type ModalTheme = 'success' | 'danger' | 'info';
+type ModalTheme = 'success' | 'danger' | 'info';
 
 /** Plain mode shows a text; error mode a record from field name to its messages. */
 export type ModalSubtitle =
   string | Record<string, string[] | string> | unknown[] | null | undefined;
 
-export interface ModalState {
+interface ModalState {
   show: boolean;
   title: string | null | undefined;
   subtitle: ModalSubtitle;
@@ -35,7 +35,6 @@ const modal = createSlice('modal', INITIAL_STATE, (on) => ({
 }));
 
 export const { Types: ModalTypes, Creators: ModalCreators, reducer: modalReducer } = modal;
-export default modal;
 
 /** The fixed alert of a save the back-office refused without a reason the app can show. */
 export const saveFailedAlert = () =>

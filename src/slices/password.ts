@@ -12,7 +12,7 @@ export interface RecoveryForm {
   email: string;
 }
 
-export type PasswordState = RemoteState<unknown>;
+type PasswordState = RemoteState<unknown>;
 
 export const INITIAL_STATE: PasswordState = { data: [], loading: false, error: null };
 
@@ -27,4 +27,3 @@ export const {
   Creators: PasswordCreators,
   reducer: passwordReducer,
 } = password;
-export default password;

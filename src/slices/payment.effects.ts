@@ -1,5 +1,6 @@
 import { call, put, select } from 'typed-redux-saga';
 
+import { isRecord } from '../core/api/answers';
 import { api, ApiError } from '../core/api/client';
 import { errorBody, statusPresent, toProblem } from '../core/api/problem';
 import * as navigation from '../core/navigation/service';
@@ -12,9 +13,6 @@ import type { HistoricRecord } from './historic';
 import { getServiceByUser } from './historic.effects';
 import { ModalCreators, type ModalSubtitle } from './modal';
 import { PaymentCreators } from './payment';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** 0 (to pay at the service) when the back-office recorded a cash payment, 1 (paid) otherwise. */
 export function purchaseStatus(answer: unknown): 0 | 1 {

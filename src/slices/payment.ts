@@ -44,4 +44,3 @@ const payment = createSlice('payment', INITIAL_STATE, (on) => ({
 }));
 
 export const { Types: PaymentTypes, Creators: PaymentCreators, reducer: paymentReducer } = payment;
-export default payment;

@@ -26,4 +26,3 @@ const rating = createSlice('rating', INITIAL_STATE, (on) => ({
 }));
 
 export const { Types: RatingTypes, Creators: RatingCreators, reducer: ratingReducer } = rating;
-export default rating;

@@ -2,7 +2,7 @@ import { createSlice, withData } from '../core/store/createSlice';
 import type { CouponRecord } from './coupon';
 
 /** The coupon as booked; a voucher never changes this copy. */
-export interface SheduleState {
+interface SheduleState {
   coupon: CouponRecord;
 }
 
@@ -12,5 +12,4 @@ const shedule = createSlice('shedule', INITIAL_STATE, (on) => ({
   setCoupon: on('SET_COUPON', withData<CouponRecord>(), (_s, p) => ({ coupon: p.data })),
 }));
 
-export const { Types: SheduleTypes, Creators: SheduleCreators, reducer: sheduleReducer } = shedule;
-export default shedule;
+export const { Creators: SheduleCreators, reducer: sheduleReducer } = shedule;

@@ -21,4 +21,3 @@ const state = createSlice('state', INITIAL_STATE, (on) => ({
 }));
 
 export const { Types: StateTypes, Creators: StateCreators, reducer: stateReducer } = state;
-export default state;

@@ -8,7 +8,7 @@ import {
   type RemoteState,
 } from '../core/store/createSlice';
 
-export interface VoucherForm {
+interface VoucherForm {
   service_id?: number;
   user_id?: number;
   voucher_code: string;
@@ -16,7 +16,7 @@ export interface VoucherForm {
   [field: string]: unknown;
 }
 
-export type VoucherState = RemoteState<unknown>;
+type VoucherState = RemoteState<unknown>;
 
 export const INITIAL_STATE: VoucherState = { data: [], loading: false, error: null };
 
@@ -27,4 +27,3 @@ const voucher = createSlice('voucher', INITIAL_STATE, (on) => ({
 }));
 
 export const { Types: VoucherTypes, Creators: VoucherCreators, reducer: voucherReducer } = voucher;
-export default voucher;

@@ -1,6 +1,6 @@
 import { createSlice, noPayload } from '../core/store/createSlice';
 
-export interface WelcomeState {
+interface WelcomeState {
   show: boolean;
 }
 
@@ -10,5 +10,4 @@ const welcome = createSlice('welcome', INITIAL_STATE, (on) => ({
   hideWelcome: on('HIDE_WELCOME', noPayload, () => ({ show: false })),
 }));
 
-export const { Types: WelcomeTypes, Creators: WelcomeCreators, reducer: welcomeReducer } = welcome;
-export default welcome;
+export const { Creators: WelcomeCreators, reducer: welcomeReducer } = welcome;

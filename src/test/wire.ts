@@ -129,7 +129,7 @@ const body = fc.oneof(
 );
 
 /** A status of each class an answer can have; successes most often, as on a real wire. */
-export const status = fc.oneof(
+const status = fc.oneof(
   { weight: 4, arbitrary: fc.constantFrom(200, 200, 201, 204) },
   { weight: 1, arbitrary: fc.integer({ min: 200, max: 299 }) },
   { weight: 1, arbitrary: fc.integer({ min: 300, max: 399 }) },
@@ -191,7 +191,7 @@ function pick(answers: WireAnswer[], route: string): WireAnswer {
 }
 
 /** A peer that answers every request to one route with one of the answers given. */
-export async function startWireServer() {
+async function startWireServer() {
   let answers: WireAnswer[] = [{ kind: 'json', status: 200, body: { message: [] } }];
   const paths: string[] = [];
   const server = createServer((req, res) => {
@@ -220,7 +220,7 @@ export async function startWireServer() {
   };
 }
 
-export type WireServer = Awaited<ReturnType<typeof startWireServer>>;
+type WireServer = Awaited<ReturnType<typeof startWireServer>>;
 
 /**
  * One wire server per test file with the API client pointed at it, and a list of the errors and

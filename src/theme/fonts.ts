@@ -11,7 +11,7 @@ import type { FontFamily } from './fontFamilies';
 
 // The seven styles, registered under the family names the styles use. Each style is imported by
 // its own path: the package's root would register every Montserrat weight.
-export const fontAssets: Record<FontFamily, number> = {
+const fontAssets: Record<FontFamily, number> = {
   'Montserrat-Regular': Montserrat_400Regular,
   'Montserrat-Light': Montserrat_300Light,
   'Montserrat-LightItalic': Montserrat_300Light_Italic,

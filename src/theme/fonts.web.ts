@@ -1,3 +1,4 @@
+import { Ionicons, MaterialIcons } from '../components/icons';
 import type { FontFamily } from './fontFamilies';
 
 // Latin subsets (all Portuguese needs) as WOFF2, about 19 KB a style. A style's file is fetched
@@ -58,12 +59,38 @@ function addressOf(file: unknown): string {
   return '';
 }
 
+// The page's content security policy refuses style text written by script: rules go in through
+// the CSSOM, into an empty <style> (allowed by the hash of nothing).
+function sheetOf(id: string): CSSStyleSheet | null {
+  const found = document.getElementById(id);
+  if (found instanceof HTMLStyleElement) return found.sheet;
+  const element = document.createElement('style');
+  element.id = id;
+  document.head.appendChild(element);
+  return element.sheet;
+}
+
+function insertAll(sheet: CSSStyleSheet | null, rules: string[]): void {
+  for (const rule of rules) sheet?.insertRule(rule, sheet.cssRules.length);
+}
+
+// expo-font would write each icon font's @font-face as text into this element of its own;
+// finding the rule there already, it writes nothing.
+const EXPO_FONT_STYLE_ID = 'expo-generated-fonts';
+
+function iconFaceRules(): string[] {
+  return [Ionicons.font, MaterialIcons.font].flatMap((fonts) =>
+    Object.entries(fonts).map(
+      ([family, file]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(addressOf(file))});font-display:auto}`,
+    ),
+  );
+}
+
 function addFaces(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const element = document.createElement('style');
-  element.id = STYLE_ID;
-  element.textContent = fontFaceRules(addressOf);
-  document.head.appendChild(element);
+  insertAll(sheetOf(STYLE_ID), fontFaceRules(addressOf).split('\n'));
+  insertAll(sheetOf(EXPO_FONT_STYLE_ID), iconFaceRules());
 }
 
 // Declared as soon as the theme loads, so the first screen's text asks for its style at once.

@@ -2,4 +2,4 @@ export { colors } from './colors';
 export { fonts } from './fontFamilies';
 export { general } from './general';
 export { metrics } from './metrics';
-export { normalize, scaleFont } from './normalize';
+export { normalize } from './normalize';

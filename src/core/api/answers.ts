@@ -24,10 +24,21 @@ export function num(value: unknown): number | undefined {
   return undefined;
 }
 
-/** A whole number identifier, from a number or a text of digits. */
+/** A whole number of zero or more (a status, a flag, a code): a number, or a text of digits. */
+export function whole(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
+        ? Number(value)
+        : undefined;
+  return n !== undefined && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+}
+
+/** An identifier: a whole positive number, or a text of digits read as one. */
 export function id(value: unknown): number | undefined {
-  const n = num(value);
-  return n !== undefined && Number.isInteger(n) ? n : undefined;
+  const n = whole(value);
+  return n !== undefined && n > 0 ? n : undefined;
 }
 
 /** An amount of money: a text as sent, or a number; anything else is absent. */

@@ -1,3 +1,5 @@
+import { isRecord } from './answers';
+
 /** What a refusal of the back-office may carry, in any combination. */
 export interface ErrorBody {
   status?: unknown;
@@ -10,9 +12,6 @@ export type Problem =
   | { kind: 'answer'; status: number; body: ErrorBody }
   | { kind: 'answer-without-body'; status: number }
   | { kind: 'no-answer' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Turns any failure of a request (or of a later step) into the cases effects branch on. */
 export function toProblem(error: unknown): Problem {

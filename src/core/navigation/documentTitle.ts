@@ -13,7 +13,7 @@ const TITLES: Record<string, string> = {
   AditionalInfoScreen: 'Informações adicionais',
 };
 
-export const APP_TITLE = 'Belvia';
+const APP_TITLE = 'Belvia';
 
 export function documentTitle(
   options: { title?: string } | undefined,

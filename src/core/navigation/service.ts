@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import type { AllRoutes, RouteName } from './types';
 
@@ -34,13 +29,4 @@ export function goBack(): void {
 export function resetTo(name: RouteName): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
-}
-
-/** Screens navigate through their own handle with the same rules. */
-export function navigateFrom<N extends RouteName>(
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
-  name: N,
-  params?: AllRoutes[N],
-): void {
-  navigation.dispatch(navigateAction(name, params));
 }

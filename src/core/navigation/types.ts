@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 // Loose records for routes whose parameters are fixed by the screens that send them.
-export type RecordParams = Record<string, unknown> | undefined;
+type RecordParams = Record<string, unknown> | undefined;
 
 export type HomeStackParamList = {
   Coupon: { category_id?: number | string; belviaservice_id?: number | string; title?: string };
@@ -68,18 +68,6 @@ export type RouteName = keyof AllRoutes;
 
 export type HomeScreenProps<R extends keyof HomeStackParamList> = NativeStackScreenProps<
   HomeStackParamList,
-  R
->;
-export type HistoricScreenProps<R extends keyof HistoricStackParamList> = NativeStackScreenProps<
-  HistoricStackParamList,
-  R
->;
-export type ConfigScreenProps<R extends keyof ConfigStackParamList> = NativeStackScreenProps<
-  ConfigStackParamList,
-  R
->;
-export type AppRoutesScreenProps<R extends keyof AppRoutesParamList> = NativeStackScreenProps<
-  AppRoutesParamList,
   R
 >;
 

@@ -2,7 +2,7 @@ import { settings } from '../settings';
 import type { PostalAddress, PostalCodeLookup } from './types';
 
 // A lookup that has not answered by then is given up: the customer can still fill the form.
-export const LOOKUP_TIMEOUT_MS = 8000;
+const LOOKUP_TIMEOUT_MS = 8000;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -15,7 +15,7 @@ export interface PushService {
   setExternalUserId(id: string): void;
 }
 
-export interface StoreVersionResult {
+interface StoreVersionResult {
   isNeeded: boolean;
   storeUrl: string;
 }
@@ -105,4 +105,16 @@ export interface SplashScreenAdapter {
   keep(): void;
   /** Takes the splash away; calling it again does nothing. */
   hide(): void;
+}
+
+export interface CrashReporter {
+  /** An error the app caught itself (the root error boundary), with React's component stack. */
+  captureError(error: unknown, componentStack?: string): void;
+  /** The route in view, sent along with every later report. */
+  setRoute(name: string): void;
+}
+
+export interface CrashReports extends CrashReporter {
+  /** Starts the reporter when a DSN is set; without one nothing is loaded, started or sent. */
+  start(): void;
 }

@@ -4,7 +4,7 @@ import { createAction, createReducer, type Reducer, type UnknownAction } from '@
  * One action of a slice: its name (the part after the slash), how the creator's arguments become
  * the payload, and which fields of the state it overlays.
  */
-export interface ActionDef<S, Name extends string, Args extends unknown[], P> {
+interface ActionDef<S, Name extends string, Args extends unknown[], P> {
   name: Name;
   prepare: (...args: Args) => P;
   reduce?: (state: S, payload: P) => Partial<S>;
@@ -16,7 +16,7 @@ type AnyDef<S> = {
   reduce?: (state: S, payload: never) => Partial<S>;
 };
 
-export type SliceAction<Type extends string, P> = P extends undefined
+type SliceAction<Type extends string, P> = P extends undefined
   ? { type: Type; payload?: undefined }
   : { type: Type; payload: P };
 
@@ -24,23 +24,18 @@ type TypeOf<Key extends string, D> = D extends { name: infer N extends string }
   ? `${Key}/${N}`
   : never;
 
-export type Creators<Key extends string, Defs> = {
+type Creators<Key extends string, Defs> = {
   [C in keyof Defs]: Defs[C] extends { prepare: (...args: infer A) => infer P }
     ? ((...args: A) => SliceAction<TypeOf<Key, Defs[C]>, P>) & { type: TypeOf<Key, Defs[C]> }
     : never;
 };
 
-export type Types<Key extends string, Defs> = {
+type Types<Key extends string, Defs> = {
   [C in keyof Defs as Defs[C] extends { name: infer N extends string } ? N : never]: TypeOf<
     Key,
     Defs[C]
   >;
 };
-
-/** Every action a slice can build, as a union; handy for typing effects and tests. */
-export type ActionsOf<T> = T extends { Creators: infer C }
-  ? { [K in keyof C]: C[K] extends (...args: never[]) => infer R ? R : never }[keyof C]
-  : never;
 
 export interface Slice<Key extends string, S, Defs> {
   key: Key;

@@ -21,7 +21,7 @@ export function createAppStore(table: EffectTable = effects, preloaded?: Partial
   return { store, task };
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
+type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
 export type { RootState };
 

@@ -20,7 +20,7 @@ function compact(body: Record<string, string | null | undefined>): Record<string
   );
 }
 
-export function googleBody(
+function googleBody(
   account: GoogleAccount,
   defaultAvatar: string = settings.defaultAvatarUrl,
 ): SocialBody {
@@ -35,7 +35,7 @@ export function googleBody(
 }
 
 // Apple gives the name only on the first authorisation; "-" and "--" stand for the missing parts.
-export function appleBody(
+function appleBody(
   credential: AppleCredential,
   defaultAvatar: string = settings.defaultAvatarUrl,
 ): SocialBody | null {

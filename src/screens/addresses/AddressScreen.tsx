@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import { id } from '../../core/api/answers';
 import { Button } from '../../components/Button';
 import { PageTitle } from '../../components/PageTitle';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -15,7 +16,6 @@ import { getUser } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { formatCep } from '../../lib/masks';
 import { AddressCreators, MY_ADDRESSES, type AddressBody } from '../../slices/address';
-import { idOf } from '../../slices/address.answers';
 import { CityCreators } from '../../slices/city';
 import type { AddressRecord } from '../../slices/coupon';
 import { StateCreators } from '../../slices/state';
@@ -98,8 +98,8 @@ export function AddressScreen() {
     getUser()
       .catch(() => null)
       .then((user) => {
-        const id = idOf(user?.id);
-        if (open && id !== undefined) setValue('user_id', id);
+        const userId = id(user?.id);
+        if (open && userId !== undefined) setValue('user_id', userId);
         if (open) dispatch(StateCreators.getRequest());
       });
     return () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { id } from '../../core/api/answers';
 import { Button } from '../../components/Button';
 import { DotsIndicator } from '../../components/DotsIndicator';
 import { EmptyList, ListRow, listText } from '../../components/ListRow';
@@ -12,12 +13,12 @@ import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { getUser } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { AddressCreators, MY_ADDRESSES } from '../../slices/address';
-import { addressLine, idOf } from '../../slices/address.answers';
+import { addressLine } from '../../slices/address.answers';
 import type { AddressRecord } from '../../slices/coupon';
 import { colors, metrics } from '../../theme';
 
 const signedInId = async (): Promise<number | undefined> =>
-  idOf((await getUser().catch(() => null))?.id);
+  id((await getUser().catch(() => null))?.id);
 
 export function MyAddressesScreen() {
   const dispatch = useAppDispatch();

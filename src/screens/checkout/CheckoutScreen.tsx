@@ -14,6 +14,7 @@ import { useStore } from 'react-redux';
 
 import { paymentPictures } from '../../components/paymentPictures';
 import { DotsIndicator } from '../../components/DotsIndicator';
+import { text } from '../../core/api/answers';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -44,7 +45,7 @@ export function CheckoutScreen() {
   const summary = checkoutSummary(coupon, address);
   const city = address.city?.name ?? '';
   // The payment record is the form's values, a saved card or a way of paying at the service.
-  const brand = typeof payment.brand === 'string' ? payment.brand : '';
+  const brand = text(payment.brand) ?? '';
 
   const pay = () => {
     // A payment under way may already be charged: a second request could be charged too.

@@ -26,7 +26,7 @@ const AT_SERVICE = [
 ] as const;
 
 /** The schedule record: 0 when the place says so or the offer is served only at the company. */
-export function scheduleRecord(
+function scheduleRecord(
   coupon: { id?: unknown; delivery?: unknown },
   userId: number,
   place: Record<string, unknown> | undefined,

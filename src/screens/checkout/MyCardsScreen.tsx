@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { id } from '../../core/api/answers';
 import { DotsIndicator } from '../../components/DotsIndicator';
 import { EmptyList, ListRow, listText } from '../../components/ListRow';
 import { useOptionSheet } from '../../components/optionSheet';
@@ -10,7 +11,6 @@ import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNoti
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getUser } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { idOf } from '../../slices/address.answers';
 import { CredicardCreators, type SavedCard } from '../../slices/credicard';
 import { colors, fonts } from '../../theme';
 
@@ -33,8 +33,8 @@ export function MyCardsScreen() {
     getUser()
       .catch(() => null)
       .then((user) => {
-        const id = idOf(user?.id);
-        if (id !== undefined) dispatch(CredicardCreators.getRequest(id));
+        const userId = id(user?.id);
+        if (userId !== undefined) dispatch(CredicardCreators.getRequest(userId));
       });
   }, [dispatch]);
   useEffect(getCards, [getCards]);

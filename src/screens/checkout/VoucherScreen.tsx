@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { VoucherCreators } from '../../slices/voucher';
 import { colors, fonts, general, metrics } from '../../theme';
 
-export const CODE_REQUIRED = 'O código é obrigatório';
+const CODE_REQUIRED = 'O código é obrigatório';
 
 export function VoucherScreen() {
   const dispatch = useAppDispatch();

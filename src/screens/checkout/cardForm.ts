@@ -1,5 +1,6 @@
 import { mixed, number, object, string, type ObjectSchema } from 'yup';
 
+import { isRecord, text } from '../../core/api/answers';
 import { dayjs, SAO_PAULO } from '../../lib/dates';
 
 /** The card form's values; "CONTINUAR" stores them whole as the checkout's payment record. */
@@ -19,32 +20,22 @@ export type CardValues = {
   cpf: string;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /**
  * The form's starting values from its route parameter: a saved card (it has a `token`) fills
  * holder, number, brand and expiry; anything else opens the form for a new card.
  */
 export function initialCardValues(param: unknown): CardValues {
   const card = isRecord(param) ? param : {};
-  const token = textOf(card.token);
+  const token = text(card.token) ?? '';
   const saved = token !== '';
   return {
     type_payment: 2,
     type: saved ? 'creditCardToken' : 'creditCard',
     cardToken: saved ? token : null,
-    brand: saved ? textOf(card.brand) : '',
-    holder: saved ? textOf(card.Holder) : '',
-    cardNumber: saved ? textOf(card.CardNumber) : '',
-    expirationDate: saved ? textOf(card.ExpirationDate) : '',
+    brand: saved ? (text(card.brand) ?? '') : '',
+    holder: saved ? (text(card.Holder) ?? '') : '',
+    cardNumber: saved ? (text(card.CardNumber) ?? '') : '',
+    expirationDate: saved ? (text(card.ExpirationDate) ?? '') : '',
     month: '',
     year: '',
     securityCode: '',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../theme';
 
-export const STAR_LABELS = ['Péssimo', 'Ruim', 'Regular', 'Bom', 'Excelente'] as const;
+const STAR_LABELS = ['Péssimo', 'Ruim', 'Regular', 'Bom', 'Excelente'] as const;
 export const UNSELECTED_STAR = colors.starEmpty;
 
 const starName = (count: number) => (count === 1 ? '1 estrela' : `${count} estrelas`);

@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageTitle } from '../../components/PageTitle';
+import { appVersion } from '../../core/appVersion';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ConfigStackParamList } from '../../core/navigation/types';
 import { isSignedIn, onSignOut } from '../../core/session';
@@ -12,7 +13,7 @@ import { colors, fonts, metrics } from '../../theme';
 import { openPartnerPage } from './partnerPage';
 import { SettingsFrame } from './SettingsFrame';
 
-export const VERSION_TEXT = 'Versão 2.0.20';
+const VERSION_TEXT = `Versão ${appVersion}`;
 
 // Any parameter makes the screen frame show its back arrow to this menu.
 const FROM_MENU = { from: 'teste' } as const;

@@ -1,0 +1,40 @@
+import { refuseClearText } from '../app.config';
+import { evaluate, profileEnv, profiles, SAMPLE_SETTINGS } from './check-config';
+
+describe('a production build refuses clear-text addresses', () => {
+  const production = { APP_ENV: 'production', ...SAMPLE_SETTINGS };
+
+  it.each([
+    ['the back-office', { EXPO_PUBLIC_BACKOFFICE_URL: 'http://api.exemplo.com.br' }],
+    ['the web address', { EXPO_PUBLIC_API_URL: 'http://www.exemplo.com.br' }],
+    ['the postal-code service', { EXPO_PUBLIC_CEP_URL: 'http://viacep.com.br' }],
+    ['the crash reporter', { EXPO_PUBLIC_SENTRY_DSN: 'http://key@sentry.exemplo.io/1' }],
+    ['an address without a scheme', { EXPO_PUBLIC_CEP_URL: 'viacep.com.br' }],
+    // Unset addresses fall back to the sandbox's http default.
+    ['no back-office at all', { EXPO_PUBLIC_BACKOFFICE_URL: '', EXPO_PUBLIC_API_URL: '' }],
+  ])('%s', (_, change) => {
+    const name = Object.keys(change)[0];
+    expect(() => refuseClearText({ ...production, ...change })).toThrow(name);
+  });
+
+  it('accepts https everywhere, an empty DSN, and a missing address that falls back to https', () => {
+    expect(() => refuseClearText(production)).not.toThrow();
+    expect(() =>
+      refuseClearText({ ...production, EXPO_PUBLIC_SENTRY_DSN: '', EXPO_PUBLIC_CEP_URL: '' }),
+    ).not.toThrow();
+  });
+
+  it('leaves other builds free to use the sandbox over http', () => {
+    for (const APP_ENV of [undefined, 'development', 'preview'])
+      expect(() => refuseClearText({ APP_ENV })).not.toThrow();
+  });
+
+  it('is what the production profile of eas.json gets, through the app config', () => {
+    const env = profileEnv(profiles(), 'production');
+    expect(env.APP_ENV).toBe('production');
+    expect(evaluate({ ...env, ...SAMPLE_SETTINGS }).version).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(() =>
+      evaluate({ ...env, ...SAMPLE_SETTINGS, EXPO_PUBLIC_BACKOFFICE_URL: 'http://x.com.br' }),
+    ).toThrow(/https/);
+  });
+});

@@ -1,0 +1,106 @@
+// Writes the content security policy into the exported page as a <meta>, so that any host serves
+// it. Inline <script> and <style> blocks of the page are allowed by their hashes; nothing else
+// inline is. The origins come from the same settings the bundle was built with.
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { ExportEnv } from '../after-export';
+
+// The settings module's default: the sandbox.
+const SANDBOX_URL = 'http://localhost:8080';
+
+const setting = (env: ExportEnv, name: string): string => (env[name] ?? '').trim();
+
+function originOf(address: string, name: string): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`${name} is not an address: ${JSON.stringify(address)}`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    throw new Error(`${name} must be an http(s) address: ${JSON.stringify(address)}`);
+  return url.origin;
+}
+
+interface PolicyOrigins {
+  connect: string[];
+  img: string[];
+}
+
+function policyOrigins(env: ExportEnv): PolicyOrigins {
+  const backoffice = setting(env, 'EXPO_PUBLIC_BACKOFFICE_URL') || SANDBOX_URL;
+  const cep = setting(env, 'EXPO_PUBLIC_CEP_URL') || backoffice;
+  const dsn = setting(env, 'EXPO_PUBLIC_SENTRY_DSN');
+  const avatar = setting(env, 'EXPO_PUBLIC_DEFAULT_AVATAR_URL');
+  const connect = [
+    originOf(backoffice, 'EXPO_PUBLIC_BACKOFFICE_URL'),
+    originOf(cep, 'EXPO_PUBLIC_CEP_URL'),
+    ...(dsn ? [originOf(dsn, 'EXPO_PUBLIC_SENTRY_DSN')] : []),
+  ];
+  const img = [
+    originOf(backoffice, 'EXPO_PUBLIC_BACKOFFICE_URL'),
+    ...(avatar ? [originOf(avatar, 'EXPO_PUBLIC_DEFAULT_AVATAR_URL')] : []),
+  ];
+  return { connect: [...new Set(connect)], img: [...new Set(img)] };
+}
+
+const hashOf = (text: string): string =>
+  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+// Bodies of the page's inline blocks of one kind (scripts with a src are files, not inline).
+function inlineBlocks(html: string, tag: 'script' | 'style'): string[] {
+  const blocks: string[] = [];
+  const pattern = new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}>`, 'gi');
+  for (const [, attributes, body] of html.matchAll(pattern)) {
+    if (tag === 'script' && /\bsrc\s*=/i.test(attributes)) continue;
+    blocks.push(body);
+  }
+  return blocks;
+}
+
+function buildPolicy(html: string, env: ExportEnv): string {
+  const { connect, img } = policyOrigins(env);
+  const scripts = [...new Set(inlineBlocks(html, 'script').map(hashOf))];
+  // The empty text's hash: react-native-web and the font set-up add empty <style> elements and
+  // fill them through the CSSOM, which the policy does not restrict.
+  const styles = [...new Set([...inlineBlocks(html, 'style'), ''].map(hashOf))];
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${scripts.join(' ')}`.trim(),
+    `style-src 'self' ${styles.join(' ')}`.trim(),
+    `img-src 'self' data: ${img.join(' ')}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${connect.join(' ')}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+// Inline attributes cannot be hashed safely: refuse the page rather than ship it broken.
+function refuseInlineAttributes(html: string): void {
+  const found = html.match(/<[a-z][^>]*\s(style|on[a-z]+)\s*=/i);
+  if (found) throw new Error(`index.html has an inline ${found[1]} attribute: move it to a block`);
+}
+
+export function withPolicy(html: string, env: ExportEnv): string {
+  refuseInlineAttributes(html);
+  if (/http-equiv=["']?Content-Security-Policy/i.test(html))
+    throw new Error('index.html already has a content security policy');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${buildPolicy(html, env)}">`;
+  // Early in <head> (after the charset, which must come first): the policy covers only what
+  // comes after it.
+  const anchor = html.match(/<meta\s+charset[^>]*>/i) ?? html.match(/<head\b[^>]*>/i);
+  if (!anchor || anchor.index === undefined) throw new Error('index.html has no <head>');
+  const at = anchor.index + anchor[0].length;
+  return `${html.slice(0, at)}${meta}${html.slice(at)}`;
+}
+
+export function writePolicy(distDir: string, env: ExportEnv): void {
+  const file = path.join(distDir, 'index.html');
+  writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), env));
+}

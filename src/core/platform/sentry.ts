@@ -1,0 +1,28 @@
+// The crash reporter itself: every report and breadcrumb is scrubbed before it can leave.
+import { captureException, init, setTag } from '@sentry/react-native';
+
+import { scrubBreadcrumb, scrubEvent } from '../../lib/scrub';
+import type { CrashReporter } from './types';
+
+export function startSentry(dsn: string, environment: string): CrashReporter {
+  init({
+    dsn,
+    environment,
+    sendDefaultPii: false,
+    // Errors only: no sessions, client reports, traces or screenshots leave the device.
+    enableAutoSessionTracking: false,
+    sendClientReports: false,
+    attachScreenshot: false,
+    attachViewHierarchy: false,
+    beforeSend: (event) => scrubEvent(event),
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+  });
+  return {
+    captureError: (error, componentStack) => {
+      captureException(error, {
+        contexts: componentStack ? { react: { componentStack } } : undefined,
+      });
+    },
+    setRoute: (name) => setTag('route', name),
+  };
+}
