@@ -15,7 +15,9 @@ const LOAD_FAILED = 'Não foi possível abrir esta tela.';
 const SCRIPTS = path.join(DIST, '_expo', 'static', 'js', 'web');
 
 // Every script file of the export, by name: the start's and every on-demand screen's.
-const exportScripts = () => readdirSync(SCRIPTS).filter((name) => name.endsWith('.js'));
+// The crash reporter's file loads only with a DSN, which the journeys' export has none of.
+const exportScripts = () =>
+  readdirSync(SCRIPTS).filter((name) => name.endsWith('.js') && !name.startsWith('sentry-'));
 
 const scriptsFetched = (page: Page) =>
   page.evaluate(() =>
