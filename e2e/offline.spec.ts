@@ -14,8 +14,8 @@ import { expect, openApp, test } from './steps';
 const LOAD_FAILED = 'Não foi possível abrir esta tela.';
 const SCRIPTS = path.join(DIST, '_expo', 'static', 'js', 'web');
 
-// Every script file of the export, by name: the start's and every on-demand screen's. The crash
-// reporter's file loads only in a build with a DSN, which the journeys' build has not.
+// Every script file of the export, by name: the start's and every on-demand screen's.
+// The crash reporter's file loads only with a DSN, which the journeys' export has none of.
 const exportScripts = () =>
   readdirSync(SCRIPTS).filter((name) => name.endsWith('.js') && !name.startsWith('sentry-'));
 

@@ -44,6 +44,7 @@ describe('the service worker step', () => {
       '.sandbox-build.json': '{}',
       [`_expo/static/js/web/index-${HASH_A}.js.map`]: '{}',
       [`_expo/static/js/web/index-${HASH_A}.js.gz`]: 'gz',
+      [`_expo/static/js/web/sentry-${HASH_A}.js`]: 'reporter()',
     });
   });
   afterEach(() => {

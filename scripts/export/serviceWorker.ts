@@ -13,6 +13,8 @@ export const SW_FILE = 'sw.js';
 // changes under its name, so it needs no revision of its own.
 export const HASHED_NAME = /[.-][0-9a-f]{32}\./;
 
+export const CRASH_REPORTER = '**/sentry-*.js';
+
 // Navigations the page must not answer with the app: the back-office, the postal-code lookup,
 // the seed pictures and the sandbox's own routes.
 export const NOT_THE_APP = /^\/(api|ws|img|__sandbox)(\/|$)/;
@@ -25,8 +27,9 @@ export const serviceWorker: ExportStep = async (distDir) => {
     globDirectory: distDir,
     globPatterns: ['**/*'],
     // Build records, maps and (should a step have run before) compressed twins are not
-    // files a page asks for.
-    globIgnores: [SW_FILE, '**/*.map', '**/*.gz', '**/*.br', 'metadata.json', '.*'],
+    // files a page asks for; nor is the crash reporter's code, which loads only with a DSN and
+    // has nothing to send without a connection.
+    globIgnores: [SW_FILE, '**/*.map', '**/*.gz', '**/*.br', 'metadata.json', '.*', CRASH_REPORTER],
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: MAX_FILE_BYTES,
     swDest: path.join(distDir, SW_FILE),
