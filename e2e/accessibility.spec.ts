@@ -14,7 +14,7 @@ import {
 } from './catalogueSteps';
 import { bookOffer, chooseHomeAddress, payAtService } from './checkoutSteps';
 import { concludedCard, openCard, openHistory } from './servicesSteps';
-import { openEntry, openMenu } from './settingsSteps';
+import { openEntry, openMenu, SCREEN_ENTRIES } from './settingsSteps';
 import { DEMO, expect, openApp, test, WITHOUT_CPF } from './steps';
 
 test('the first-run slides and the account screens', async ({ page }) => {
@@ -120,14 +120,7 @@ test('the history and the settings screens', async ({ page, sandbox }) => {
 
   const menu = await openMenu(page);
   await expectAccessible(page, 'Config');
-  for (const [entry, route] of [
-    ['config-profile', 'Profile'],
-    ['config-addresses', 'MyAddresses'],
-    ['config-cards', 'MyCards'],
-    ['config-about', 'About'],
-    ['config-terms', 'ConfigTerms'],
-    ['config-privacy', 'Privacy'],
-  ] as const) {
+  for (const [entry, route] of SCREEN_ENTRIES) {
     await openEntry(page, menu, entry, route);
     await expectAccessible(page, route);
     await page.getByTestId('tab-Config').click();

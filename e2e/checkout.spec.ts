@@ -191,6 +191,11 @@ test('a declined card stays on the checkout with the back-office reason', async 
   await expect(page.getByTestId('alert-error-line')).toHaveText(
     'Pagamento recusado pela operadora do cartão.',
   );
+  // A refusal that came with its answer is shown at once: no history lookup first.
+  await expect(checkout.getByTestId('pay-confirming')).toHaveCount(0);
+  expect(await sandbox.requests({ method: 'GET', path: '/api/v1/clients/services' })).toHaveLength(
+    0,
+  );
   await page.getByTestId('alert-ok').click();
   await expect(checkout.getByTestId('pay-button')).toHaveText('Pagar');
   expect(await summaryOf(checkout)).toMatchObject({ payment: 'Cartão de Crédito Visa pelo app' });

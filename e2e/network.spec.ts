@@ -1,5 +1,6 @@
 // A real mobile network: a back-office that never answers, a device that goes offline and comes
-// back, and payments whose answer is lost after the charge.
+// back, and payments whose answer is lost after the charge (a declined card, refused with its
+// answer, is the checkout journey's).
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectAlert } from './accountSteps';
@@ -11,13 +12,7 @@ import {
   openServiceType,
   screen,
 } from './catalogueSteps';
-import {
-  bookOffer,
-  chooseHomeAddress,
-  DECLINED_VISA,
-  payAtService,
-  payWithNewCard,
-} from './checkoutSteps';
+import { bookOffer, payAtService } from './checkoutSteps';
 import { openHistory } from './servicesSteps';
 import { expect, openApp, test, type Session } from './steps';
 
@@ -185,19 +180,3 @@ for (const [name, after] of [
     ).toBeVisible();
   });
 }
-
-test('a declined card is refused at once, without asking the history', async ({
-  page,
-  sandbox,
-}) => {
-  await openApp(page, await sandbox.signIn());
-  await bookOffer(page, BELLA_DONNA);
-  await chooseHomeAddress(page);
-  const checkout = await payWithNewCard(page, DECLINED_VISA);
-  await checkout.getByTestId('pay-button').click();
-  await expect(page.getByTestId('alert-title')).toHaveText('Erro ao realizar pagamento!');
-  await expect(checkout.getByTestId('pay-confirming')).toHaveCount(0);
-  expect(await sandbox.requests({ method: 'GET', path: '/api/v1/clients/services' })).toHaveLength(
-    0,
-  );
-});

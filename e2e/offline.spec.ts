@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { CORTE_FEMININO, JUSSARA, offerCard, openServiceType, screen } from './catalogueSteps';
 import { DIST } from './global-setup';
 import { openHistory } from './servicesSteps';
-import { openEntry, openMenu } from './settingsSteps';
+import { openEntry, openMenu, SCREEN_ENTRIES } from './settingsSteps';
 import { expect, openApp, test } from './steps';
 
 const LOAD_FAILED = 'Não foi possível abrir esta tela.';
@@ -91,14 +91,7 @@ test.describe('with the service worker kept out', () => {
     await openHistory(page);
     await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
     const menu = await openMenu(page);
-    for (const [entry, route] of [
-      ['config-profile', 'Profile'],
-      ['config-addresses', 'MyAddresses'],
-      ['config-cards', 'MyCards'],
-      ['config-about', 'About'],
-      ['config-terms', 'ConfigTerms'],
-      ['config-privacy', 'Privacy'],
-    ] as const) {
+    for (const [entry, route] of SCREEN_ENTRIES) {
       await openEntry(page, menu, entry, route);
       await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
       await expect(banner(page, route)).toBeVisible();

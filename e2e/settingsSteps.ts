@@ -7,6 +7,16 @@ import { expect } from './steps';
 export const ALWAYS = ['Sobre nós', 'Termos de uso', 'Política de privacidade', 'Seja um parceiro'];
 export const ACCOUNT = ['Perfil', 'Meus Endereços', 'Meus Cartões'];
 
+// Each entry of a signed-in menu that opens a screen of the app, with that screen's route.
+export const SCREEN_ENTRIES = [
+  ['config-profile', 'Profile'],
+  ['config-addresses', 'MyAddresses'],
+  ['config-cards', 'MyCards'],
+  ['config-about', 'About'],
+  ['config-terms', 'ConfigTerms'],
+  ['config-privacy', 'Privacy'],
+] as const;
+
 export async function openMenu(page: Page): Promise<Locator> {
   await page.getByTestId('tab-Config').click();
   const menu = screen(page, 'Config');
