@@ -19,6 +19,7 @@ export const MATERIAL_GLYPHS = {
   search: 59574,
   share: 59405,
   star: 59448,
+  'star-border': 59450,
   store: 59601,
 } as const;
 
@@ -51,14 +52,25 @@ export const ION_GLYPHS = {
   'square-outline': 62867,
 } as const;
 
-export const MaterialIcons = createIconSet(
+const MaterialIconSet = createIconSet(
   MATERIAL_GLYPHS,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
 
-export const Ionicons = createIconSet(
+const IonIconSet = createIconSet(
   ION_GLYPHS,
   'ionicons',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
 );
+
+// A glyph is a character of the icon font: read aloud it is noise beside the label that every
+// control carrying an icon has. Icons are hidden from assistive technology unless told otherwise.
+function decorative<T extends typeof MaterialIconSet | typeof IonIconSet>(Icon: T): T {
+  return class extends Icon {
+    static defaultProps = { ...Icon.defaultProps, 'aria-hidden': true };
+  } as T;
+}
+
+export const MaterialIcons = decorative(MaterialIconSet);
+export const Ionicons = decorative(IonIconSet);

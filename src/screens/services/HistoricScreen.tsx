@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { dayOf } from '../../lib/dates';
 import { HistoricCreators, type HistoricRecord } from '../../slices/historic';
 import { ModalCreators } from '../../slices/modal';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
 import { historicRows, statusLabel, type HistoricRow } from './sections';
 
 export function HistoricScreen() {
@@ -120,14 +120,18 @@ const styles = StyleSheet.create({
   spinner: { marginTop: metrics.basePadding * 2 },
   heading: {
     fontFamily: fonts.semiBold,
-    fontSize: 18,
+    fontSize: sp(18),
     color: colors.textThird,
     marginTop: metrics.basePadding,
     marginBottom: metrics.baseMargin,
     marginHorizontal: metrics.basePadding,
   },
+  // Large text puts the day and status under the names rather than squeezing the names.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: metrics.baseMargin,
+    rowGap: metrics.baseMargin / 2,
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -137,11 +141,11 @@ const styles = StyleSheet.create({
     padding: metrics.basePadding,
   },
   pressed: { opacity: 0.8 },
-  names: { maxWidth: '50%' },
-  company: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textThird },
-  service: { fontFamily: fonts.light, fontSize: 14, color: colors.textThird, marginTop: 2 },
+  names: { flexBasis: '50%', flexGrow: 1, flexShrink: 1 },
+  company: { fontFamily: fonts.semiBold, fontSize: sp(15), color: colors.textThird },
+  service: { fontFamily: fonts.light, fontSize: sp(14), color: colors.textThird, marginTop: 2 },
   when: { alignItems: 'flex-end' },
-  date: { fontFamily: fonts.regular, fontSize: 14, color: colors.textThird },
+  date: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.textThird },
   status: {
     borderWidth: 1,
     borderRadius: metrics.baseRadius,
@@ -151,7 +155,7 @@ const styles = StyleSheet.create({
   },
   pending: { borderColor: colors.warning },
   done: { borderColor: colors.succes },
-  statusText: { fontFamily: fonts.medium, fontSize: 12 },
+  statusText: { fontFamily: fonts.medium, fontSize: sp(12) },
   pendingText: { color: colors.warningText },
   doneText: { color: colors.successText },
 });
