@@ -2,7 +2,7 @@
 // data. Jest lays nothing out, so what is checked is what would clip on a phone: a text that
 // refuses the system's size, or a box of fixed height around a text.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, type ReactTestInstance } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootState } from '../core/store';
 import { go, renderApp } from '../test/renderApp';
@@ -20,7 +20,7 @@ const sandbox = sandboxPerFile();
 const idle = (state: RootState) =>
   Object.values(state).every((slice) => (slice as { loading?: unknown }).loading !== true);
 
-type Node = ReactTestInstance;
+type Node = ReturnType<typeof screen.getByTestId>;
 
 const styleOf = (node: Node) =>
   (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
@@ -35,7 +35,7 @@ const inCardFace = (node: Node): boolean => {
 /** What would clip at 2x: each text that refuses to grow, or that a fixed height holds. */
 function clipping(root: Node): string[] {
   const found: string[] = [];
-  for (const text of root.findAll((n) => n.type === 'Text', { deep: true })) {
+  for (const text of root.findAll((n: Node) => n.type === 'Text', { deep: true })) {
     // Icon glyphs keep their size by design and are hidden from assistive technology.
     if (text.props['aria-hidden'] === true || inCardFace(text)) continue;
     const words = [text.props.children]
