@@ -79,7 +79,7 @@ export function SearchBar() {
           <MaterialIcons name="close" size={22} color={colors.textThird} />
         </Pressable>
       ) : (
-        <View accessible accessibilityLabel="Pesquisar" testID="search-icon">
+        <View accessible role="img" accessibilityLabel="Pesquisar" testID="search-icon">
           <MaterialIcons name="search" size={22} color={colors.textThird} />
         </View>
       )}
