@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { all, call, fork, takeLatest } from 'typed-redux-saga';
+import { all, call, fork, put, takeLatest } from 'typed-redux-saga';
 import type { SagaIterator } from 'redux-saga';
 
 export type Effect = (action: UnknownAction) => SagaIterator | Generator<unknown, void, unknown>;
@@ -7,6 +7,30 @@ export type Effect = (action: UnknownAction) => SagaIterator | Generator<unknown
 export interface EffectTable {
   startup: (() => SagaIterator | Generator<unknown, void, unknown>)[];
   bound: [type: string, effect: Effect][];
+}
+
+/**
+ * An effect whose code loads the first time its type is dispatched, unless the idle fetch or the
+ * screen that dispatches it brought it already. The load is a step of the effect, so a later
+ * action of the same type cancels it like any other step. When the code does not arrive (the
+ * device went offline before the idle fetch got it), nothing was sent: `unavailable` says so as
+ * the effect says "no answer".
+ */
+export function later<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => Effect,
+  unavailable: (action: UnknownAction) => UnknownAction[],
+): Effect {
+  return function* laterEffect(action: UnknownAction) {
+    let effect: Effect;
+    try {
+      effect = pick(yield* call(load));
+    } catch {
+      for (const report of unavailable(action)) yield* put(report);
+      return;
+    }
+    yield* call(effect, action);
+  };
 }
 
 // An effect that throws past its own handling would end the whole table; catch it here so every
