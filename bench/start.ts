@@ -21,7 +21,7 @@ import { openApp, type Session } from '../e2e/steps';
 import type { RecordedRequest } from '../sandbox/faults';
 import { buildServer } from '../sandbox/server';
 import { webRoutes } from '../sandbox/web';
-import { exportOnFreePort, ROOT } from '../sandbox/webExport';
+import { exportOnFreePort, ROOT, WEB_EXPORT_FLAGS } from '../sandbox/webExport';
 import { compress } from '../scripts/export/compress';
 import { lighthouseOnce, type LighthouseFigures } from './lighthouse';
 import { openList } from './offers';
@@ -88,11 +88,16 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-function expoExport(cwd: string, platform: 'web' | 'android', outputDir: string): void {
+function expoExport(
+  cwd: string,
+  platform: 'web' | 'android',
+  outputDir: string,
+  flags: Record<string, string> = {},
+): void {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
-    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...flags, CI: '1' } },
   );
   if (result.status !== 0)
     throw new Error(`the ${platform} export of ${cwd} failed (${result.status})`);
@@ -104,9 +109,10 @@ async function exportBlank(): Promise<void> {
   await compress(BLANK_DIST, process.env);
 }
 
-// The Hermes bytecode a phone loads at start.
-function hermesBytes(root: string, outputDir: string): number {
-  expoExport(root, 'android', outputDir);
+// The Hermes bytecode a phone loads at start: the blank app as Expo makes it, the app as its
+// build profiles export it (with Metro's tree shaking).
+function hermesBytes(root: string, outputDir: string, flags: Record<string, string> = {}): number {
+  expoExport(root, 'android', outputDir, flags);
   const dir = path.join(outputDir, '_expo', 'static', 'js', 'android');
   const bundle = readdirSync(dir).find((f) => f.endsWith('.hbc'));
   if (!bundle) throw new Error(`no Hermes bundle in ${dir}`);
@@ -490,7 +496,7 @@ async function main(): Promise<void> {
   // Before any browser run: an export would load the machine under the measurements.
   const hermes = {
     blank: hermesBytes(BLANK_DIR, BLANK_ANDROID),
-    app: hermesBytes(APP_ROOT, APP_ANDROID),
+    app: hermesBytes(APP_ROOT, APP_ANDROID, WEB_EXPORT_FLAGS),
   };
   const blank = await serveBlank();
   let app = await buildServer({ testMode: true, distDir: APP_DIST });
