@@ -22,7 +22,7 @@ import { StateCreators, StateTypes } from '../../slices/state';
 import { VoucherCreators, VoucherTypes } from '../../slices/voucher';
 import { verifyWelcomeScreen } from '../../slices/welcome.effects';
 import { onDemand } from '../onDemand';
-import { later, type Effect, type EffectTable } from './effectTable';
+import { later, type Effect, type EffectTable, type LaterEffect } from './effectTable';
 
 /** The effects of the screens off the first one, loaded on demand (see laterEffects.ts). */
 export const laterEffects = onDemand(() => import('./laterEffects'));
@@ -42,7 +42,7 @@ const write = (failure: () => UnknownAction) => (): UnknownAction[] => [failure(
 
 const onDemandEffect = (
   pick: (module: LaterEffects) => Effect,
-  unavailable: (action: UnknownAction) => UnknownAction[],
+  unavailable: LaterEffect['unavailable'],
 ) => later(laterEffects, pick, unavailable);
 
 // The app's effect table, in order: start-up tasks, then one entry per bound action type. The

@@ -189,18 +189,22 @@ describe('effect table', () => {
       ],
     });
 
-    it('runs once its code is there, the latest action winning while it loads', async () => {
+    it('runs each action once its code is there, both requests sent and the latest reporting', async () => {
       seen.length = 0;
       const module = deferredModule();
       const { store } = createAppStore(tableWith(module.loads));
       store.dispatch(sample.Creators.getRequest('/api/v1/slow'));
       store.dispatch(sample.Creators.getRequest('/api/v1/fast'));
+      expect(store.getState().modal.show).toBe(false);
       module.arrive();
-      await waitFor(() => seen.length === 1);
+      await waitFor(() => server.received.length === 2 && seen.length === 1);
       await new Promise((r) => setTimeout(r, 250));
 
-      expect(server.received.map((r) => r.url)).toEqual(['/api/v1/fast']);
+      expect(server.received.map((r) => r.url)).toEqual(['/api/v1/slow', '/api/v1/fast']);
       expect(seen).toEqual(['/api/v1/fast']);
+      expect(store.getState().modal).toMatchObject({ subtitle: '/api/v1/fast' });
+      // Loaded once, for both.
+      expect(module.loads).toHaveBeenCalledTimes(1);
     });
 
     it('reports what it could not send when its code does not arrive, and serves on', async () => {
