@@ -29,9 +29,8 @@ module.exports = {
       // The export's steps run under Node too.
       roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
       transform: { '^.+\\.(ts|js)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // light-my-request (fastify.inject) requires `cookie`, which ships as ES modules only, and
-      // the app config's EXPO_PUBLIC_* reads go through Expo's ES module of the environment.
-      transformIgnorePatterns: ['node_modules/(?!cookie/|expo/virtual/)'],
+      // The app config's EXPO_PUBLIC_* reads go through Expo's ES module of the environment.
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
     },
   ],
   // Screen tests mount the whole app against a real HTTP sandbox; on a loaded machine 5 s is
