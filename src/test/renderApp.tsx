@@ -6,10 +6,15 @@ import { takeEvery } from 'typed-redux-saga';
 
 import { AlertView } from '../components/AlertView';
 import { RootErrorBoundary } from '../components/ErrorBoundary';
+import { preloadScreens } from '../core/navigation/lazyScreen';
 import { RootStack } from '../core/navigation/RootStack';
 import { navigate, navigationRef } from '../core/navigation/service';
 import { createAppStore, type RootState } from '../core/store';
 import { effects } from '../core/store/effects';
+
+// As on a phone, whose one bundle holds every screen: the screens loaded on demand are there
+// before the first render, so a test draws them at once (lazyScreen.test.tsx shows the loading).
+beforeAll(() => preloadScreens());
 
 /**
  * The whole app past the first-run slides (navigators, alert, real store and effect table)

@@ -3,8 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store';
+import { preloadScreens } from './lazyScreen';
 import { RootStack } from './RootStack';
 import { navigate, navigationRef } from './service';
+
+// The screens' code is there before the first render, as on a phone.
+beforeAll(() => preloadScreens());
 
 jest.mock('../pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 
