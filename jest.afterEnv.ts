@@ -1,23 +1,25 @@
 // Set-up that needs the test framework in place.
 import type * as Rntl from '@testing-library/react-native';
 
+// Required below, once this hook is registered: the library's own clean-up (which unmounts)
+// then runs after it.
+let rntl: typeof Rntl | undefined;
+
 // Lists render their cells in batches on a timer, so a batch can fall due after a test's last
 // assertion; it still belongs to that test and runs inside act, before the screen is unmounted.
-// Registered ahead of the testing library (required below), whose own clean-up unmounts.
 afterEach(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after this hook is registered
-  const { act, screen } = require('@testing-library/react-native') as typeof Rntl;
+  if (!rntl) return;
   try {
-    void screen.root;
+    void rntl.screen.root;
   } catch {
     return; // nothing was drawn
   }
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await rntl.act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 });
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- see above: after the hook
-const { configure } = require('@testing-library/react-native') as typeof Rntl;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- after the hook above
+rntl = require('@testing-library/react-native') as typeof Rntl;
 
-// A screen loaded on demand is required the first time a test shows it, which can take more
-// than the default second on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+// Screen tests wait for answers of a real HTTP sandbox; on a busy machine the default second is
+// too little.
+rntl.configure({ asyncUtilTimeout: 5000 });

@@ -14,7 +14,8 @@ import { effects } from '../core/store/effects';
 
 // As on a phone, whose one bundle holds every screen: the screens loaded on demand are there
 // before the first render, so a test draws them at once (lazyScreen.test.tsx shows the loading).
-beforeAll(() => preloadScreens());
+// Their first require compiles them, which takes a while on a busy machine with a cold cache.
+beforeAll(() => preloadScreens(), 120_000);
 
 /**
  * The whole app past the first-run slides (navigators, alert, real store and effect table)

@@ -10,7 +10,7 @@ import { navigate, navigationRef } from './service';
 import type { RouteName } from './types';
 
 // The screens' code is there before the first render, as on a phone.
-beforeAll(() => preloadScreens());
+beforeAll(() => preloadScreens(), 120_000);
 
 jest.mock('../pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 
