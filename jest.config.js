@@ -36,9 +36,9 @@ module.exports = {
   // Screen tests mount the whole app against a real HTTP sandbox; on a loaded machine 5 s is
   // too little for the slowest of them.
   testTimeout: 30_000,
-  // Half the cores: the run's length is that of its two property files, not of the worker count,
-  // and a worker per core starves the screen tests' sandbox answers on a shared machine.
-  maxWorkers: '50%',
+  // A quarter of the cores: the run lasts as long as its two property files whatever the number of
+  // workers, and more workers starve the screen tests' sandbox answers on a shared machine.
+  maxWorkers: '25%',
   // The device's zone for every test: see jest.globalSetup.js.
   globalSetup: '<rootDir>/jest.globalSetup.js',
 };
