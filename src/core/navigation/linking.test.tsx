@@ -4,13 +4,13 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store';
 import { pathFromState, stateFromPath } from './linking';
-import { preloadScreens } from './lazyScreen';
+import { preloadAll } from '../onDemand';
 import { RootStack } from './RootStack';
 import { navigate, navigationRef } from './service';
 import type { RouteName } from './types';
 
 // The screens' code is there before the first render, as on a phone.
-beforeAll(() => preloadScreens(), 120_000);
+beforeAll(() => preloadAll(), 120_000);
 
 jest.mock('../pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 

@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store';
-import { preloadScreens } from './lazyScreen';
+import { preloadAll } from '../onDemand';
 import { RootStack } from './RootStack';
 import { navigate, navigationRef } from './service';
 
 // The screens' code is there before the first render, as on a phone.
-beforeAll(() => preloadScreens(), 120_000);
+beforeAll(() => preloadAll(), 120_000);
 
 jest.mock('../pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 
