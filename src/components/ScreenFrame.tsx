@@ -118,26 +118,27 @@ export function ScreenFrame<T>({
     />
   );
 
+  const body = noBackground ? (
+    content
+  ) : (
+    <ImageBackground
+      source={require('../../assets/img/background.png')}
+      style={styles.screen}
+      resizeMode="cover"
+    >
+      {content}
+    </ImageBackground>
+  );
+
+  // The header comes before the content, so it is read and reached by Tab first; its z-index
+  // keeps it drawn above the content that scrolls under it.
   return (
     <View style={styles.screen} testID={testID}>
       <StatusBar style="light" />
-      {noBackground ? (
-        content
-      ) : (
-        <ImageBackground
-          source={require('../../assets/img/background.png')}
-          style={styles.screen}
-          resizeMode="cover"
-        >
-          {content}
-        </ImageBackground>
-      )}
       <Animated.View
         pointerEvents="none"
         style={[styles.band, { transform: [{ translateY: bandShift }] }]}
       />
-      {/* At the foot of the band, so it hides neither the header nor the content at rest. */}
-      <OfflineBanner style={styles.offline} />
       <View pointerEvents="box-none" style={[styles.bar, { top: Math.max(insets.top, 20) + 16 }]}>
         {search ? (
           <SearchBar />
@@ -166,6 +167,9 @@ export function ScreenFrame<T>({
           </>
         )}
       </View>
+      {/* At the foot of the band, so it hides neither the header nor the content at rest. */}
+      <OfflineBanner style={styles.offline} />
+      {body}
     </View>
   );
 }
@@ -184,6 +188,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.06,
     shadowRadius: 4,
     elevation: 2,
+    zIndex: 1,
   },
   bar: {
     position: 'absolute',
@@ -193,9 +198,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: metrics.baseMargin * 1.5,
     flexDirection: 'row',
     alignItems: 'center',
+    zIndex: 3,
+    elevation: 3,
   },
   offline: {
     position: 'absolute',
+    zIndex: 2,
+    elevation: 2,
     top: HEADER_HEIGHT - OFFLINE_BANNER_HEIGHT,
     left: 0,
     right: 0,

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, metrics } from '../../theme';
+import { ScreenHeading } from '../../components/ScreenHeading';
 
 const logo = require('../../../assets/img/logo-stacked.png') as number;
 
@@ -21,6 +22,8 @@ interface AccountLayoutProps {
   /** Under a navigation header the top inset is already taken. */
   underHeader?: boolean;
   background?: string;
+  /** The screen's heading, for screens whose design shows no title. */
+  title?: string;
 }
 
 /** The account screens' frame: the logo on top, the content scrolling above the keyboard. */
@@ -28,6 +31,7 @@ export function AccountLayout({
   testID,
   underHeader = false,
   background = colors.four,
+  title,
   children,
 }: PropsWithChildren<AccountLayoutProps>) {
   const insets = useSafeAreaInsets();
@@ -48,6 +52,7 @@ export function AccountLayout({
           },
         ]}
       >
+        {title ? <ScreenHeading hidden>{title}</ScreenHeading> : null}
         <Image
           source={logo}
           style={styles.logo}

@@ -65,7 +65,7 @@ export function LoginScreen() {
   };
 
   return (
-    <AccountLayout testID="screen-Login">
+    <AccountLayout testID="screen-Login" title="Entrar">
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Esqueceu sua senha?"

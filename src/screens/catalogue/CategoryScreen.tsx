@@ -23,6 +23,7 @@ import {
   type ServiceTypeRecord,
 } from '../../slices/category';
 import { colors, fonts, metrics } from '../../theme';
+import { ScreenHeading, SubHeading } from '../../components/ScreenHeading';
 
 export function CategoryScreen() {
   const dispatch = useAppDispatch();
@@ -55,6 +56,7 @@ export function CategoryScreen() {
         renderItem: ({ item }) => <CategorySection category={item} />,
       }}
     >
+      <ScreenHeading hidden>Categorias</ScreenHeading>
       {loading && sections.length === 0 ? (
         <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" />
       ) : failed && sections.length === 0 ? (
@@ -68,9 +70,9 @@ function CategorySection({ category }: { category: CategoryRecord }) {
   return (
     <View style={styles.section}>
       <View style={styles.sectionHeader}>
-        <Text style={styles.sectionTitle} numberOfLines={2}>
+        <SubHeading style={styles.sectionTitle} numberOfLines={2}>
           {category.name}
-        </Text>
+        </SubHeading>
         <MaterialIcons name="chevron-right" size={24} color={colors.textThird} />
       </View>
       <ScrollView

@@ -11,6 +11,7 @@ import { colors, fonts, general, metrics } from '../../theme';
 import { KeyboardLifted } from './KeyboardLifted';
 import { feedbackSchema } from './rules';
 import { SettingsFrame } from './SettingsFrame';
+import { webProps } from '../../components/a11y';
 
 export const ABOUT_TEXT =
   'Somos um delivery de serviços de beleza. Pelo nosso app, você pode solicitar um cupom de ' +
@@ -36,7 +37,11 @@ export function AboutScreen() {
         <PageTitle>Sobre nós</PageTitle>
         <View style={styles.content}>
           <Text style={styles.paragraph}>{ABOUT_TEXT}</Text>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text
+            style={styles.heading}
+            accessibilityRole="header"
+            {...webProps({ 'aria-level': 2 })}
+          >
             Precisa de ajuda?
           </Text>
           <FormField
