@@ -2,6 +2,7 @@ import { Ionicons } from './icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
+import { spaceActivates, webProps } from './a11y';
 
 export interface CheckboxProps {
   checked: boolean;
@@ -18,6 +19,7 @@ export function Checkbox({ checked, onChange, accessibilityLabel, testID }: Chec
       accessibilityLabel={accessibilityLabel}
       aria-checked={checked}
       onPress={() => onChange(!checked)}
+      {...webProps({ onKeyDown: spaceActivates(() => onChange(!checked)) })}
       hitSlop={8}
       style={styles.box}
       testID={testID}

@@ -8,6 +8,7 @@ export interface WebKeyEvent {
 
 interface WebOnlyProps {
   onKeyDown?: (event: WebKeyEvent) => void;
+  onFocus?: (event: { currentTarget?: unknown }) => void;
   'aria-level'?: number;
   'aria-invalid'?: boolean;
   'aria-describedby'?: string;
@@ -32,6 +33,17 @@ export function spaceActivates(onPress: () => void): WebOnlyProps['onKeyDown'] {
     event.preventDefault();
     onPress();
   };
+}
+
+/**
+ * A control focused inside a sideways row is scrolled into view whole: the browser stops as soon
+ * as a sliver of it shows.
+ */
+export function showWhole(event: { currentTarget?: unknown }): void {
+  const element = event.currentTarget;
+  if (typeof HTMLElement !== 'undefined' && element instanceof HTMLElement) {
+    element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }
 }
 
 /** Text that only assistive technology meets: a screen's heading where the design shows none. */

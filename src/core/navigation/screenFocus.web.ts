@@ -83,13 +83,14 @@ export function screenChanged(state: State): void {
   const started = Date.now();
   const attempt = () => {
     if (shownKey !== key) return;
-    // An alert holds the focus; it returns to the screen when the alert closes.
-    if (document.querySelector(DIALOG)) return;
-    if (opener && shown(opener)) {
+    // A dialog holds the focus while it is open (an alert stays until its "OK", and gives the focus
+    // back to the screen as it closes).
+    const dialogOpen = document.querySelector(DIALOG) !== null;
+    if (!dialogOpen && opener && shown(opener)) {
       opener.focus();
       if (document.activeElement === opener) return;
     }
-    if (focusHeading()) return;
+    if (!dialogOpen && focusHeading()) return;
     if (Date.now() - started < WAIT_MS) requestAnimationFrame(attempt);
   };
   requestAnimationFrame(attempt);

@@ -24,6 +24,7 @@ import {
 } from '../../slices/category';
 import { colors, fonts, metrics } from '../../theme';
 import { ScreenHeading, SubHeading } from '../../components/ScreenHeading';
+import { showWhole, webProps } from '../../components/a11y';
 
 export function CategoryScreen() {
   const dispatch = useAppDispatch();
@@ -111,6 +112,8 @@ function ServiceTypeTile({
         service.min_price > 0 ? `, ${startingAtText(service.min_price)}` : ''
       }`}
       testID={`service-type-${service.id}`}
+      // A tile reached by Tab in a sideways row shows whole, not a sliver at the edge.
+      {...webProps({ onFocus: showWhole })}
     >
       <View style={styles.picture}>
         {picture ? (
