@@ -74,13 +74,13 @@ function OptionSheet({ spec, onClose }: { spec: SheetSpec | null; onClose: () =>
             </Pressable>
           ))}
         </View>
-        {/* A tap beside the sheet cancels it; no Tab stop, the cancel option says the same. */}
-        <Pressable
+        {/* A tap beside the sheet cancels it. A plain view, not a control: the cancel option says
+            the same, and the modal's focus trap would otherwise land on it. */}
+        <View
           style={styles.shade}
-          onPress={onClose}
-          accessible={false}
-          importantForAccessibility="no"
-          tabIndex={-1}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
+          importantForAccessibility="no-hide-descendants"
           testID="option-sheet-shade"
         />
       </View>
