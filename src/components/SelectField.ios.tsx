@@ -17,6 +17,7 @@ export function SelectField<V extends string | number>({
   backText,
   accessibilityLabel,
   error,
+  focusTarget,
   testID,
 }: SelectFieldProps<V>) {
   const [open, setOpen] = useState(false);
@@ -24,6 +25,7 @@ export function SelectField<V extends string | number>({
   return (
     <>
       <Pressable
+        ref={focusTarget}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -37,7 +39,7 @@ export function SelectField<V extends string | number>({
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
-          <View style={styles.sheet}>
+          <View style={styles.sheet} accessibilityViewIsModal>
             <View style={styles.head}>
               <Pressable
                 onPress={() => setOpen(false)}

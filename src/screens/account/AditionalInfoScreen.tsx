@@ -13,6 +13,7 @@ import { ClientDetailCreators } from '../../slices/clientDetail';
 import { colors } from '../../theme';
 import { AccountLayout, accountStyles } from './AccountLayout';
 import { additionalInfoSchema } from './rules';
+import { FormSummary } from '../../components/FormSummary';
 
 interface AdditionalInfoValues {
   cellphone: string;
@@ -66,6 +67,7 @@ export function AditionalInfoScreen() {
         {...inputKinds.phone}
         testID="info-cellphone"
       />
+      <FormSummary control={control} />
       <Button
         title="ATUALIZAR"
         accessibilityLabel="Atualizar"

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { PasswordCreators, type RecoveryForm } from '../../slices/password';
 import { AccountLayout, accountStyles, FooterLink } from './AccountLayout';
 import { recoverySchema } from './rules';
+import { FormSummary } from '../../components/FormSummary';
 
 export function RecoveryPasswordScreen() {
   const { navigate } = useAppNavigation();
@@ -33,6 +34,7 @@ export function RecoveryPasswordScreen() {
         {...inputKinds.email}
         testID="recovery-email"
       />
+      <FormSummary control={control} />
       <Button
         title="ENVIAR"
         accessibilityLabel="Enviar"

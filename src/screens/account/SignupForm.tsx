@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Checkbox } from '../../components/Checkbox';
-import { FormField, inputKinds, messageStyle } from '../../components/TextField';
+import { FormSummary } from '../../components/FormSummary';
+import { FieldMessage, FormField, inputKinds, useFieldMessageId } from '../../components/TextField';
 import { formatCpf, formatPhone } from '../../lib/masks';
 import type { SignupForm as SignupValues } from '../../slices/client';
 import { colors, fonts, metrics } from '../../theme';
@@ -28,6 +29,8 @@ function TermsRow({
   onOpenTerms: () => void;
 }) {
   const { field, fieldState } = useController({ control, name: 'terms' });
+  const messageId = useFieldMessageId();
+  const { ref: focusTarget } = field;
   return (
     <View style={styles.terms}>
       <View style={styles.termsRow}>
@@ -35,6 +38,8 @@ function TermsRow({
           checked={field.value}
           onChange={field.onChange}
           accessibilityLabel="Aceito os termos de uso"
+          focusTarget={focusTarget}
+          invalid={fieldState.error ? messageId : undefined}
           testID="signup-terms"
         />
         <Text style={styles.termsText}>Aceito os </Text>
@@ -49,11 +54,11 @@ function TermsRow({
         </Pressable>
         <Text style={styles.termsText}> de uso</Text>
       </View>
-      {fieldState.error ? (
-        <Text style={messageStyle} testID="signup-terms-error">
-          {fieldState.error.message}
-        </Text>
-      ) : null}
+      <FieldMessage
+        id={messageId}
+        message={fieldState.error?.message}
+        testID="signup-terms-error"
+      />
     </View>
   );
 }
@@ -130,6 +135,7 @@ export function SignupForm({ loading, onSubmit, onOpenTerms }: SignupFormProps) 
         testID="signup-password-confirmation"
       />
       <TermsRow control={control} onOpenTerms={onOpenTerms} />
+      <FormSummary control={control} />
       <Button
         title="CADASTRAR"
         accessibilityLabel="Cadastrar"

@@ -22,6 +22,7 @@ import { StateCreators } from '../../slices/state';
 import { colors, metrics } from '../../theme';
 import { addressSchema, type AddressRulesContext } from './rules';
 import { SelectField, type SelectItem } from './SelectField';
+import { FormSummary } from '../../components/FormSummary';
 
 export interface AddressValues {
   zip_code: string;
@@ -261,6 +262,7 @@ export function AddressScreen() {
             testID="address-complement"
           />
           <View style={styles.actions}>
+            <FormSummary control={control} />
             <Button
               title="CANCELAR"
               accessibilityLabel="Cancelar"

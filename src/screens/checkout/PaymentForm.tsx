@@ -7,7 +7,8 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { CardFace } from '../../components/CardFace';
 import { SelectField } from '../../components/SelectField';
-import { FormField, messageStyle, TextField } from '../../components/TextField';
+import { FormSummary } from '../../components/FormSummary';
+import { FieldMessage, FormField, TextField, useFieldMessageId } from '../../components/TextField';
 import { detectBrand } from '../../lib/cardBrand';
 import { colors, fonts, general, metrics } from '../../theme';
 import {
@@ -117,6 +118,7 @@ export function PaymentForm({ initial, loading, onSubmit, onCancel }: PaymentFor
         <SecurityCodeField control={control} onFocusChange={setFocus} />
         <InstallmentsList control={control} />
         {saved ? null : <SaveCardSwitch control={control} />}
+        <FormSummary control={control} />
         <View style={styles.buttons}>
           <Pressable
             onPress={onCancel}
@@ -154,11 +156,20 @@ function NumberField({
   onChangeText: (text: string) => void;
 }) {
   const { field, fieldState } = useController({ control, name: 'cardNumber' });
-  // The brand is no field of its own: its message shows under the number's.
-  const brandError = useController({ control, name: 'brand' }).fieldState.error?.message;
+  // The brand is no field of its own: its message shows under the number's, and a form sent
+  // without one brings the focus to the number.
+  const brand = useController({ control, name: 'brand' });
+  const brandError = brand.fieldState.error?.message;
+  const brandMessageId = useFieldMessageId();
+  const { ref: numberTarget } = field;
+  const { ref: brandTarget } = brand.field;
   return (
     <>
       <TextField
+        ref={(node) => {
+          numberTarget(node);
+          brandTarget(node);
+        }}
         label="Número do Cartão"
         icon="card-outline"
         keyboardType="number-pad"
@@ -169,15 +180,12 @@ function NumberField({
         error={fieldState.error?.message}
         testID="payment-card-number"
       />
-      {brandError ? (
-        <Text
-          style={[messageStyle, styles.brandError]}
-          testID="payment-brand-error"
-          accessibilityLiveRegion="polite"
-        >
-          {brandError}
-        </Text>
-      ) : null}
+      <FieldMessage
+        id={brandMessageId}
+        message={brandError}
+        style={styles.brandError}
+        testID="payment-brand-error"
+      />
     </>
   );
 }
@@ -190,8 +198,10 @@ function SecurityCodeField({
   onFocusChange: (focus: string) => void;
 }) {
   const { field, fieldState } = useController({ control, name: 'securityCode' });
+  const { ref: focusTarget } = field;
   return (
     <TextField
+      ref={focusTarget}
       label="CVC"
       icon="lock-closed-outline"
       keyboardType="number-pad"
@@ -232,8 +242,11 @@ function ExpiryLists({
     month: useWatch({ control, name: 'month' }),
     year: useWatch({ control, name: 'year' }),
   };
-  const { fieldState } = useController({ control, name: 'expirationDate' });
+  const { field, fieldState } = useController({ control, name: 'expirationDate' });
   const error = fieldState.error?.message;
+  const messageId = useFieldMessageId();
+  // The month's list takes the focus for the expiry made of both lists.
+  const { ref: focusTarget } = field;
   const list = (part: 'month' | 'year') => (
     <View style={styles.expiryList}>
       <SelectField<string>
@@ -245,6 +258,8 @@ function ExpiryLists({
         backText="Voltar"
         accessibilityLabel={EXPIRY_LISTS[part].prompt}
         error={Boolean(error)}
+        messageId={messageId}
+        focusTarget={part === 'month' ? focusTarget : undefined}
         testID={`payment-${part}`}
       />
     </View>
@@ -256,11 +271,7 @@ function ExpiryLists({
         <Text style={styles.slash}>/</Text>
         {list('year')}
       </View>
-      {error ? (
-        <Text style={messageStyle} testID="payment-expiry-error" accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+      <FieldMessage id={messageId} message={error} testID="payment-expiry-error" />
     </View>
   );
 }
@@ -268,6 +279,8 @@ function ExpiryLists({
 function InstallmentsList({ control }: { control: Control<CardValues> }) {
   const { field, fieldState } = useController({ control, name: 'installments' });
   const error = fieldState.error?.message;
+  const messageId = useFieldMessageId();
+  const { ref: focusTarget } = field;
   return (
     <View style={styles.block}>
       <SelectField
@@ -279,9 +292,11 @@ function InstallmentsList({ control }: { control: Control<CardValues> }) {
         backText="Voltar"
         accessibilityLabel="Parcelas"
         error={Boolean(error)}
+        messageId={messageId}
+        focusTarget={focusTarget}
         testID="payment-installments"
       />
-      {error ? <Text style={messageStyle}>{error}</Text> : null}
+      <FieldMessage id={messageId} message={error} />
     </View>
   );
 }

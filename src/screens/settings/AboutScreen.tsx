@@ -12,6 +12,7 @@ import { KeyboardLifted } from './KeyboardLifted';
 import { feedbackSchema } from './rules';
 import { SettingsFrame } from './SettingsFrame';
 import { webProps } from '../../components/a11y';
+import { FormSummary } from '../../components/FormSummary';
 
 export const ABOUT_TEXT =
   'Somos um delivery de serviços de beleza. Pelo nosso app, você pode solicitar um cupom de ' +
@@ -54,6 +55,7 @@ export function AboutScreen() {
             inputStyle={styles.note}
             testID="about-note"
           />
+          <FormSummary control={control} />
           <Button
             title="ENVIAR"
             accessibilityLabel="Enviar mensagem"

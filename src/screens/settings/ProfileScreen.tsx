@@ -19,6 +19,7 @@ import { colors, fonts, metrics } from '../../theme';
 import { KeyboardLifted } from './KeyboardLifted';
 import { profileSchema } from './rules';
 import { SettingsFrame } from './SettingsFrame';
+import { FormSummary } from '../../components/FormSummary';
 
 export function ProfileScreen() {
   const dispatch = useAppDispatch();
@@ -90,6 +91,7 @@ export function ProfileScreen() {
             {...inputKinds.phone}
             testID="profile-cellphone"
           />
+          <FormSummary control={control} />
           <Button
             title="EDITAR"
             accessibilityLabel="Editar perfil"
