@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible, expectFocusBackOn, expectScreen } from './a11ySteps';
 import { BELLA_DONNA, CORTE_FEMININO, isoWeekdayOf, screen } from './catalogueSteps';
-import { MARIANA_HOME } from './checkoutSteps';
+import { bookOffer, chooseHomeAddress, MARIANA_HOME } from './checkoutSteps';
 import { DEMO, expect, openApp, test } from './steps';
 
 const focusedTestId = (page: Page) =>
@@ -204,4 +204,39 @@ test('the options sheet holds the focus and gives it back', async ({ page, sandb
   await page.keyboard.press('Space');
   await expect(sheet).toBeHidden();
   await expectFocusBackOn(page, 'address-options');
+});
+
+test('a card form sent with faults says it once and takes the focus to the first', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, await sandbox.signIn(DEMO));
+  await bookOffer(page, BELLA_DONNA);
+  await chooseHomeAddress(page);
+  await screen(page, 'ChoosePaymentScreen').getByTestId('new-card').click();
+  const form = screen(page, 'PaymentScreen');
+  const holder = form.getByTestId('payment-holder');
+  await expect(holder).toBeVisible();
+  // The label stays above the field while it is typed in.
+  await expect(form.getByText('Nome completo', { exact: true })).toBeVisible();
+
+  await tabTo(page, form.getByTestId('payment-submit'));
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedTestId(page)).toBe('payment-holder');
+  await expect(holder).toHaveAttribute('aria-invalid', 'true');
+  const messageId = (await holder.getAttribute('aria-describedby')) ?? '';
+  await expect(page.locator(`[id="${messageId}"]`)).toHaveText('Preencha o campo nome');
+  // One voice for the whole form: the count, and no message of its own as a live region.
+  await expect(page.getByRole('status').filter({ hasText: 'campos' })).toHaveText(
+    '6 campos precisam de atenção',
+  );
+  await expect(form.locator('[aria-live]')).toHaveCount(1);
+
+  await holder.pressSequentially('ANA SOUZA');
+  await expect(holder).not.toHaveAttribute('aria-invalid', 'true');
+  await expect(form.getByText('Nome completo', { exact: true })).toBeVisible();
+  await tabTo(page, form.getByTestId('payment-submit'));
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedTestId(page)).toBe('payment-cpf');
+  await expectAccessible(page, 'PaymentScreen with faults');
 });
