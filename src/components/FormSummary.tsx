@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
-import { useFormState, type Control, type FieldValues } from 'react-hook-form';
 
 import { visuallyHidden } from './a11y';
 
@@ -15,8 +14,13 @@ export function summaryText(failing: number): string {
  * the focus to the first failing field (whose message the reader meets there). The count is said,
  * not drawn: each field shows its own message.
  */
-export function FormSummary<T extends FieldValues>({ control }: { control: Control<T> }) {
-  const { submitCount, errors } = useFormState({ control });
+// The form's own formState, passed down: a second subscription through useFormState kept the
+// address form from drawing a message cleared by a value set in code.
+export function FormSummary({
+  formState: { submitCount, errors },
+}: {
+  formState: { submitCount: number; errors: object };
+}) {
   const [said, setSaid] = useState('');
   const failing = Object.values(errors).filter(Boolean).length;
 

@@ -71,7 +71,7 @@ interface SignupFormProps {
 
 export function SignupForm({ loading, onSubmit, onOpenTerms }: SignupFormProps) {
   // Quiet until the first press of "CADASTRAR"; from then on every change is checked.
-  const { control, handleSubmit } = useForm<SignupValues>({
+  const { control, formState, handleSubmit } = useForm<SignupValues>({
     resolver: yupResolver(signupSchema),
     defaultValues: EMPTY,
     mode: 'onSubmit',
@@ -135,7 +135,7 @@ export function SignupForm({ loading, onSubmit, onOpenTerms }: SignupFormProps) 
         testID="signup-password-confirmation"
       />
       <TermsRow control={control} onOpenTerms={onOpenTerms} />
-      <FormSummary control={control} />
+      <FormSummary formState={formState} />
       <Button
         title="CADASTRAR"
         accessibilityLabel="Cadastrar"

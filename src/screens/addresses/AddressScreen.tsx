@@ -262,7 +262,7 @@ export function AddressScreen() {
             testID="address-complement"
           />
           <View style={styles.actions}>
-            <FormSummary control={control} />
+            <FormSummary formState={formState} />
             <Button
               title="CANCELAR"
               accessibilityLabel="Cancelar"

@@ -43,12 +43,13 @@ interface PaymentFormProps {
 export function PaymentForm({ initial, loading, onSubmit, onCancel }: PaymentFormProps) {
   const saved = isSavedCard(initial);
   const rules = useMemo(() => cardRules(saved), [saved]);
-  const { control, handleSubmit, setValue, getValues, subscribe, trigger } = useForm<CardValues>({
-    resolver: yupResolver(rules),
-    defaultValues: initial,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  const { control, formState, handleSubmit, setValue, getValues, subscribe, trigger } =
+    useForm<CardValues>({
+      resolver: yupResolver(rules),
+      defaultValues: initial,
+      mode: 'onSubmit',
+      reValidateMode: 'onChange',
+    });
   const [focus, setFocus] = useState('');
   const face = useWatch({ control });
 
@@ -118,7 +119,7 @@ export function PaymentForm({ initial, loading, onSubmit, onCancel }: PaymentFor
         <SecurityCodeField control={control} onFocusChange={setFocus} />
         <InstallmentsList control={control} />
         {saved ? null : <SaveCardSwitch control={control} />}
-        <FormSummary control={control} />
+        <FormSummary formState={formState} />
         <View style={styles.buttons}>
           <Pressable
             onPress={onCancel}
