@@ -3,7 +3,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible, expectFocusBackOn, expectScreen } from './a11ySteps';
-import { BELLA_DONNA, CORTE_FEMININO, isoWeekdayOf, screen } from './catalogueSteps';
+import {
+  BELLA_DONNA,
+  chooseFirstHour,
+  CORTE_FEMININO,
+  isoWeekdayOf,
+  openOffer,
+  openServiceType,
+  pickNextBusinessDay,
+  screen,
+} from './catalogueSteps';
 import { bookOffer, chooseHomeAddress, MARIANA_HOME } from './checkoutSteps';
 import { DEMO, expect, openApp, test } from './steps';
 
@@ -239,4 +248,30 @@ test('a card form sent with faults says it once and takes the focus to the first
   await page.keyboard.press('Enter');
   await expect.poll(() => focusedTestId(page)).toBe('payment-cpf');
   await expectAccessible(page, 'PaymentScreen with faults');
+});
+
+test('after the sign-in alert, focus is on the sign-in screen; Space ticks the terms box', async ({
+  page,
+}) => {
+  await openApp(page);
+  const detail = await openOffer(await openServiceType(page, CORTE_FEMININO), BELLA_DONNA.name);
+  await pickNextBusinessDay(detail, BELLA_DONNA.isoDays);
+  await chooseFirstHour(detail);
+  await tabTo(page, detail.getByTestId('book-button'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('alert-title')).toHaveText('Realize o login!');
+  await expect.poll(() => focusedTestId(page)).toBe('alert-ok');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('alert-title')).toBeHidden();
+  await expectScreen(page, 'Entrar', { heading: 'Entrar' });
+
+  await tabTo(page, page.getByTestId('login-signup'));
+  await page.keyboard.press('Enter');
+  await expectScreen(page, 'Cadastro', { heading: 'Cadastro' });
+  const terms = page.getByTestId('signup-terms');
+  await tabTo(page, terms);
+  await page.keyboard.press('Space');
+  await expect(terms).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Space');
+  await expect(terms).toHaveAttribute('aria-checked', 'false');
 });

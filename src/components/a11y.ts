@@ -36,6 +36,18 @@ export function spaceActivates(onPress: () => void): WebOnlyProps['onKeyDown'] {
 }
 
 /**
+ * Enter follows a link. react-native-web leaves a link's Enter to the browser, which follows only
+ * a real address; these links navigate inside the app and have none.
+ */
+export function enterFollows(onPress: () => void): WebOnlyProps['onKeyDown'] {
+  return (event) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    onPress();
+  };
+}
+
+/**
  * A control focused inside a sideways row is scrolled into view whole: the browser stops as soon
  * as a sliver of it shows.
  */

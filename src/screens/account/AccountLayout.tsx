@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, metrics } from '../../theme';
 import { ScreenHeading } from '../../components/ScreenHeading';
+import { enterFollows, webProps } from '../../components/a11y';
 
 const logo = require('../../../assets/img/logo-stacked.png') as number;
 
@@ -82,6 +83,7 @@ export function FooterLink({ question, action, onPress, testID }: FooterLinkProp
         accessibilityRole="link"
         accessibilityLabel={action}
         onPress={onPress}
+        {...webProps({ onKeyDown: enterFollows(onPress) })}
         hitSlop={8}
         testID={testID}
       >

@@ -12,6 +12,7 @@ import { colors, fonts, metrics } from '../../theme';
 import { AccountLayout, FooterLink } from './AccountLayout';
 import { LoginForm } from './LoginForm';
 import { appleSignIn, googleSignIn } from './socialSignIn';
+import { enterFollows, webProps } from '../../components/a11y';
 
 function useAppleAvailable(): boolean {
   const [available, setAvailable] = useState(false);
@@ -70,6 +71,7 @@ export function LoginScreen() {
         accessibilityRole="link"
         accessibilityLabel="Esqueceu sua senha?"
         onPress={() => navigate('RecoveryPassword')}
+        {...webProps({ onKeyDown: enterFollows(() => navigate('RecoveryPassword')) })}
         hitSlop={8}
         style={styles.forgot}
         testID="login-forgot"

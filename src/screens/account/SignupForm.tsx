@@ -10,6 +10,7 @@ import { formatCpf, formatPhone } from '../../lib/masks';
 import type { SignupForm as SignupValues } from '../../slices/client';
 import { colors, fonts, metrics } from '../../theme';
 import { signupSchema } from './rules';
+import { enterFollows, webProps } from '../../components/a11y';
 
 const EMPTY: SignupValues = {
   name: '',
@@ -47,6 +48,7 @@ function TermsRow({
           accessibilityRole="link"
           accessibilityLabel="Abrir os termos de uso"
           onPress={onOpenTerms}
+          {...webProps({ onKeyDown: enterFollows(onOpenTerms) })}
           hitSlop={8}
           testID="signup-terms-link"
         >
