@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 
+import type { FieldValues, UseFormSubscribe } from 'react-hook-form';
+
 import { visuallyHidden } from './a11y';
 
 /** The one sentence a form sent with faults speaks, such as "3 campos precisam de atenção". */
@@ -14,33 +16,40 @@ export function summaryText(failing: number): string {
  * the focus to the first failing field (whose message the reader meets there). The count is said,
  * not drawn: each field shows its own message.
  */
-// The form's own formState, passed down: a second subscription through useFormState kept the
-// address form from drawing a message cleared by a value set in code.
-export function FormSummary({
-  formState: { submitCount, errors },
+// Heard through the form's own subscription: a component reading the form's state (useFormState,
+// or the screen's formState) redraws with every check, and kept the address form's checks behind.
+export function FormSummary<T extends FieldValues>({
+  subscribe,
 }: {
-  formState: { submitCount: number; errors: object };
+  subscribe: UseFormSubscribe<T>;
 }) {
   const [said, setSaid] = useState('');
-  const failing = Object.values(errors).filter(Boolean).length;
 
   useEffect(() => {
-    if (submitCount === 0) return;
-    const text = summaryText(failing);
-    if (Platform.OS !== 'web') {
-      if (text) AccessibilityInfo.announceForAccessibility(text);
-      return;
-    }
-    // Emptied first, so the same count said again is announced again.
-    const clear = setTimeout(() => setSaid(''), 0);
-    const say = text ? setTimeout(() => setSaid(text), 100) : undefined;
+    let pressed = 0;
+    let timers: ReturnType<typeof setTimeout>[] = [];
+    const stop = subscribe({
+      formState: { submitCount: true, errors: true },
+      callback: ({ submitCount = 0, errors = {} }) => {
+        // Once per press: a count that changes while typing is not said.
+        if (submitCount === pressed) return;
+        pressed = submitCount;
+        const text = summaryText(Object.values(errors).filter(Boolean).length);
+        if (Platform.OS !== 'web') {
+          if (text) AccessibilityInfo.announceForAccessibility(text);
+          return;
+        }
+        // Emptied first, so the same count said again is announced again.
+        timers.forEach(clearTimeout);
+        timers = [setTimeout(() => setSaid(''), 0)];
+        if (text) timers.push(setTimeout(() => setSaid(text), 100));
+      },
+    });
     return () => {
-      clearTimeout(clear);
-      clearTimeout(say);
+      stop();
+      timers.forEach(clearTimeout);
     };
-    // Once per press: a count that changes while typing is not said.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [submitCount]);
+  }, [subscribe]);
 
   if (Platform.OS !== 'web') return null;
   return (

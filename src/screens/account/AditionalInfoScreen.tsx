@@ -25,7 +25,7 @@ export function AditionalInfoScreen() {
   const { params } = useAppNavigation<AppRoutesParamList['AditionalInfoScreen']>();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.clientDetail.loading);
-  const { control, formState, handleSubmit, setValue } = useForm<AdditionalInfoValues>({
+  const { control, subscribe, handleSubmit, setValue } = useForm<AdditionalInfoValues>({
     resolver: yupResolver(additionalInfoSchema),
     defaultValues: { cellphone: '', cpf: '', client_id: params.id },
     mode: 'onSubmit',
@@ -67,7 +67,7 @@ export function AditionalInfoScreen() {
         {...inputKinds.phone}
         testID="info-cellphone"
       />
-      <FormSummary formState={formState} />
+      <FormSummary subscribe={subscribe} />
       <Button
         title="ATUALIZAR"
         accessibilityLabel="Atualizar"

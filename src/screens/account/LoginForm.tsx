@@ -14,7 +14,7 @@ interface LoginFormProps {
 }
 
 export function LoginForm({ loading, onSubmit }: LoginFormProps) {
-  const { control, formState, handleSubmit, subscribe, trigger } = useForm<LoginValues>({
+  const { control, handleSubmit, subscribe, trigger } = useForm<LoginValues>({
     resolver: yupResolver(loginSchema),
     defaultValues: { email: '', password: '' },
     mode: 'onChange',
@@ -50,7 +50,7 @@ export function LoginForm({ loading, onSubmit }: LoginFormProps) {
         autoComplete="current-password"
         testID="login-password"
       />
-      <FormSummary formState={formState} />
+      <FormSummary subscribe={subscribe} />
       <Button
         title="ENTRAR"
         accessibilityLabel="Entrar"

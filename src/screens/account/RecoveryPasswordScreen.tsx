@@ -15,7 +15,7 @@ export function RecoveryPasswordScreen() {
   const { navigate } = useAppNavigation();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.password.loading);
-  const { control, formState, handleSubmit } = useForm<RecoveryForm>({
+  const { control, subscribe, handleSubmit } = useForm<RecoveryForm>({
     resolver: yupResolver(recoverySchema),
     defaultValues: { email: '' },
     mode: 'onChange',
@@ -34,7 +34,7 @@ export function RecoveryPasswordScreen() {
         {...inputKinds.email}
         testID="recovery-email"
       />
-      <FormSummary formState={formState} />
+      <FormSummary subscribe={subscribe} />
       <Button
         title="ENVIAR"
         accessibilityLabel="Enviar"

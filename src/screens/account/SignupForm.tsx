@@ -73,7 +73,7 @@ interface SignupFormProps {
 
 export function SignupForm({ loading, onSubmit, onOpenTerms }: SignupFormProps) {
   // Quiet until the first press of "CADASTRAR"; from then on every change is checked.
-  const { control, formState, handleSubmit } = useForm<SignupValues>({
+  const { control, subscribe, handleSubmit } = useForm<SignupValues>({
     resolver: yupResolver(signupSchema),
     defaultValues: EMPTY,
     mode: 'onSubmit',
@@ -137,7 +137,7 @@ export function SignupForm({ loading, onSubmit, onOpenTerms }: SignupFormProps) 
         testID="signup-password-confirmation"
       />
       <TermsRow control={control} onOpenTerms={onOpenTerms} />
-      <FormSummary formState={formState} />
+      <FormSummary subscribe={subscribe} />
       <Button
         title="CADASTRAR"
         accessibilityLabel="Cadastrar"

@@ -74,7 +74,7 @@ export function AddressScreen() {
     }),
     [cityData],
   );
-  const { control, handleSubmit, setValue, formState } = useForm<AddressValues>({
+  const { control, subscribe, handleSubmit, setValue, formState } = useForm<AddressValues>({
     resolver: yupResolver(addressSchema),
     context: offeredCities,
     defaultValues: initial,
@@ -262,7 +262,7 @@ export function AddressScreen() {
             testID="address-complement"
           />
           <View style={styles.actions}>
-            <FormSummary formState={formState} />
+            <FormSummary subscribe={subscribe} />
             <Button
               title="CANCELAR"
               accessibilityLabel="Cancelar"

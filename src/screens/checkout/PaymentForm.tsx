@@ -43,13 +43,12 @@ interface PaymentFormProps {
 export function PaymentForm({ initial, loading, onSubmit, onCancel }: PaymentFormProps) {
   const saved = isSavedCard(initial);
   const rules = useMemo(() => cardRules(saved), [saved]);
-  const { control, formState, handleSubmit, setValue, getValues, subscribe, trigger } =
-    useForm<CardValues>({
-      resolver: yupResolver(rules),
-      defaultValues: initial,
-      mode: 'onSubmit',
-      reValidateMode: 'onChange',
-    });
+  const { control, handleSubmit, setValue, getValues, subscribe, trigger } = useForm<CardValues>({
+    resolver: yupResolver(rules),
+    defaultValues: initial,
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
   const [focus, setFocus] = useState('');
   const face = useWatch({ control });
 
@@ -119,7 +118,7 @@ export function PaymentForm({ initial, loading, onSubmit, onCancel }: PaymentFor
         <SecurityCodeField control={control} onFocusChange={setFocus} />
         <InstallmentsList control={control} />
         {saved ? null : <SaveCardSwitch control={control} />}
-        <FormSummary formState={formState} />
+        <FormSummary subscribe={subscribe} />
         <View style={styles.buttons}>
           <Pressable
             onPress={onCancel}

@@ -23,7 +23,7 @@ export function AboutScreen() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.feedback.loading);
   // Checked on every change, whether or not the field was visited.
-  const { control, formState, handleSubmit } = useForm<FeedbackForm>({
+  const { control, subscribe, handleSubmit } = useForm<FeedbackForm>({
     resolver: yupResolver(feedbackSchema),
     defaultValues: { note: '' },
     mode: 'onChange',
@@ -55,7 +55,7 @@ export function AboutScreen() {
             inputStyle={styles.note}
             testID="about-note"
           />
-          <FormSummary formState={formState} />
+          <FormSummary subscribe={subscribe} />
           <Button
             title="ENVIAR"
             accessibilityLabel="Enviar mensagem"

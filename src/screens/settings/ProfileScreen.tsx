@@ -24,7 +24,7 @@ import { FormSummary } from '../../components/FormSummary';
 export function ProfileScreen() {
   const dispatch = useAppDispatch();
   const { data, user, loading } = useAppSelector((state) => state.clientDetail);
-  const { control, formState, handleSubmit, reset } = useForm<ProfileValues>({
+  const { control, subscribe, handleSubmit, reset } = useForm<ProfileValues>({
     resolver: yupResolver(profileSchema),
     defaultValues: profileOfClientDetail(data, user),
     mode: 'onSubmit',
@@ -91,7 +91,7 @@ export function ProfileScreen() {
             {...inputKinds.phone}
             testID="profile-cellphone"
           />
-          <FormSummary formState={formState} />
+          <FormSummary subscribe={subscribe} />
           <Button
             title="EDITAR"
             accessibilityLabel="Editar perfil"
