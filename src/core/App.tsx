@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { AlertView } from '../components/AlertView';
+import { ConfirmingPaymentNotice } from '../components/ConfirmingPaymentNotice';
 import { RootErrorBoundary } from '../components/ErrorBoundary';
 import { useAppFonts } from '../theme/fonts';
 import { startConnectivity } from './connectivity';
@@ -84,6 +85,7 @@ export function App() {
             <StatusBar style="light" />
             <AlertView />
             <RootStack />
+            <ConfirmingPaymentNotice />
           </Provider>
         </NavigationContainer>
       </RootErrorBoundary>

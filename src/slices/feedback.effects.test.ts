@@ -87,6 +87,7 @@ describe('postFeedback', () => {
     expect(store.getState().modal).toEqual({
       show: true,
       error: true,
+      action: null,
       title: 'Erro ao cadastrar!',
       subtitle: errors,
       theme: 'danger',

@@ -27,7 +27,7 @@ import { LoginTypes } from '../../slices/login';
 import { postLogin, socialLogin } from '../../slices/login.effects';
 import { PasswordTypes } from '../../slices/password';
 import { PaymentTypes } from '../../slices/payment';
-import { postPayment } from '../../slices/payment.effects';
+import { postPayment, resumePayment } from '../../slices/payment.effects';
 import { postRecoveryPassword } from '../../slices/password.effects';
 import { StateTypes } from '../../slices/state';
 import { getStates } from '../../slices/state.effects';
@@ -40,7 +40,8 @@ import type { Effect, EffectTable } from './effectTable';
 
 // The app's effect table, in order: start-up tasks, then one entry per bound action type.
 export const effects: EffectTable = {
-  startup: [verifyWelcomeScreen],
+  // A payment left confirming by the last run comes first.
+  startup: [resumePayment, verifyWelcomeScreen],
   bound: [
     [ClientTypes.POST_REQUEST, postClient as Effect],
     [CategoryTypes.GET_REQUEST, getCategories as Effect],
