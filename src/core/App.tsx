@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { AppState } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -17,7 +16,6 @@ import { navigationRef } from './navigation/service';
 import { prepareOffline } from './offlineWeb';
 import { splash } from './platform/splash';
 import { crashReports } from './platform/crashReports';
-import { updates } from './platform/updates';
 import { store } from './store';
 import { checkStoreVersion } from './storeVersionCheck';
 
@@ -29,21 +27,9 @@ function reportRoute() {
   if (name) crashReports.setRoute(name);
 }
 
-function useOverTheAirUpdates() {
-  useEffect(() => {
-    const check = () => updates.checkAndApply().catch(() => undefined);
-    check();
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') check();
-    });
-    return () => subscription.remove();
-  }, []);
-}
-
 export function App() {
   const [fontsLoaded, fontError] = useAppFonts();
   const [navigationReady, setNavigationReady] = useState(false);
-  useOverTheAirUpdates();
 
   useEffect(() => {
     checkStoreVersion();

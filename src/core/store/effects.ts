@@ -36,12 +36,13 @@ import { postRating } from '../../slices/rating.effects';
 import { VoucherTypes } from '../../slices/voucher';
 import { postVoucher } from '../../slices/voucher.effects';
 import { verifyWelcomeScreen } from '../../slices/welcome.effects';
+import { overTheAirUpdates } from '../overTheAir';
 import type { Effect, EffectTable } from './effectTable';
 
 // The app's effect table, in order: start-up tasks, then one entry per bound action type.
 export const effects: EffectTable = {
   // A payment left confirming by the last run comes first.
-  startup: [resumePayment, verifyWelcomeScreen],
+  startup: [resumePayment, verifyWelcomeScreen, overTheAirUpdates],
   bound: [
     [ClientTypes.POST_REQUEST, postClient as Effect],
     [CategoryTypes.GET_REQUEST, getCategories as Effect],
