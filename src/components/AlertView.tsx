@@ -61,7 +61,7 @@ export function AlertView() {
               {ERROR_HEADING}
             </Text>
           ) : plainSubtitle !== null ? (
-            <Text style={styles.subtitle} numberOfLines={2} testID="alert-subtitle">
+            <Text style={styles.subtitle} testID="alert-subtitle">
               {plainSubtitle}
             </Text>
           ) : null}
