@@ -14,7 +14,12 @@ jest.mock('../core/settings', () => {
   // Short enough for a generated run: an answer that never comes ends in a fraction of a second.
   return {
     ...actual,
-    settings: { ...actual.settings, requestTimeoutMs: 150, paymentTimeoutMs: 250 },
+    settings: {
+      ...actual.settings,
+      requestTimeoutMs: 150,
+      paymentTimeoutMs: 250,
+      paymentLooksMs: [0, 10],
+    },
   };
 });
 jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));

@@ -13,6 +13,7 @@ const genericAlert = {
   title: 'Erro ao cadastrar!',
   subtitle: 'Não foi possível realiza o cadastro',
   theme: 'danger',
+  action: null,
 };
 
 async function send(note: string) {
