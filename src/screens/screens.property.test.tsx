@@ -18,7 +18,8 @@ jest.mock('../core/settings', () => {
       ...actual.settings,
       requestTimeoutMs: 150,
       paymentTimeoutMs: 250,
-      paymentLooksMs: [0, 10],
+      // One look: a lost payment answer settles within the wait for idle slices.
+      paymentLooksMs: [0],
     },
   };
 });
