@@ -8,10 +8,9 @@ import { effects } from '../core/store/effects';
 import { runStore } from '../test/effects';
 import type { CheckoutState } from './checkout';
 import { HistoricCreators } from './historic';
-import { PaymentCreators } from './payment';
+import { PaymentCreators, PENDING_PAYMENT_KEY } from './payment';
 import {
   classifyPayment,
-  PENDING_PAYMENT_KEY,
   purchaseMadeSince,
   readPendingPayment,
   type PendingPayment,

@@ -11,6 +11,7 @@ import { settings } from '../core/settings';
 import type { RootState } from '../core/store';
 import type { CheckoutState } from './checkout';
 import type { HistoricRecord } from './historic';
+import { PENDING_PAYMENT_KEY } from './payment';
 import { getServiceByUser } from './historic.effects';
 
 export type PaymentOutcome =
@@ -55,7 +56,6 @@ export interface PendingPayment {
   pressedAt: number;
 }
 
-export const PENDING_PAYMENT_KEY = '@Belvina:pendingPayment';
 const MARKER_LIFETIME_MS = 24 * 60 * 60_000;
 
 export function pendingPayment(

@@ -9,6 +9,9 @@ import {
 } from '../core/store/createSlice';
 import type { CheckoutState } from './checkout';
 
+/** The marker of a payment being confirmed (see payment.confirmation.ts); it outlives "Sair". */
+export const PENDING_PAYMENT_KEY = '@Belvina:pendingPayment';
+
 export interface PaymentState extends RemoteState<unknown> {
   /** The answer was lost: the history is asked whether the purchase went through. */
   confirming: boolean;
