@@ -1,6 +1,12 @@
 // Account journeys: sign-up, a refused sign-in, password recovery, and the additional
 // information that a booking asks of an account without CPF.
-import { enterThroughWelcome, expectAlert, signInWith, storedToken } from './accountSteps';
+import {
+  enterThroughWelcome,
+  expectAlert,
+  fillSignup,
+  signInWith,
+  storedToken,
+} from './accountSteps';
 import {
   BELLA_DONNA,
   chooseFirstHour,
@@ -20,20 +26,8 @@ test('a new customer signs up and lands on the tabs signed in, without an alert'
   await enterThroughWelcome(page);
   await page.getByTestId('login-signup').click();
 
-  await page.getByTestId('signup-name').fill(customer.name);
   // Typed as digits; the fields show (and send) their formats.
-  await page.getByTestId('signup-cpf').pressSequentially(customer.cpf.replace(/\D/g, ''));
-  await expect(page.getByTestId('signup-cpf')).toHaveValue(customer.cpf);
-  await page.getByTestId('signup-email').fill(customer.email);
-  await page
-    .getByTestId('signup-cellphone')
-    .pressSequentially(customer.cellphone.replace(/\D/g, ''));
-  await expect(page.getByTestId('signup-cellphone')).toHaveValue(customer.cellphone);
-  await page.getByTestId('signup-password').fill(customer.password);
-  await page.getByTestId('signup-password-confirmation').fill(customer.password);
-  await expect(page.getByTestId('signup-terms')).not.toBeChecked();
-  await page.getByTestId('signup-terms').click();
-  await expect(page.getByTestId('signup-terms')).toBeChecked();
+  await fillSignup(page, customer);
   await page.getByTestId('signup-submit').click();
 
   await expectTabs(page);

@@ -257,7 +257,9 @@ test('two quick presses of "Pagar" make one payment request', async ({ page, san
   await sandbox.fault({ method: 'POST', path: '/api/v1/payments', delayMs: 800 });
   const pay = checkout.getByTestId('pay-button');
   await pay.dblclick();
-  await pay.click();
+  // Disabled while the payment runs: a press is made all the same, and ignored.
+  await expect(pay).toHaveAttribute('aria-disabled', 'true');
+  await pay.click({ force: true });
 
   await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
   expect(await sandbox.requests({ method: 'POST', path: '/api/v1/payments' })).toHaveLength(1);

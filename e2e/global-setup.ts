@@ -13,9 +13,15 @@ const CACHE = path.join(__dirname, '.cache');
 // Metro's output, whose file names every worker's copy shares.
 export const DIST = path.join(CACHE, 'dist');
 
+// The looks after a lost payment answer, shortened: a purchase written 8 s late is found on the
+// fourth, and an unconfirmed payment is told 12 s on rather than a minute.
+export const PAYMENT_LOOKS_MS = '0,1000,3000,9000,12000';
+
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   const dirs = Array.from({ length: config.workers }, (_, i) => path.join(CACHE, `worker-${i}`));
-  const copies = await exportCopiesOnFreePorts(DIST, dirs);
+  const copies = await exportCopiesOnFreePorts(DIST, dirs, undefined, {
+    EXPO_PUBLIC_PAYMENT_LOOKS_MS: PAYMENT_LOOKS_MS,
+  });
   const apps = await Promise.all(
     copies.map(async ({ port }, i) => {
       const app = await buildServer({ testMode: true, distDir: dirs[i] });

@@ -17,7 +17,8 @@ for (const route of ROUTES) {
     context,
     sandbox,
   }) => {
-    test.setTimeout(120_000);
+    // A write left unconfirmed is told only after its last look.
+    test.setTimeout(route.write?.unconfirmed ? 240_000 : 120_000);
     const errors: string[] = [];
     for (const kind of FAULT_KINDS) {
       await test.step(kind, async () => {

@@ -38,6 +38,8 @@ export interface WriteAlerts {
   refused?: string;
   /** Faults after which the app finds the write done (the payment looks itself up). */
   foundAfter?: FaultKind[];
+  /** Faults after which the app cannot tell whether the write was done, and says so. */
+  unconfirmed?: { title: string; after: FaultKind[] };
 }
 
 export interface RouteCase {
@@ -238,11 +240,15 @@ export const ROUTES: RouteCase[] = [
     method: 'POST',
     path: '/api/v1/payments',
     signedIn: true,
-    // A cut-off answer left the purchase made: the app finds it in the history.
+    // A cut-off answer left the purchase made: the app finds it in the history. After an answer
+    // that is neither a record nor a refusal, and no purchase in the history, it cannot tell.
     write: {
       success: 'Serviço Adquirido!',
-      refused: 'Erro ao efetuar compra!',
       foundAfter: ['truncated'],
+      unconfirmed: {
+        title: 'Pagamento não confirmado',
+        after: ['html-500', 'dropped', 'null-entries'],
+      },
     },
     reach: async (page) => {
       await bookOffer(page, JUSSARA);
@@ -250,8 +256,8 @@ export const ROUTES: RouteCase[] = [
     },
     next: async (page, kind) => {
       // Bought: the purchased service shows, and the tabs with it.
-      if (!REFUSING.includes(kind) || kind === 'truncated') return searchServes(page);
-      // Refused, the checkout keeps everything and "Pagar" goes again.
+      if (kind === 'truncated' || kind === 'long-delay') return searchServes(page);
+      // Not confirmed, the checkout keeps everything and "Pagar" goes again.
       await screen(page, 'CheckoutScreen').getByTestId('pay-button').click();
       await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
       await page.getByTestId('alert-ok').click();
@@ -372,14 +378,18 @@ export function watchWrite(
   return async (kind) => {
     const title = page.getByTestId('alert-title');
     const found = write.foundAfter?.includes(kind) ?? false;
-    const refusing = REFUSING.includes(kind) && !found;
-    const shown = refusing
-      ? write.refused
-      : kind === 'long-delay' || found
-        ? write.success
-        : undefined;
+    const unknown = write.unconfirmed?.after.includes(kind) ?? false;
+    const refusing = REFUSING.includes(kind) && !found && !unknown;
+    const shown = unknown
+      ? write.unconfirmed?.title
+      : refusing
+        ? write.refused
+        : kind === 'long-delay' || found
+          ? write.success
+          : undefined;
     if (shown) {
-      await expect(title).toHaveText(shown, { timeout: LONG_DELAY_MS + 10_000 });
+      // An unconfirmed write is told after the journeys' last look, 12 s on.
+      await expect(title).toHaveText(shown, { timeout: LONG_DELAY_MS + 20_000 });
     } else {
       await ended;
       // The answer is handled within a few frames of its end.

@@ -1,6 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { createState, type SandboxState, type StateOptions, type User } from './state';
+import {
+  createState,
+  type Purchase,
+  type SandboxState,
+  type StateOptions,
+  type User,
+} from './state';
+import { spIso } from './time';
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -18,8 +25,25 @@ export class Context {
     this.state = createState(stateOptions);
   }
 
+  // Test mode: the next purchase is listed only this long after its charge (a slow processor).
+  private purchaseDelayMs = 0;
+
   reseed(): void {
     this.state = createState(this.stateOptions);
+    this.purchaseDelayMs = 0;
+  }
+
+  delayNextPurchase(ms: number): void {
+    this.purchaseDelayMs = ms;
+  }
+
+  // Lists a purchase now, or later when a delay was asked for (into the state it was made in).
+  recordPurchase(purchase: Purchase): void {
+    const delay = this.purchaseDelayMs;
+    this.purchaseDelayMs = 0;
+    const { purchases } = this.state;
+    if (!delay) purchases.push(purchase);
+    else setTimeout(() => purchases.push({ ...purchase, created_at: spIso(new Date()) }), delay);
   }
 
   // The customer behind the request's bearer token, if the token is one the sandbox issued.

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { maskBody } from './faults';
-import { sandbox, type Call } from './testing';
+import { sandbox, signIn, type Call } from './testing';
 
 let app: FastifyInstance;
 let call: Call;
@@ -175,6 +175,72 @@ describe('recorded requests', () => {
       '/api/v1/login',
       '/api/v1/credicards',
     ]);
+  });
+});
+
+describe('payment faults', () => {
+  // Cash at the company for Escova modelada: a purchase the sandbox accepts.
+  const payment = {
+    type: 'cash',
+    type_payment: 3,
+    address_id: 901,
+    address_type: 'at_company',
+    delivery: 0,
+    service_id: 2,
+    date_start: '2027-03-01T10:00:00-03:00',
+    price: '55.00',
+    user_id: 1,
+  };
+  let token: string;
+  beforeEach(async () => {
+    token = await signIn(call);
+  });
+  const pay = () =>
+    fetch(`${base}/api/v1/payments`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(payment),
+    });
+  const purchases = async () =>
+    (
+      (await call({ method: 'GET', url: '/api/v1/clients/services', token })).body as {
+        message: { date_start: string | null }[];
+      }
+    ).message.filter((p) => p.date_start?.startsWith('2027-03-01T10:00'));
+
+  it('answers a Wi-Fi login page and charges nothing', async () => {
+    await fault({ method: 'POST', path: '/api/v1/payments', captivePortal: true });
+    const answer = await pay();
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain('text/html');
+    expect(await purchases()).toHaveLength(0);
+  });
+
+  it('charges, then answers 500 with a JSON body without status', async () => {
+    await fault({ method: 'POST', path: '/api/v1/payments', after: 'server-error' });
+    const answer = await pay();
+    expect(answer.status).toBe(500);
+    expect(await answer.json()).not.toHaveProperty('status');
+    expect(await purchases()).toHaveLength(1);
+  });
+
+  it('charges, drops the answer, and lists the purchase only later', async () => {
+    await fault({ method: 'POST', path: '/api/v1/payments', after: 'drop', recordDelayMs: 300 });
+    await expect(pay()).rejects.toThrow();
+    expect(await purchases()).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await purchases()).toHaveLength(1);
+  });
+
+  it('refuses a record delay without a real serve', async () => {
+    const { status } = await fault({ method: 'POST', path: '/api/v1/payments', recordDelayMs: 3 });
+    expect(status).toBe(400);
+  });
+
+  it("exposes the Date header to the app's pages", async () => {
+    const answer = await categories();
+    expect(answer.headers.get('access-control-expose-headers')).toBe('Date');
+    expect(Number.isNaN(Date.parse(answer.headers.get('date') ?? ''))).toBe(false);
   });
 });
 

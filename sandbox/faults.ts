@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fieldsOf, idOf, textOf } from './checks';
-import { sendError } from './context';
+import { sendError, type Context } from './context';
 
 export interface FaultSpec {
   method: string;
@@ -17,8 +17,14 @@ export interface FaultSpec {
   truncated?: boolean;
   drop?: boolean;
   // The request is served for real (a payment charges), then its answer is lost: the connection
-  // cut ("drop") or a proxy's HTML 502 in its place ("bad-gateway").
-  after?: 'drop' | 'bad-gateway';
+  // cut ("drop"), a proxy's HTML 502 in its place ("bad-gateway"), or a 500 whose JSON body has
+  // no `status` ("server-error").
+  after?: 'drop' | 'bad-gateway' | 'server-error';
+  // With `after`: a purchase the request makes is listed only this long after it (a slow card
+  // processor writing late).
+  recordDelayMs?: number;
+  // A Wi-Fi login page answers 200 with HTML; the request never reaches the back-office.
+  captivePortal?: boolean;
   // How many matching requests the fault hits (1 by default); `persistent` hits all.
   times?: number;
   persistent?: boolean;
@@ -81,15 +87,23 @@ function parseFault(input: unknown): FaultSpec | string {
     if (delay === undefined) return 'delayMs must be a whole number';
     spec.delayMs = delay;
   }
-  const outcomes = ['status', 'malformed', 'truncated', 'drop', 'after'].filter(
+  const outcomes = ['status', 'malformed', 'truncated', 'drop', 'after', 'captivePortal'].filter(
     (k) => body[k] !== undefined && body[k] !== false,
   );
-  if (outcomes.length > 1) return 'give at most one of status, malformed, truncated, drop, after';
+  if (outcomes.length > 1)
+    return 'give at most one of status, malformed, truncated, drop, after, captivePortal';
   if (body.after !== undefined) {
-    if (body.after !== 'drop' && body.after !== 'bad-gateway')
-      return 'after must be "drop" or "bad-gateway"';
+    if (body.after !== 'drop' && body.after !== 'bad-gateway' && body.after !== 'server-error')
+      return 'after must be "drop", "bad-gateway" or "server-error"';
     spec.after = body.after;
   }
+  if (body.recordDelayMs !== undefined) {
+    const delay = idOf(body.recordDelayMs);
+    if (delay === undefined || spec.after === undefined)
+      return 'recordDelayMs must be a whole number, given with after';
+    spec.recordDelayMs = delay;
+  }
+  if (body.captivePortal === true) spec.captivePortal = true;
   if (body.status !== undefined) {
     const status = idOf(body.status);
     if (status === undefined || status < 100 || status > 599)
@@ -101,7 +115,7 @@ function parseFault(input: unknown): FaultSpec | string {
   if (body.truncated === true) spec.truncated = true;
   if (body.drop === true) spec.drop = true;
   if (spec.delayMs === undefined && !outcomes.length)
-    return 'give delayMs or one of status, malformed, truncated, drop, after';
+    return 'give delayMs or one of status, malformed, truncated, drop, after, captivePortal';
   if (body.times !== undefined) {
     const times = idOf(body.times);
     if (times === undefined || times < 1) return 'times must be at least 1';
@@ -160,7 +174,7 @@ const recorded = (path: string): boolean => path.startsWith('/api/') || path.sta
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Wires the board into the server: records requests and applies faults before the handlers.
-export function installFaults(app: FastifyInstance, board: FaultBoard, onReset: () => void): void {
+export function installFaults(app: FastifyInstance, board: FaultBoard, ctx: Context): void {
   // Marks the server's own replays of a request (for truncated bodies), which skip the faults.
   const replayKey = randomBytes(16).toString('hex');
 
@@ -226,6 +240,12 @@ export function installFaults(app: FastifyInstance, board: FaultBoard, onReset: 
       return;
     }
     if (fault.status !== undefined) return reply.code(fault.status).send(fault.body);
+    if (fault.captivePortal) {
+      return reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><html><body><h1>Wi-Fi Grátis</h1><form>Entrar</form></body></html>');
+    }
     if (fault.malformed) {
       return reply
         .code(200)
@@ -233,11 +253,15 @@ export function installFaults(app: FastifyInstance, board: FaultBoard, onReset: 
         .send('{"message": [{"id": 1, "name": "Corte');
     }
     if (fault.truncated || fault.after) {
+      if (fault.recordDelayMs) ctx.delayNextPurchase(fault.recordDelayMs);
       const real = await serveForReal(request);
       if (fault.after === 'drop') {
         reply.hijack();
         request.raw.socket.destroy();
         return;
+      }
+      if (fault.after === 'server-error') {
+        return reply.code(500).send({ message: 'Erro interno do servidor.' });
       }
       if (fault.after === 'bad-gateway') {
         return reply
@@ -259,7 +283,7 @@ export function installFaults(app: FastifyInstance, board: FaultBoard, onReset: 
   });
 
   app.post('/__sandbox/reset', async () => {
-    onReset();
+    ctx.reseed();
     board.clear();
     board.clearRequests();
     return { message: 'reset' };

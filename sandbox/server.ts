@@ -31,6 +31,8 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   // Any origin may call, the Expo dev server included; the token travels in a header, not a cookie.
   app.addHook('onRequest', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');
+    // The app reads the back-office's clock from this header.
+    reply.header('access-control-expose-headers', 'Date');
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
       return reply
         .code(204)
@@ -54,7 +56,7 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   });
 
   if (options.testMode) {
-    installFaults(app, new FaultBoard(), () => ctx.reseed());
+    installFaults(app, new FaultBoard(), ctx);
     crashReportRoutes(app);
   }
 

@@ -235,21 +235,24 @@ async function copyRewritten(from: string, to: string, host: string): Promise<vo
  * placeholder address into `sourceDir`, and each copy gets its port written in and the steps after
  * the export run again on it (the content security policy, the service worker's list and the
  * compressed files follow the address). Copies still fresh for a free port are kept. Gives each
- * copy's origin and port, in the order of `distDirs`.
+ * copy's origin and port, in the order of `distDirs`. `more` adds settings to every build.
  */
 export async function exportCopiesOnFreePorts(
   sourceDir: string,
   distDirs: string[],
   root: string = ROOT,
+  more: ExportSettings = {},
 ): Promise<{ origin: string; port: number }[]> {
-  ensureWebExport(sourceDir, settingsFor(SOURCE_ORIGIN), root, { afterExport: false });
+  ensureWebExport(sourceDir, { ...settingsFor(SOURCE_ORIGIN), ...more }, root, {
+    afterExport: false,
+  });
   const ports = await choosePorts(distDirs);
   const steps = path.join(root, 'scripts', 'after-export.ts');
   return Promise.all(
     distDirs.map(async (distDir, index) => {
       const port = ports[index];
       const origin = `http://127.0.0.1:${port}`;
-      const settings = settingsFor(origin);
+      const settings = { ...settingsFor(origin), ...more };
       const sourceBuilt = readStamp(sourceDir).builtAt;
       const fresh =
         exportIsFresh(distDir, settings, root) && readStamp(distDir).builtAt >= sourceBuilt;

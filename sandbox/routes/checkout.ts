@@ -128,7 +128,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: Context): void {
       voucher_code: voucher ? (textOf(body.voucher_code) ?? null) : null,
       amount: (base + fee).toFixed(2),
     };
-    ctx.state.purchases.push(purchase);
+    ctx.recordPurchase(purchase);
     return reply.code(201).send({
       status: 'success',
       message: {

@@ -1,6 +1,7 @@
 import { Ionicons } from './icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigate } from '../core/navigation/service';
 import { refocusScreen } from '../core/navigation/screenFocus';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { ModalCreators, type ModalSubtitle } from '../slices/modal';
@@ -32,7 +33,7 @@ export function errorLines(subtitle: ModalSubtitle): string[] {
 }
 
 export function AlertView() {
-  const { show, title, subtitle, theme, error } = useAppSelector((state) => state.modal);
+  const { show, title, subtitle, theme, error, action } = useAppSelector((state) => state.modal);
   const dispatch = useAppDispatch();
   const still = useReducedMotion();
   const look = THEMES[theme ?? ''] ?? THEMES.info;
@@ -74,6 +75,20 @@ export function AlertView() {
               {line}
             </Text>
           ))}
+          {action ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              testID="alert-action"
+              onPress={() => {
+                dispatch(ModalCreators.closeModal());
+                navigate(action.route, { screen: 'HistoricScreen' });
+              }}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{action.label}</Text>
+            </Pressable>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="OK, fechar alerta"

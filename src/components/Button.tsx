@@ -62,6 +62,7 @@ export function Button({
       accessibilityState={{ disabled: busy, busy }}
       aria-busy={busy}
       aria-disabled={busy}
+      disabled={busy}
       onPress={press}
       testID={testID}
       style={({ pressed }) => [

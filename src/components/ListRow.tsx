@@ -33,7 +33,8 @@ export function ListRow({
     <View style={styles.row} testID={testID}>
       {children}
       <Pressable
-        onPress={busy ? undefined : onPress}
+        onPress={onPress}
+        disabled={busy}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: busy, busy }}

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { AppState } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertView } from '../components/AlertView';
+import { ConfirmingPaymentNotice } from '../components/ConfirmingPaymentNotice';
 import { RootErrorBoundary } from '../components/ErrorBoundary';
 import { useAppFonts } from '../theme/fonts';
 import { startConnectivity } from './connectivity';
@@ -17,7 +17,6 @@ import { navigationRef } from './navigation/service';
 import { prepareOffline } from './offlineWeb';
 import { splash } from './platform/splash';
 import { crashReports } from './platform/crashReports';
-import { updates } from './platform/updates';
 import { store } from './store';
 import { checkStoreVersion } from './storeVersionCheck';
 
@@ -36,21 +35,9 @@ function onStateChange() {
   screenChanged(navigationRef.getRootState());
 }
 
-function useOverTheAirUpdates() {
-  useEffect(() => {
-    const check = () => updates.checkAndApply().catch(() => undefined);
-    check();
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') check();
-    });
-    return () => subscription.remove();
-  }, []);
-}
-
 export function App() {
   const [fontsLoaded, fontError] = useAppFonts();
   const [navigationReady, setNavigationReady] = useState(false);
-  useOverTheAirUpdates();
 
   useEffect(() => {
     checkStoreVersion();
@@ -93,6 +80,7 @@ export function App() {
             <StatusBar style="light" />
             <AlertView />
             <RootStack />
+            <ConfirmingPaymentNotice />
           </Provider>
         </NavigationContainer>
       </RootErrorBoundary>

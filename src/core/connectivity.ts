@@ -33,6 +33,18 @@ export function startConnectivity(): () => void {
 
 export const isKnownOffline = (): boolean => offline;
 
+/** Settles at once while online, otherwise when the connection comes back. */
+export function whenOnline(): Promise<void> {
+  if (!offline) return Promise.resolve();
+  return new Promise((resolve) => {
+    const listener = () => {
+      reconnectListeners.delete(listener);
+      resolve();
+    };
+    reconnectListeners.add(listener);
+  });
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -13,6 +13,16 @@ function milliseconds(value: string | undefined, fallback: number): number {
   return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+// Comma-separated milliseconds, each at least the one before: "0,3000,10000".
+function schedule(value: string | undefined, fallback: number[]): readonly number[] {
+  if (value === undefined || value.trim() === '') return fallback;
+  const steps = value.split(',').map((part) => Number(part.trim()));
+  const sound =
+    steps.length > 0 &&
+    steps.every((n, i) => Number.isInteger(n) && n >= 0 && (i === 0 || n >= steps[i - 1]));
+  return sound ? steps : fallback;
+}
+
 export const settings = {
   backofficeUrl,
   apiUrl: text(process.env.EXPO_PUBLIC_API_URL, backofficeUrl),
@@ -22,6 +32,12 @@ export const settings = {
   // Every back-office request ends by then; a payment may take its card processor longer.
   requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
   paymentTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_PAYMENT_TIMEOUT_MS, 30_000),
+  // When the history is looked at after a payment's answer was lost, counted from the loss: a
+  // slow card processor may write the purchase some seconds later.
+  paymentLooksMs: schedule(
+    process.env.EXPO_PUBLIC_PAYMENT_LOOKS_MS,
+    [0, 3_000, 10_000, 30_000, 60_000],
+  ),
   oneSignalAppId: text(
     process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
     '00000000-0000-4000-8000-000000000000',

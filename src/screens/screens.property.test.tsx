@@ -14,7 +14,13 @@ jest.mock('../core/settings', () => {
   // Short enough for a generated run: an answer that never comes ends in a fraction of a second.
   return {
     ...actual,
-    settings: { ...actual.settings, requestTimeoutMs: 150, paymentTimeoutMs: 250 },
+    settings: {
+      ...actual.settings,
+      requestTimeoutMs: 150,
+      paymentTimeoutMs: 250,
+      // One look: a lost payment answer settles within the wait for idle slices.
+      paymentLooksMs: [0],
+    },
   };
 });
 jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));

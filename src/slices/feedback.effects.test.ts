@@ -13,6 +13,7 @@ const genericAlert = {
   title: 'Erro ao cadastrar!',
   subtitle: 'Não foi possível realiza o cadastro',
   theme: 'danger',
+  action: null,
 };
 
 async function send(note: string) {
@@ -87,6 +88,7 @@ describe('postFeedback', () => {
     expect(store.getState().modal).toEqual({
       show: true,
       error: true,
+      action: null,
       title: 'Erro ao cadastrar!',
       subtitle: errors,
       theme: 'danger',

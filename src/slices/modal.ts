@@ -6,12 +6,19 @@ type ModalTheme = 'success' | 'danger' | 'info';
 export type ModalSubtitle =
   string | Record<string, string[] | string> | unknown[] | null | undefined;
 
+/** A second button of the alert, which closes it and opens a tab. */
+export interface ModalAction {
+  label: string;
+  route: 'Historic';
+}
+
 interface ModalState {
   show: boolean;
   title: string | null | undefined;
   subtitle: ModalSubtitle;
   theme: ModalTheme | string | null | undefined;
   error: boolean;
+  action: ModalAction | null;
 }
 
 export const INITIAL_STATE: ModalState = {
@@ -20,6 +27,7 @@ export const INITIAL_STATE: ModalState = {
   subtitle: [],
   theme: null,
   error: false,
+  action: null,
 };
 
 const content = (title?: string | null, subtitle?: ModalSubtitle, theme?: ModalTheme) => ({
@@ -29,8 +37,26 @@ const content = (title?: string | null, subtitle?: ModalSubtitle, theme?: ModalT
 });
 
 const modal = createSlice('modal', INITIAL_STATE, (on) => ({
-  showModal: on('SHOW_MODAL', content, (_s, p) => ({ show: true, ...p, error: false })),
-  showModalError: on('SHOW_MODAL_ERROR', content, (_s, p) => ({ show: true, ...p, error: true })),
+  showModal: on('SHOW_MODAL', content, (_s, p) => ({
+    show: true,
+    ...p,
+    error: false,
+    action: null,
+  })),
+  showModalError: on('SHOW_MODAL_ERROR', content, (_s, p) => ({
+    show: true,
+    ...p,
+    error: true,
+    action: null,
+  })),
+  showModalAction: on(
+    'SHOW_MODAL_ACTION',
+    (title: string, subtitle: string, theme: ModalTheme, action: ModalAction) => ({
+      ...content(title, subtitle, theme),
+      action,
+    }),
+    (_s, p) => ({ show: true, ...p, error: false }),
+  ),
   closeModal: on('CLOSE_MODAL', noPayload, () => ({ show: false })),
 }));
 

@@ -4,7 +4,7 @@ import { waitFor } from '../test/httpServer';
 import { MARIANA, sandboxPerFile, storeSessionOf } from '../test/sandbox';
 import { CheckoutCreators, type CheckoutState } from './checkout';
 import { PaymentCreators, paymentReducer, INITIAL_STATE } from './payment';
-import { purchaseMadeSince } from './payment.effects';
+import { settings } from '../core/settings';
 
 jest.mock('../core/navigation/service', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
@@ -50,7 +50,7 @@ function pay(checkout: CheckoutState) {
   return run;
 }
 const settled = (run: ReturnType<typeof runStore>) =>
-  waitFor(() => run.log.includes('modal/SHOW_MODAL') || run.log.includes('modal/SHOW_MODAL_ERROR'));
+  waitFor(() => run.log.some((type) => type.startsWith('modal/SHOW_MODAL')));
 
 describe('payment slice', () => {
   const running = { ...INITIAL_STATE, loading: true, data: { earlier: true } };
@@ -66,6 +66,24 @@ describe('payment slice', () => {
       running,
       PaymentCreators.postSuccess({ a: 1 }),
       { ...running, loading: false, data: { a: 1 } },
+    ],
+    [
+      'confirming stays loading',
+      running,
+      PaymentCreators.postConfirming(),
+      { ...running, confirming: true },
+    ],
+    [
+      'confirming what the last run left',
+      INITIAL_STATE,
+      PaymentCreators.postConfirming(true),
+      { ...INITIAL_STATE, loading: true, confirming: true, resumed: true },
+    ],
+    [
+      'unconfirmed: neither data nor an error',
+      { ...running, confirming: true, error: 'earlier' },
+      PaymentCreators.postUnconfirmed(),
+      { ...running, loading: false, error: null },
     ],
     [
       'failure keeps data',
@@ -170,12 +188,8 @@ describe('postPayment', () => {
     run.stop();
   });
 
-  it.each([
-    ['a server error without status', { status: 500, body: { message: 'falhou' } }, 'falhou'],
-    ['a dropped connection', { drop: true }, undefined],
-    ['a gateway error page', { status: 502, body: '<html>' }, undefined],
-  ])('%s shows the fixed texts', async (_case, fault, message) => {
-    await sandbox().fault({ method: 'POST', path: '/api/v1/payments', ...fault });
+  it('shows the fixed texts at once for a refusal without a reason', async () => {
+    await sandbox().fault({ method: 'POST', path: '/api/v1/payments', status: 400, body: '' });
     const run = pay(atCompany);
     await settled(run);
 
@@ -185,35 +199,24 @@ describe('postPayment', () => {
       subtitle: 'Não foi possível realiza a compra',
       theme: 'danger',
     });
-    expect(run.store.getState().payment).toMatchObject({ loading: false, error: message });
+    expect(run.log).not.toContain('payment/POST_CONFIRMING');
     expect(navigation.navigate).not.toHaveBeenCalled();
     run.stop();
   });
 });
 
-describe('postPayment with an answer it cannot read', () => {
-  // The back-office took the payment; calling it a failure would invite a second charge.
-  it('counts an accepted answer without a record as a purchase, paid', async () => {
-    await sandbox().fault({ method: 'POST', path: '/api/v1/payments', malformed: true });
-    const run = pay(atCompany);
-    await settled(run);
-    expect(run.store.getState().modal.title).toBe('Serviço Adquirido!');
-    const [[, target]] = jest.mocked(navigation.navigate).mock.calls as [
-      string,
-      { params: Record<string, unknown> },
-    ][];
-    expect(target.params.status).toBe(1);
-    run.stop();
-  });
-});
-
 describe('postPayment whose answer is lost', () => {
+  // The looks' schedule shortened: the sandbox answers at once.
+  beforeEach(() => {
+    jest.replaceProperty(settings, 'paymentLooksMs', [0, 20, 50]);
+  });
   const historyAsked = async () =>
     (await sandbox().requests('/api/v1/clients/services')).filter((r) => r.method === 'GET');
 
   it.each([
     ['the connection cut after the charge', 'drop'],
     ['a proxy page in place of the answer', 'bad-gateway'],
+    ['a 500 without status after the charge', 'server-error'],
   ] as const)('finds the purchase in the history after %s', async (_case, after) => {
     await sandbox().fault({ method: 'POST', path: '/api/v1/payments', after });
     const run = pay(atCompany);
@@ -233,7 +236,29 @@ describe('postPayment whose answer is lost', () => {
     run.stop();
   });
 
-  it('shows the failure when the history cannot be read either', async () => {
+  it.each([
+    ['a Wi-Fi login page answering 200', { captivePortal: true }],
+    ['a 200 whose body is cut', { malformed: true }],
+    ['a 204 without a body', { status: 204, body: '' }],
+    ['a dropped connection that charged nothing', { drop: true }],
+    ['a 500 without status that charged nothing', { status: 500, body: { message: 'falhou' } }],
+  ])('tells of %s that it is not confirmed, never success nor failure', async (_case, fault) => {
+    await sandbox().fault({ method: 'POST', path: '/api/v1/payments', ...fault });
+    const run = pay(atCompany);
+    await settled(run);
+
+    expect(run.store.getState().modal).toMatchObject({
+      title: 'Pagamento não confirmado',
+      action: { label: 'VER MEUS SERVIÇOS', route: 'Historic' },
+    });
+    expect(run.log).not.toContain('payment/POST_SUCCESS');
+    expect(run.log).not.toContain('payment/POST_FAILURE');
+    expect(await historyAsked()).toHaveLength(3);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    run.stop();
+  });
+
+  it('counts a look whose history cannot be read as a miss', async () => {
     await sandbox().fault({ method: 'POST', path: '/api/v1/payments', after: 'drop' });
     await sandbox().fault({
       method: 'GET',
@@ -243,12 +268,7 @@ describe('postPayment whose answer is lost', () => {
     });
     const run = pay(atCompany);
     await settled(run);
-    expect(run.store.getState().modal).toMatchObject({
-      title: 'Erro ao efetuar compra!',
-      subtitle: 'Não foi possível realiza a compra',
-    });
-    expect(run.store.getState().payment.confirming).toBe(false);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(run.store.getState().modal.title).toBe('Serviço Adquirido!');
     run.stop();
   });
 
@@ -259,38 +279,5 @@ describe('postPayment whose answer is lost', () => {
     expect(run.log).not.toContain('payment/POST_CONFIRMING');
     expect(await historyAsked()).toHaveLength(0);
     run.stop();
-  });
-});
-
-describe('purchaseMadeSince', () => {
-  const pressedAt = Date.parse('2027-02-20T12:00:00-03:00');
-  const coupon = { id: 2, name: 'Escova modelada', company: { fantasy_name: 'Studio' } };
-  const start = '2027-03-01T10:00:00-03:00';
-  const record = {
-    id: 50,
-    status: 1,
-    date_start: '2027-03-01T13:00:00Z',
-    created_at: '2027-02-20T12:00:05-03:00',
-    service: { id: 2, name: 'Escova modelada', company: { fantasy_name: 'Studio' } },
-  };
-  it.each([
-    ['the same offer and start, made after the press', record, true],
-    ['another offer', { ...record, service: { ...record.service, id: 3 } }, false],
-    ['another start', { ...record, date_start: '2027-03-01T11:00:00-03:00' }, false],
-    ['made well before the press', { ...record, created_at: '2027-02-19T12:00:00-03:00' }, false],
-    ['a concluded one', { ...record, status: 2 }, false],
-    ['without a creation time', { ...record, created_at: null }, false],
-    [
-      'served without the offer id: the same name and company',
-      { ...record, service: { name: 'Escova modelada', company: { fantasy_name: 'Studio' } } },
-      true,
-    ],
-    [
-      'served without the offer id, at another company',
-      { ...record, service: { name: 'Escova modelada', company: { fantasy_name: 'Outro' } } },
-      false,
-    ],
-  ])('%s', (_case, entry, found) => {
-    expect(purchaseMadeSince([entry], coupon, start, pressedAt) !== undefined).toBe(found);
   });
 });

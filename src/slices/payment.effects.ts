@@ -1,18 +1,27 @@
 import { call, put, select } from 'typed-redux-saga';
 
 import { isRecord } from '../core/api/answers';
-import { api, ApiError } from '../core/api/client';
-import { errorBody, statusPresent, toProblem } from '../core/api/problem';
+import { api, backofficeNow } from '../core/api/client';
+import { statusPresent, type ErrorBody } from '../core/api/problem';
 import * as navigation from '../core/navigation/service';
 import { settings } from '../core/settings';
-import type { RootState } from '../core/store';
 import { paymentAfterCharge, paymentBody, paymentForRoute } from '../lib/paymentBody';
 import type { CheckoutState } from './checkout';
 import { CheckoutCreators } from './checkout';
 import type { HistoricRecord } from './historic';
-import { getServiceByUser } from './historic.effects';
 import { ModalCreators, type ModalSubtitle } from './modal';
 import { PaymentCreators } from './payment';
+import {
+  classifyPayment,
+  confirmPurchase,
+  forgetPendingPayment,
+  keepPendingPayment,
+  listedPurchases,
+  pendingPayment,
+  readPendingPayment,
+  type PaymentOutcome,
+  type PendingPayment,
+} from './payment.confirmation';
 
 /** 0 (to pay at the service) when the back-office recorded a cash payment, 1 (paid) otherwise. */
 export function purchaseStatus(answer: unknown): 0 | 1 {
@@ -20,63 +29,12 @@ export function purchaseStatus(answer: unknown): 0 | 1 {
   return isRecord(message) && message.type === 'cash' ? 0 : 1;
 }
 
-/**
- * Whether the back-office may have charged although no usable answer came: nothing came back
- * (a time-out, a dropped connection) or what came is no record (a proxy's page, a cut body).
- * A request that never left, the device being offline, charged nothing.
- */
-export function answerLost(error: unknown): boolean {
-  if (error instanceof ApiError && error.reason === 'offline') return false;
-  return toProblem(error).kind !== 'answer';
+// The marker is a help across reloads; a device that cannot store it still pays and confirms.
+function* keepMarker(pending: PendingPayment) {
+  yield* call(() => keepPendingPayment(pending).catch(() => undefined));
 }
-
-// The back-office's clock and the phone's may disagree by a little.
-const CLOCK_SLACK_MS = 2 * 60_000;
-const minuteOf = (value: unknown): number | undefined => {
-  const ms = typeof value === 'string' ? Date.parse(value) : NaN;
-  return Number.isNaN(ms) ? undefined : Math.floor(ms / 60_000);
-};
-
-/** The purchase of this offer at this start made since the press, in a history list. */
-export function purchaseMadeSince(
-  history: HistoricRecord[],
-  coupon: CheckoutState['coupon'],
-  dateStart: unknown,
-  pressedAt: number,
-): HistoricRecord | undefined {
-  const start = minuteOf(dateStart);
-  const sameOffer = (record: HistoricRecord) => {
-    const service = record.service;
-    if (!service) return false;
-    if (service.id !== undefined && service.id !== null && coupon.id !== undefined)
-      return String(service.id) === String(coupon.id);
-    return (
-      service.name !== undefined &&
-      service.name === coupon.name &&
-      service.company?.fantasy_name === coupon.company?.fantasy_name
-    );
-  };
-  return history.find((record) => {
-    const created = typeof record.created_at === 'string' ? Date.parse(record.created_at) : NaN;
-    return (
-      (record.status === 0 || record.status === 1) &&
-      start !== undefined &&
-      minuteOf(record.date_start) === start &&
-      !Number.isNaN(created) &&
-      created >= pressedAt - CLOCK_SLACK_MS &&
-      sameOffer(record)
-    );
-  });
-}
-
-// The history's own effect and readers tell whether the purchase went through.
-function* findPurchase(checkout: CheckoutState, dateStart: unknown, pressedAt: number) {
-  yield* call(getServiceByUser);
-  const { failed, history } = yield* select((state: RootState) => ({
-    failed: state.loads.failed.historic === true,
-    history: state.historic.data,
-  }));
-  return failed ? undefined : purchaseMadeSince(history, checkout.coupon, dateStart, pressedAt);
+function* dropMarker() {
+  yield* call(() => forgetPendingPayment().catch(() => undefined));
 }
 
 function* purchased(checkout: CheckoutState, dateStart: unknown, status: 0 | 1, answer: unknown) {
@@ -95,6 +53,10 @@ function* purchased(checkout: CheckoutState, dateStart: unknown, status: 0 | 1, 
   yield* put(PaymentCreators.postSuccess(answer));
   // The card was authorised: its number and security code are not kept any longer.
   yield* put(CheckoutCreators.setPayment(paymentAfterCharge(checkout.payment)));
+  yield* call(successAlert);
+}
+
+function* successAlert() {
   yield* put(
     ModalCreators.showModal(
       'Serviço Adquirido!',
@@ -104,47 +66,118 @@ function* purchased(checkout: CheckoutState, dateStart: unknown, status: 0 | 1, 
   );
 }
 
+function* refused(refusal: ErrorBody | undefined) {
+  yield* put(PaymentCreators.postFailure(refusal?.message));
+  if (statusPresent(refusal)) {
+    yield* put(
+      ModalCreators.showModalError(
+        'Erro ao realizar pagamento!',
+        refusal?.message as ModalSubtitle,
+        'danger',
+      ),
+    );
+  } else {
+    yield* put(
+      ModalCreators.showModal(
+        'Erro ao efetuar compra!',
+        'Não foi possível realiza a compra',
+        'danger',
+      ),
+    );
+  }
+}
+
+// Neither a record nor a refusal, and the history never showed the purchase: the customer must
+// look before paying again.
+function* unconfirmed() {
+  yield* put(PaymentCreators.postUnconfirmed());
+  yield* put(
+    ModalCreators.showModalAction(
+      'Pagamento não confirmado',
+      'Não sabemos se a compra foi concluída. Confira em Meus Serviços antes de pagar de novo.',
+      'info',
+      { label: 'VER MEUS SERVIÇOS', route: 'Historic' },
+    ),
+  );
+}
+
 export function* postPayment(action: ReturnType<typeof PaymentCreators.postRequest>) {
   const checkout = action.payload.data;
-  const pressedAt = Date.now();
-  let dateStart: unknown;
+  // 1. Convert the start (a body that cannot be built sent nothing).
+  let body: Record<string, unknown>;
   try {
-    const body = paymentBody(checkout);
-    dateStart = body.date_start;
+    body = paymentBody(checkout);
+  } catch {
+    yield* call(refused, undefined);
+    return;
+  }
+  const dateStart = String(body.date_start);
+  // What the history held before the press is no proof of this purchase.
+  const listedBefore = yield* select(listedPurchases);
+  const pending = pendingPayment(checkout.coupon, dateStart, backofficeNow());
+  yield* call(keepMarker, pending);
+
+  // 2. Post the body.
+  let outcome: PaymentOutcome;
+  try {
     const answer = yield* call(api.post, '/api/v1/payments', body, {
       timeoutMs: settings.paymentTimeoutMs,
     });
-    yield* call(purchased, checkout, body.date_start, purchaseStatus(answer.data), answer.data);
+    outcome = classifyPayment({ answer });
   } catch (error) {
-    // A charge whose answer was lost is looked up before the customer is invited to pay again.
-    // (The body was built: a failure before that sent nothing.)
-    if (dateStart !== undefined && answerLost(error)) {
-      yield* put(PaymentCreators.postConfirming());
-      const found = yield* call(findPurchase, checkout, dateStart, pressedAt);
-      if (found) {
-        const status: 0 | 1 = found.status === 0 ? 0 : 1;
-        yield* call(purchased, checkout, dateStart, status, { message: found });
-        return;
-      }
-    }
-    const refusal = errorBody(error);
-    yield* put(PaymentCreators.postFailure(refusal?.message));
-    if (statusPresent(refusal)) {
-      yield* put(
-        ModalCreators.showModalError(
-          'Erro ao realizar pagamento!',
-          refusal?.message as ModalSubtitle,
-          'danger',
-        ),
-      );
-    } else {
-      yield* put(
-        ModalCreators.showModal(
-          'Erro ao efetuar compra!',
-          'Não foi possível realiza a compra',
-          'danger',
-        ),
-      );
-    }
+    outcome = classifyPayment({ error });
   }
+
+  // 3. A record: the purchase. 4. A refusal: its reason.
+  if (outcome.kind === 'success') {
+    yield* call(dropMarker);
+    yield* call(purchased, checkout, dateStart, purchaseStatus(outcome.body), outcome.body);
+    return;
+  }
+  if (outcome.kind === 'refusal') {
+    yield* call(dropMarker);
+    yield* call(refused, outcome.body);
+    return;
+  }
+
+  // No answer we can read: the charge may have gone through, so the history tells.
+  yield* put(PaymentCreators.postConfirming());
+  const found = yield* call(confirmPurchase, pending, listedBefore, Date.now());
+  yield* call(dropMarker);
+  if (found) {
+    const status: 0 | 1 = found.status === 0 ? 0 : 1;
+    yield* call(purchased, checkout, dateStart, status, { message: found });
+  } else {
+    yield* call(unconfirmed);
+  }
+}
+
+/**
+ * Start-up: a payment left confirming by the last run (the app reloaded or closed meanwhile) is
+ * confirmed before anything else, and ends on the purchased service or the unconfirmed alert.
+ */
+export function* resumePayment() {
+  const pending = yield* call(() => readPendingPayment().catch(() => null));
+  if (!pending) return;
+  yield* put(PaymentCreators.postConfirming(true));
+  const found: HistoricRecord | undefined = yield* call(
+    confirmPurchase,
+    pending,
+    new Set<string>(),
+    Date.now(),
+  );
+  yield* call(dropMarker);
+  if (!found) {
+    yield* call(unconfirmed);
+    return;
+  }
+  yield* call(navigation.whenReady);
+  // The checkout of the last run is gone: the detail shows the record, as the history opens it.
+  navigation.navigate('Historic', {
+    screen: 'MyCouponDetailScreen',
+    params: found,
+    initial: false,
+  });
+  yield* put(PaymentCreators.postSuccess({ message: found }));
+  yield* call(successAlert);
 }

@@ -9,9 +9,14 @@ import {
 } from '../core/store/createSlice';
 import type { CheckoutState } from './checkout';
 
+/** The marker of a payment being confirmed (see payment.confirmation.ts); it outlives "Sair". */
+export const PENDING_PAYMENT_KEY = '@Belvina:pendingPayment';
+
 export interface PaymentState extends RemoteState<unknown> {
   /** The answer was lost: the history is asked whether the purchase went through. */
   confirming: boolean;
+  /** The confirmation was left by the last run of the app, which has no checkout to show it on. */
+  resumed: boolean;
 }
 
 export const INITIAL_STATE: PaymentState = {
@@ -19,19 +24,21 @@ export const INITIAL_STATE: PaymentState = {
   loading: false,
   error: null,
   confirming: false,
+  resumed: false,
 };
 
-const settled = (): Partial<PaymentState> => ({ confirming: false });
+const settled = (): Partial<PaymentState> => ({ confirming: false, resumed: false });
 
 const payment = createSlice('payment', INITIAL_STATE, (on) => ({
   postRequest: on('POST_REQUEST', withData<CheckoutState>(), () => ({
     ...requestTransition(),
     ...settled(),
   })),
+  // Still loading: "Pagar" takes no press until the purchase is found or given up on.
   postConfirming: on(
     'POST_CONFIRMING',
-    () => undefined,
-    () => ({ confirming: true }),
+    (resumed: boolean = false) => ({ resumed }),
+    (_s, p) => ({ loading: true, confirming: true, resumed: p.resumed }),
   ),
   postSuccess: on('POST_SUCCESS', withData<unknown>(), (s, p) => ({
     ...successTransition(s, p),
@@ -41,6 +48,12 @@ const payment = createSlice('payment', INITIAL_STATE, (on) => ({
     ...failureTransition(s, p),
     ...settled(),
   })),
+  // Neither found nor refused: nothing is known, so no error either.
+  postUnconfirmed: on(
+    'POST_UNCONFIRMED',
+    () => undefined,
+    () => ({ loading: false, error: null, ...settled() }),
+  ),
 }));
 
 export const { Types: PaymentTypes, Creators: PaymentCreators, reducer: paymentReducer } = payment;

@@ -26,8 +26,9 @@ describe('verifyWelcomeScreen', () => {
     const { store } = createAppStore();
     await settle();
 
-    expect(multiGet).toHaveBeenCalledTimes(1);
-    expect(multiGet).toHaveBeenCalledWith(['MainScreen', 'user']);
+    // One read for both keys (another start-up effect reads keys of its own).
+    const welcomeReads = multiGet.mock.calls.filter(([keys]) => keys.includes('MainScreen'));
+    expect(welcomeReads).toEqual([[['MainScreen', 'user']]]);
     expect(store.getState().welcome.show).toBe(show);
     if (pushed === undefined) expect(linkPushUser).not.toHaveBeenCalled();
     else expect(linkPushUser).toHaveBeenCalledWith(pushed);
@@ -35,10 +36,15 @@ describe('verifyWelcomeScreen', () => {
 
   it('keeps the slides when the storage fails', async () => {
     await AsyncStorage.setItem('MainScreen', 'acessado');
-    jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('disk'));
+    const multiGet = jest.mocked(AsyncStorage.multiGet);
+    const read = multiGet.getMockImplementation()!;
+    multiGet.mockImplementation((keys) =>
+      keys.includes('MainScreen') ? Promise.reject(new Error('disk')) : read(keys),
+    );
     const { store, task } = createAppStore();
     await settle();
     expect(store.getState().welcome.show).toBe(true);
     expect(task.isRunning()).toBe(true);
+    multiGet.mockImplementation(read);
   });
 });

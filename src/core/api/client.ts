@@ -40,6 +40,23 @@ export interface RequestOptions {
 
 let baseUrl = settings.backofficeUrl;
 
+// How far the back-office's clock is ahead of the phone's, from the Date header of the last answer
+// that had one. A phone set a few minutes wrong would otherwise misjudge what the back-office wrote.
+let clockOffsetMs: number | undefined;
+
+function noteClock(header: string | null): void {
+  const at = header ? Date.parse(header) : NaN;
+  if (!Number.isNaN(at)) clockOffsetMs = at - Date.now();
+}
+
+/** The back-office's time now, as well as its answers tell it; the phone's without one. */
+export const backofficeNow = (): number => Date.now() + (clockOffsetMs ?? 0);
+
+/** Forgets what answers told of the back-office's clock (tests start from the phone's clock). */
+export function resetBackofficeClock(): void {
+  clockOffsetMs = undefined;
+}
+
 /** Points the client at another back-office; tests use it to reach a sandbox on a free port. */
 export function setBaseUrl(url: string): void {
   baseUrl = url;
@@ -101,6 +118,7 @@ async function send<T>(
       body: body === undefined ? undefined : JSON.stringify(body),
       signal: controller.signal,
     });
+    noteClock(response.headers.get('date'));
     const data = parse(await response.text());
     const answer = { status: response.status, data: data as T };
     if (response.status < 200 || response.status > 299) throw new ApiError({ response: answer });

@@ -17,6 +17,18 @@ export function navigate<N extends RouteName>(name: N, params?: AllRoutes[N]): v
   navigationRef.dispatch(navigateAction(name, params));
 }
 
+/** Settles once the navigation container can take actions (a start-up effect may be earlier). */
+export function whenReady(): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = setInterval(() => {
+      if (!navigationRef.isReady()) return;
+      clearInterval(check);
+      resolve();
+    }, 50);
+  });
+}
+
 export function goBack(): void {
   if (!navigationRef.isReady()) return;
   if (navigationRef.canGoBack()) navigationRef.goBack();

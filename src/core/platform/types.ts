@@ -25,8 +25,10 @@ export interface StoreVersionChecker {
 }
 
 export interface OverTheAirUpdates {
-  /** Checks for an update; a mandatory one is fetched and applied at once. */
-  checkAndApply(): Promise<void>;
+  /** Checks for an update and downloads it; true when it is new and mandatory. */
+  fetchMandatory(): Promise<boolean>;
+  /** Reloads the app on the downloaded update. */
+  apply(): Promise<void>;
 }
 
 export interface SystemLinks {

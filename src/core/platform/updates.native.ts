@@ -2,8 +2,8 @@ import * as Updates from 'expo-updates';
 
 import type { OverTheAirUpdates } from './types';
 
-// An update published with `extra.mandatory: true` in its manifest is applied at once; any other
-// is downloaded and applied on the next start (the service's default).
+// An update published with `extra.mandatory: true` in its manifest is applied as soon as it may
+// be; any other is downloaded and applied on the next start (the service's default).
 function isMandatory(manifest: unknown): boolean {
   const m = manifest as {
     extra?: { mandatory?: unknown; expoClient?: { extra?: { mandatory?: unknown } } };
@@ -12,13 +12,12 @@ function isMandatory(manifest: unknown): boolean {
 }
 
 export const updates: OverTheAirUpdates = {
-  checkAndApply: async () => {
-    if (__DEV__ || !Updates.isEnabled) return;
+  fetchMandatory: async () => {
+    if (__DEV__ || !Updates.isEnabled) return false;
     const check = await Updates.checkForUpdateAsync();
-    if (!check.isAvailable) return;
+    if (!check.isAvailable) return false;
     const fetched = await Updates.fetchUpdateAsync();
-    if (fetched.isNew && isMandatory(fetched.manifest ?? check.manifest)) {
-      await Updates.reloadAsync();
-    }
+    return fetched.isNew && isMandatory(fetched.manifest ?? check.manifest);
   },
+  apply: () => Updates.reloadAsync(),
 };

@@ -2,5 +2,6 @@ import type { OverTheAirUpdates } from './types';
 
 // The web export is always current.
 export const updates: OverTheAirUpdates = {
-  checkAndApply: async () => undefined,
+  fetchMandatory: async () => false,
+  apply: async () => undefined,
 };

@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { call } from 'typed-redux-saga';
 
 import { AddressCreators, AddressTypes } from '../../slices/address';
 import { CategoryTypes } from '../../slices/category';
@@ -16,12 +18,13 @@ import { HistoricCreators, HistoricTypes } from '../../slices/historic';
 import { LoginCreators, LoginTypes } from '../../slices/login';
 import { ModalCreators } from '../../slices/modal';
 import { PasswordCreators, PasswordTypes } from '../../slices/password';
-import { PaymentCreators, PaymentTypes } from '../../slices/payment';
+import { PaymentCreators, PaymentTypes, PENDING_PAYMENT_KEY } from '../../slices/payment';
 import { RatingCreators, RatingTypes } from '../../slices/rating';
 import { StateCreators, StateTypes } from '../../slices/state';
 import { VoucherCreators, VoucherTypes } from '../../slices/voucher';
 import { verifyWelcomeScreen } from '../../slices/welcome.effects';
 import { onDemand } from '../onDemand';
+import { overTheAirUpdates } from '../overTheAir';
 import { later, type Effect, type EffectTable, type LaterEffect } from './effectTable';
 
 /** The effects of the screens off the first one, loaded on demand (see laterEffects.ts). */
@@ -45,10 +48,24 @@ const onDemandEffect = (
   unavailable: LaterEffect['unavailable'],
 ) => later(laterEffects, pick, unavailable);
 
+// A payment the last run left confirming: the payment's code loads only when its marker is there.
+// Code that does not arrive leaves the marker for the next start.
+function* resumeLeftPayment() {
+  const left = yield* call(() => AsyncStorage.getItem(PENDING_PAYMENT_KEY).catch(() => null));
+  if (left === null) return;
+  try {
+    const later = yield* call(laterEffects);
+    yield* call(later.resumePayment);
+  } catch {
+    // Confirmed on the next start.
+  }
+}
+
 // The app's effect table, in order: start-up tasks, then one entry per bound action type. The
 // first screen's (the catalogue's) effects come with the start; the rest load on demand.
 export const effects: EffectTable = {
-  startup: [verifyWelcomeScreen],
+  // A payment left confirming by the last run comes first.
+  startup: [resumeLeftPayment, verifyWelcomeScreen, overTheAirUpdates],
   bound: [
     [
       ClientTypes.POST_REQUEST,

@@ -16,7 +16,7 @@ export { postFeedback } from '../../slices/feedback.effects';
 export { getServiceByUser } from '../../slices/historic.effects';
 export { postLogin, socialLogin } from '../../slices/login.effects';
 export { postRecoveryPassword } from '../../slices/password.effects';
-export { postPayment } from '../../slices/payment.effects';
+export { postPayment, resumePayment } from '../../slices/payment.effects';
 export { postRating } from '../../slices/rating.effects';
 export { getStates } from '../../slices/state.effects';
 export { postVoucher } from '../../slices/voucher.effects';

@@ -144,7 +144,7 @@ describe('checkout screen', () => {
       method: 'POST',
       path: '/api/v1/payments',
       delayMs: 400,
-      status: 500,
+      status: 400,
       body: {},
     });
     const { user, actions } = await openCheckout({

@@ -138,6 +138,7 @@ export function CheckoutScreen() {
           accessibilityState={{ disabled: paying, busy: paying }}
           aria-busy={paying}
           aria-disabled={paying}
+          disabled={paying}
           testID="pay-button"
         >
           {paying ? (
