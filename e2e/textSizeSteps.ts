@@ -43,9 +43,12 @@ async function cutTexts(page: Page): Promise<Cut[]> {
       const style = getComputedStyle(el);
       return style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
     };
+    // A heading drawn for screen readers only is a 1-point box that clips its text on purpose.
+    const readOnly = (el: Element, rect: DOMRect) =>
+      rect.width <= 1 && rect.height <= 1 && getComputedStyle(el).overflow === 'hidden';
     const visible = (el: Element) => {
       const rect = el.getBoundingClientRect();
-      return rect.width > 0 && rect.height > 0 && !hidden(el);
+      return rect.width > 0 && rect.height > 0 && !hidden(el) && !readOnly(el, rect);
     };
     // Only the screen in front: the stacks keep the screens below it in the page, hidden.
     const covered = (el: Element) => el.closest('[aria-hidden="true"]') !== null;
