@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isRecord } from './api/answers';
+import { readUser } from '../slices/login.answers';
 import { secureStorage } from './platform/secureStorage';
 
 const TOKEN_KEY = '@Belvina:token';
@@ -39,6 +39,29 @@ export const onSignIn = (token: string): Promise<void> =>
 
 export const onSignOut = (): Promise<void> => inOrder(() => secureStorage.removeItem(TOKEN_KEY));
 
+// What a signed-out device keeps: nothing that names a person (the intro mark, the chosen city,
+// the catalogue, the favourite offers, and the marker of a payment still being confirmed).
+const KEPT_KEYS = new Set([
+  MAIN_SCREEN_KEY,
+  LOCATION_KEY,
+  '@Belvina:favorites',
+  '@Belvina:pendingPayment',
+]);
+const KEPT_PREFIXES = ['@Belvina:catalogue:'];
+
+/** Whether a storage key outlives the session; any other key goes with the customer. */
+export const outlivesSession = (key: string): boolean =>
+  KEPT_KEYS.has(key) || KEPT_PREFIXES.some((prefix) => key.startsWith(prefix));
+
+/** Removes the token and every stored key that may name the customer. */
+export const forgetCustomer = (): Promise<void> =>
+  inOrder(async () => {
+    await secureStorage.removeItem(TOKEN_KEY);
+    const keys = await AsyncStorage.getAllKeys();
+    const gone = keys.filter((key) => !outlivesSession(key));
+    if (gone.length > 0) await AsyncStorage.multiRemove(gone);
+  });
+
 export const getToken = (): Promise<string | null> =>
   inOrder(async () => {
     const token = await secureStorage.getItem(TOKEN_KEY);
@@ -50,15 +73,23 @@ export const isSignedIn = async (): Promise<boolean> => (await getToken()) !== n
 export const setUser = (user: UserRecord): Promise<void> =>
   inOrder(() => AsyncStorage.setItem(USER_KEY, JSON.stringify(user)));
 
+/** The user of a stored text: a record with a whole-number id, or nothing. */
+export function storedUser(text: string | null | undefined): UserRecord | null {
+  if (!text) return null;
+  try {
+    return readUser(JSON.parse(text)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+// A damaged entry ("null", half a JSON text, a record without an id) is no user, and is removed
+// so that nothing keeps reading it.
 export const getUser = (): Promise<UserRecord | null> =>
   inOrder(async () => {
     const text = await AsyncStorage.getItem(USER_KEY);
-    if (text === null) return null;
-    try {
-      const user: unknown = JSON.parse(text);
-      // A stored text that is not a record (a damaged entry) counts as no user.
-      return isRecord(user) ? (user as UserRecord) : null;
-    } catch {
-      return null;
-    }
+    const user = storedUser(text);
+    if (text !== null && user === null)
+      await AsyncStorage.removeItem(USER_KEY).catch(() => undefined);
+    return user;
   });

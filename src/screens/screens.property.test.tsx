@@ -17,7 +17,11 @@ jest.mock('../core/settings', () => {
     settings: { ...actual.settings, requestTimeoutMs: 150, paymentTimeoutMs: 250 },
   };
 });
-jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 // Each run fills the slices through the real effects, then opens the screen, whose own loads get
 // generated answers too: each route one of the run's answers, mostly successes of odd content.

@@ -8,7 +8,11 @@ import { RootStack } from './RootStack';
 import { navigate, navigationRef } from './service';
 import type { RouteName } from './types';
 
-jest.mock('../pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 const routeNames = (state: unknown): string[][] => {
   const rows: string[][] = [];

@@ -134,9 +134,12 @@ export function pathFromState(state: State): string {
   return listedPath(state as StateNode) ?? '/';
 }
 
+/** The app's own scheme (app.config.ts). */
+export const APP_PREFIX = 'belvia://';
+
 export const linking: LinkingOptions<RootStackParamList> = {
-  // The app's scheme (app.config.ts); the web reads the browser's own address.
-  prefixes: ['belvia://'],
+  // The web reads the browser's own address.
+  prefixes: [APP_PREFIX],
   config: LINKED_SCREENS,
   getStateFromPath: stateFromPath,
   getPathFromState: pathFromState,

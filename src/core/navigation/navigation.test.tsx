@@ -6,7 +6,11 @@ import { createAppStore } from '../store';
 import { RootStack } from './RootStack';
 import { navigate, navigationRef } from './service';
 
-jest.mock('../pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 function renderApp() {
   // Past the first-run slides, as on a device that has the mark.

@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { all, call, fork, takeLatest } from 'typed-redux-saga';
-import type { SagaIterator } from 'redux-saga';
+import { all, call, cancel, fork, take, takeLatest } from 'typed-redux-saga';
+import type { SagaIterator, Task } from 'redux-saga';
+
+import { outlivesSession, SessionTypes } from '../../slices/session';
 
 export type Effect = (action: UnknownAction) => SagaIterator | Generator<unknown, void, unknown>;
 
@@ -31,12 +33,31 @@ function guardedStartup(task: EffectTable['startup'][number]) {
   };
 }
 
+/**
+ * Latest-wins, and cancelled when the session ends: an answer for the customer who left (a list
+ * still loading at "Sair") never fills the slices again.
+ */
+function takeLatestInSession(type: string, effect: Effect) {
+  return fork(function* customerBinding() {
+    let running: Task | undefined;
+    while (true) {
+      const action = yield* take([type, SessionTypes.ENDED]);
+      if (running) yield* cancel(running);
+      running = action.type === type ? yield* fork(effect, action) : undefined;
+    }
+  });
+}
+
 /** The root saga: start-up tasks forked first, then one latest-wins binding per type. */
 export function createRootSaga(table: EffectTable) {
   return function* rootSaga() {
     yield* all([
       ...table.startup.map((task) => fork(guardedStartup(task))),
-      ...table.bound.map(([type, effect]) => takeLatest(type, guarded(effect))),
+      ...table.bound.map(([type, effect]) =>
+        outlivesSession(type)
+          ? takeLatest(type, guarded(effect))
+          : takeLatestInSession(type, guarded(effect)),
+      ),
     ]);
   };
 }

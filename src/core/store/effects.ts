@@ -35,6 +35,8 @@ import { RatingTypes } from '../../slices/rating';
 import { postRating } from '../../slices/rating.effects';
 import { VoucherTypes } from '../../slices/voucher';
 import { postVoucher } from '../../slices/voucher.effects';
+import { SessionTypes } from '../../slices/session';
+import { sessionExpired, signOut } from '../../slices/session.effects';
 import { verifyWelcomeScreen } from '../../slices/welcome.effects';
 import type { Effect, EffectTable } from './effectTable';
 
@@ -64,5 +66,7 @@ export const effects: EffectTable = {
     [HistoricTypes.GET_REQUEST, getServiceByUser as Effect],
     [RatingTypes.POST_REQUEST, postRating as Effect],
     [FeedbackTypes.POST_REQUEST, postFeedback as Effect],
+    [SessionTypes.SIGN_OUT, signOut as Effect],
+    [SessionTypes.EXPIRED, sessionExpired as Effect],
   ],
 };

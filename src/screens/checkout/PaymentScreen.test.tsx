@@ -4,7 +4,11 @@ import { navigationRef } from '../../core/navigation/service';
 import { CheckoutCreators } from '../../slices/checkout';
 import { focused, go, renderApp } from '../../test/renderApp';
 
-jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 const SAVED = {
   id: 7,
