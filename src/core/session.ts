@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { KnownCustomer } from '../lib/scrub';
 import { readUser } from '../slices/login.answers';
 import { secureStorage } from './platform/secureStorage';
 
@@ -22,6 +23,26 @@ export interface UserRecord {
   email?: string | null;
   client?: ClientRecord | null;
   [field: string]: unknown;
+}
+
+// The signed-in customer as this run knows them, for the crash reports' scrubber to mask their
+// own name, e-mail, CPF and phone wherever they show up.
+let customer: UserRecord | null = null;
+
+/** Notes the customer this device holds (a stored user read at start, a sign-in). */
+export function knowCustomer(user: UserRecord | null): void {
+  customer = user;
+}
+
+/** The customer's own values, or nothing once the session has ended. */
+export function knownCustomer(): KnownCustomer | undefined {
+  if (!customer) return undefined;
+  return {
+    name: customer.name,
+    email: customer.email,
+    cpf: customer.client?.cpf,
+    cellphone: customer.client?.cellphone,
+  };
 }
 
 // The token and the user live in two different stores; one queue keeps every session operation in
@@ -56,6 +77,7 @@ export const outlivesSession = (key: string): boolean =>
 /** Removes the token and every stored key that may name the customer. */
 export const forgetCustomer = (): Promise<void> =>
   inOrder(async () => {
+    knowCustomer(null);
     await secureStorage.removeItem(TOKEN_KEY);
     const keys = await AsyncStorage.getAllKeys();
     const gone = keys.filter((key) => !outlivesSession(key));
@@ -70,8 +92,10 @@ export const getToken = (): Promise<string | null> =>
 
 export const isSignedIn = async (): Promise<boolean> => (await getToken()) !== null;
 
-export const setUser = (user: UserRecord): Promise<void> =>
-  inOrder(() => AsyncStorage.setItem(USER_KEY, JSON.stringify(user)));
+export const setUser = (user: UserRecord): Promise<void> => {
+  knowCustomer(user);
+  return inOrder(() => AsyncStorage.setItem(USER_KEY, JSON.stringify(user)));
+};
 
 /** The user of a stored text: a record with a whole-number id, or nothing. */
 export function storedUser(text: string | null | undefined): UserRecord | null {
@@ -89,6 +113,7 @@ export const getUser = (): Promise<UserRecord | null> =>
   inOrder(async () => {
     const text = await AsyncStorage.getItem(USER_KEY);
     const user = storedUser(text);
+    if (user) knowCustomer(user);
     if (text !== null && user === null)
       await AsyncStorage.removeItem(USER_KEY).catch(() => undefined);
     return user;

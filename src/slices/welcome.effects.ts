@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { call, put } from 'typed-redux-saga';
 
 import { linkPushUser } from '../core/pushSetup';
-import { MAIN_SCREEN_KEY, storedUser, USER_KEY } from '../core/session';
+import { knowCustomer, MAIN_SCREEN_KEY, storedUser, USER_KEY } from '../core/session';
 import { WelcomeCreators } from './welcome';
 
 /**
@@ -18,8 +18,10 @@ export function* verifyWelcomeScreen() {
     const userText = stored.get(USER_KEY);
     if (userText === null || userText === undefined) return;
     const user = storedUser(userText);
-    if (user) linkPushUser(user.id);
-    else yield* call([AsyncStorage, AsyncStorage.removeItem], USER_KEY);
+    if (user) {
+      knowCustomer(user);
+      linkPushUser(user.id);
+    } else yield* call([AsyncStorage, AsyncStorage.removeItem], USER_KEY);
   } catch {
     // The slides stay and the push user stays unset.
   }
