@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { settings } from '../settings';
+import { APP_PATHS } from './appPaths';
 import type { RootStackParamList } from './types';
 
 type State = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];
@@ -23,12 +24,12 @@ const LINKED_SCREENS: NonNullable<LinkingOptions<RootStackParamList>['config']> 
               // An address opened cold keeps the categories below it, for the back arrow.
               initialRouteName: 'Category',
               screens: {
-                Category: '',
-                Coupon: 'servicos/:belviaservice_id',
-                CouponDetail: 'oferta/:id',
+                Category: APP_PATHS.Category,
+                Coupon: APP_PATHS.Coupon,
+                CouponDetail: APP_PATHS.CouponDetail,
               },
             },
-            Search: 'busca',
+            Search: APP_PATHS.Search,
           },
         },
       },
