@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 import { onSignIn, onSignOut, setUser } from '../core/session';
 import type { RootState } from '../core/store';
 import { effects } from '../core/store/effects';
+import { SessionTypes } from '../slices/session';
 import { requestFor } from '../test/effectRequests';
 import { focused, go, renderApp } from '../test/renderApp';
 import { SCREENS, type ScreenCase } from '../test/screens';
@@ -50,7 +51,9 @@ async function open(target: ScreenCase) {
     boundary: true,
     preloaded: target.welcome ? { welcome: { show: true } } : undefined,
   });
-  for (const [type] of effects.bound) app.store.dispatch(requestFor(type));
+  // Every load and write, but the session's end ("Sair", a refused token), which leaves the screen.
+  for (const [type] of effects.bound)
+    if (!Object.values<string>(SessionTypes).includes(type)) app.store.dispatch(requestFor(type));
   await waitFor(() => expect(idle(app.store.getState())).toBe(true), { timeout: 4000 });
   if (!target.welcome) go(target.route, target.params as never);
   await rest(30);

@@ -116,6 +116,7 @@ describe('a token the back-office turns down', () => {
     server = await startTestServer((r) => ({
       status: r.url.includes('forbidden') ? 403 : 401,
       body: { message: 'Unauthenticated.' },
+      delayMs: r.url.includes('slow') ? 100 : 0,
     }));
     setBaseUrl(server.url);
     setSessionRejectedHandler(told);
@@ -139,11 +140,21 @@ describe('a token the back-office turns down', () => {
     // Each request still fails with its own answer.
     expect(burst.map((failure) => failure.response?.status)).toEqual([401, 401, 401]);
     await failureOf(api.get('/api/v1/users/1/addresses'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(told).toHaveBeenCalledTimes(1);
 
     await onSignIn('new-session');
     await failureOf(api.get('/api/v1/clients/services'));
-    expect(told).toHaveBeenCalledTimes(2);
+    await waitFor(() => told.mock.calls.length === 2);
+  });
+
+  it('is not told of a late refusal of a session already left', async () => {
+    await onSignIn('left-session');
+    const late = failureOf(api.get('/api/v1/slow'));
+    await onSignIn('new-session');
+    await late;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(told).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -153,6 +164,7 @@ describe('a token the back-office turns down', () => {
   ])('is not told of %s', async (_, token, request) => {
     if (token) await onSignIn(token);
     await failureOf(request());
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(told).not.toHaveBeenCalled();
   });
 });

@@ -50,14 +50,17 @@ export function setSessionRejectedHandler(handler: () => void): void {
   onRejected = handler;
 }
 
+// Only the session in place ends: a late answer to a request of a session already left (signed
+// out, then in as someone else) says nothing of the new one.
 function tokenRejected(token: string): void {
   if (token === rejectedToken) return;
-  rejectedToken = token;
-  try {
-    onRejected();
-  } catch {
-    // Telling is best effort; the request's own failure still goes to its effect.
-  }
+  getToken()
+    .then((current) => {
+      if (current !== token || token === rejectedToken) return;
+      rejectedToken = token;
+      onRejected();
+    })
+    .catch(() => undefined);
 }
 
 // Storage that never answers must not hold a request past its time-out.
