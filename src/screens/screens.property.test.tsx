@@ -1,6 +1,7 @@
 import { act, screen as view, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { setSessionRejectedHandler } from '../core/api/client';
 import { onSignIn, onSignOut, setUser } from '../core/session';
 import type { RootState } from '../core/store';
 import { effects } from '../core/store/effects';
@@ -51,7 +52,9 @@ async function open(target: ScreenCase) {
     boundary: true,
     preloaded: target.welcome ? { welcome: { show: true } } : undefined,
   });
-  // Every load and write, but the session's end ("Sair", a refused token), which leaves the screen.
+  // Every load and write, but the session's end ("Sair", a refused token), which leaves the
+  // screen for the sign-in: a generated 401 is drawn by the screen like any other refusal here.
+  setSessionRejectedHandler(() => undefined);
   for (const [type] of effects.bound)
     if (!Object.values<string>(SessionTypes).includes(type)) app.store.dispatch(requestFor(type));
   await waitFor(() => expect(idle(app.store.getState())).toBe(true), { timeout: 4000 });
