@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, metrics, normalize } from '../theme';
+import { colors, fonts, metrics, normalize, sp } from '../theme';
 
 /** The pink banner under the header; the title may be absent, leaving an empty band. */
 export function HeaderTitle({ title }: { title?: string | null }) {
@@ -26,9 +26,10 @@ export function HeaderTitle({ title }: { title?: string | null }) {
 
 const styles = StyleSheet.create({
   band: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: metrics.baseMargin / 2,
     justifyContent: 'center',
     paddingHorizontal: metrics.basePadding,
   },
-  title: { color: colors.white, fontFamily: fonts.bold, fontSize: normalize(18) },
+  title: { color: colors.white, fontFamily: fonts.bold, fontSize: sp(normalize(18)) },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, metrics } from '../theme';
+import { colors, fonts, metrics, sp } from '../theme';
 
 export function PageTitle({ children }: { children: string }) {
   return (
@@ -13,7 +13,7 @@ export function PageTitle({ children }: { children: string }) {
 const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.medium,
-    fontSize: 30,
+    fontSize: sp(30),
     color: colors.textThird,
     marginLeft: metrics.baseMargin + 5,
   },

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, sp } from '../theme';
 import { selectStyles, type SelectFieldProps } from './selectFieldParts';
 
 export type { SelectFieldProps } from './selectFieldParts';
@@ -46,8 +46,8 @@ const styles = StyleSheet.create({
   picker: {
     ...selectStyles.text,
     // Long prompts ("Selecione um mês") fit half a phone's width.
-    fontSize: 13,
-    height: 48,
+    fontSize: sp(13),
+    minHeight: 48,
     paddingHorizontal: 4,
     backgroundColor: colors.transparent,
     borderWidth: 0,

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { colors, fonts, general, metrics } from '../theme';
+import { colors, fonts, general, metrics, sp } from '../theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -44,7 +44,7 @@ export function TextField({
           styles.row,
           input.multiline && styles.rowMultiline,
           error ? styles.rowError : null,
-          focused && styles.rowFocused,
+          focused && general.focusRing,
         ]}
       >
         <Ionicons
@@ -138,14 +138,15 @@ const styles = StyleSheet.create({
   },
   // The row's border shows the focus; the browser's own outline would sit inside it.
   rowMultiline: { alignItems: 'flex-start' },
-  rowFocused: { borderColor: colors.primary },
   rowError: { borderColor: colors.danger },
   icon: { marginRight: metrics.baseMargin },
   iconMultiline: { marginTop: metrics.baseMargin },
+  // A flexible input may shrink below the width the browser gives it for its text.
   input: {
     flex: 1,
+    minWidth: 0,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textThird,
     paddingVertical: metrics.baseMargin,
   },
@@ -156,7 +157,7 @@ export const messageStyle = StyleSheet.create({
   text: {
     color: colors.dangerText,
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: sp(13),
     marginTop: 4,
     marginLeft: 4,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, metrics } from '../theme';
+import { colors, fonts, metrics, sp } from '../theme';
 
 // Shared by the list field of each platform.
 
@@ -35,5 +35,5 @@ export const selectStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   frameError: { borderColor: colors.danger },
-  text: { fontFamily: fonts.regular, fontSize: 15, color: colors.textThird },
+  text: { fontFamily: fonts.regular, fontSize: sp(15), color: colors.textThird },
 });

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OfflineBanner } from '../../components/OfflineBanner';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
 
 const logo = require('../../../assets/img/logo-stacked.png') as number;
 
@@ -89,7 +89,7 @@ export function FooterLink({ question, action, onPress, testID }: FooterLinkProp
 export const accountStyles = StyleSheet.create({
   heading: {
     fontFamily: fonts.semiBold,
-    fontSize: 18,
+    fontSize: sp(18),
     color: colors.textThird,
     textAlign: 'center',
     marginBottom: metrics.basePadding,
@@ -111,10 +111,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: metrics.basePadding,
   },
-  question: { fontFamily: fonts.regular, fontSize: 14, color: colors.textThird },
+  question: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.textThird },
   action: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: sp(14),
     color: colors.primaryText,
     marginTop: 4,
     padding: 4,

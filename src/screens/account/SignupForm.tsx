@@ -7,7 +7,7 @@ import { Checkbox } from '../../components/Checkbox';
 import { FormField, inputKinds, messageStyle } from '../../components/TextField';
 import { formatCpf, formatPhone } from '../../lib/masks';
 import type { SignupForm as SignupValues } from '../../slices/client';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
 import { signupSchema } from './rules';
 
 const EMPTY: SignupValues = {
@@ -143,7 +143,7 @@ export function SignupForm({ loading, onSubmit, onOpenTerms }: SignupFormProps) 
 
 const styles = StyleSheet.create({
   terms: { alignSelf: 'stretch', marginBottom: metrics.basePadding },
-  termsRow: { flexDirection: 'row', alignItems: 'center' },
-  termsText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textThird },
+  termsRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  termsText: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.textThird },
   link: { fontFamily: fonts.bold, color: colors.primaryText, textDecorationLine: 'underline' },
 });

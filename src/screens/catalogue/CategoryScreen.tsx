@@ -8,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -22,7 +23,7 @@ import {
   type CategoryRecord,
   type ServiceTypeRecord,
 } from '../../slices/category';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp, useFontScale } from '../../theme';
 
 export function CategoryScreen() {
   const dispatch = useAppDispatch();
@@ -95,6 +96,7 @@ function ServiceTypeTile({
 }) {
   const { navigate } = useAppNavigation();
   const picture = service.image_mini ?? category.image_mini;
+  const { width, stacked } = useTileLayout();
   const open = () =>
     navigate('Home', {
       screen: 'Coupon',
@@ -102,7 +104,7 @@ function ServiceTypeTile({
     });
   return (
     <Pressable
-      style={styles.tile}
+      style={[styles.tile, { width }, stacked && styles.tileStacked]}
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={`Ver ofertas de ${service.name}${
@@ -110,7 +112,7 @@ function ServiceTypeTile({
       }`}
       testID={`service-type-${service.id}`}
     >
-      <View style={styles.picture}>
+      <View style={[styles.picture, stacked && styles.pictureStacked]}>
         {picture ? (
           <Image
             source={{ uri: picture }}
@@ -120,7 +122,7 @@ function ServiceTypeTile({
           />
         ) : null}
       </View>
-      <View style={styles.tileText}>
+      <View style={[styles.tileText, stacked && styles.tileTextStacked]}>
         <MaterialIcons name="event" size={18} color={colors.primary} style={styles.tileIcon} />
         {/* The trailing blank keeps the name apart from the price in the page's text. */}
         <Text style={styles.tileName} numberOfLines={2}>
@@ -132,6 +134,18 @@ function ServiceTypeTile({
       </View>
     </Pressable>
   );
+}
+
+const TILE_WIDTH = 285;
+// The narrowest text column that holds a service type's name at the designed text size.
+const TILE_TEXT_MIN = 120;
+
+function useTileLayout(): { width: number; stacked: boolean } {
+  const window = useWindowDimensions();
+  const scale = useFontScale();
+  const width = Math.min(TILE_WIDTH, window.width - metrics.basePadding * 2);
+  const textColumn = width * 0.52 - metrics.baseMargin * 2;
+  return { width, stacked: textColumn < TILE_TEXT_MIN * scale };
 }
 
 const styles = StyleSheet.create({
@@ -146,14 +160,13 @@ const styles = StyleSheet.create({
   sectionTitle: {
     flex: 1,
     fontFamily: fonts.semiBold,
-    fontSize: 18,
+    fontSize: sp(18),
     color: colors.textThird,
     textTransform: 'capitalize',
   },
   row: { paddingHorizontal: metrics.basePadding - 5 },
   tile: {
-    width: 285,
-    height: 108,
+    minHeight: 108,
     borderRadius: metrics.baseRadius * 4,
     overflow: 'hidden',
     flexDirection: 'row',
@@ -162,16 +175,20 @@ const styles = StyleSheet.create({
   },
   picture: { width: '48%', backgroundColor: colors.backgroundLight },
   tileText: { width: '52%', padding: metrics.baseMargin, justifyContent: 'center' },
+  // Large text, or a narrow window: the picture above the name, each the tile's whole width.
+  tileStacked: { flexDirection: 'column' },
+  pictureStacked: { width: '100%', height: 108 },
+  tileTextStacked: { width: '100%' },
   tileIcon: { position: 'absolute', top: 8, right: 8 },
   tileName: {
     fontFamily: fonts.semiBold,
-    fontSize: 14,
+    fontSize: sp(14),
     color: colors.textThird,
     marginRight: 18,
   },
   tilePrice: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: sp(12),
     color: colors.primaryText,
     marginTop: 6,
   },

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { dayKey, daysAhead, fullDateLabel, shortMonth, shortWeekday } from '../../lib/dates';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
 import type { DayFilter } from './useHourSlots';
 
 const DAYS_AHEAD = 30;
@@ -77,11 +77,18 @@ const Day = memo(function Day({
 });
 
 const styles = StyleSheet.create({
-  strip: { height: 100, flexGrow: 0 },
-  content: { paddingHorizontal: metrics.baseMargin, alignItems: 'center' },
+  // Sizes are the least a day takes: large text makes the days, and the strip, grow.
+  strip: { minHeight: 100, flexGrow: 0 },
+  content: {
+    paddingHorizontal: metrics.baseMargin,
+    paddingVertical: metrics.baseMargin / 2,
+    alignItems: 'center',
+  },
   day: {
-    width: 58,
-    height: 84,
+    minWidth: 58,
+    minHeight: 84,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
     marginHorizontal: 4,
     borderRadius: metrics.baseRadius * 3,
     backgroundColor: colors.white,
@@ -90,9 +97,9 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.primaryFill },
   disabled: { opacity: 0.5 },
-  weekday: { fontFamily: fonts.medium, fontSize: 12, color: colors.textSecondaryDark },
-  number: { fontFamily: fonts.bold, fontSize: 22, color: colors.textThird },
-  month: { fontFamily: fonts.medium, fontSize: 12, color: colors.textSecondaryDark },
+  weekday: { fontFamily: fonts.medium, fontSize: sp(12), color: colors.textSecondaryDark },
+  number: { fontFamily: fonts.bold, fontSize: sp(22), color: colors.textThird },
+  month: { fontFamily: fonts.medium, fontSize: sp(12), color: colors.textSecondaryDark },
   selectedText: { color: colors.white },
   disabledText: { color: colors.light },
 });

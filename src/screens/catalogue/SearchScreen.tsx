@@ -9,7 +9,7 @@ import { OfferCard } from '../../components/OfferCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { CouponCreators, type CouponRecord } from '../../slices/coupon';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
 
 const titleOf = (c: CouponRecord) => `${c.name ?? ''} (${c.company?.fantasy_name ?? ''})`;
 
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: metrics.basePadding * 2 },
   results: {
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textThird,
     marginHorizontal: metrics.basePadding,
     marginTop: metrics.basePadding,

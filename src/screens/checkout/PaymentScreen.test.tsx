@@ -235,11 +235,13 @@ describe('card form, saved card', () => {
     });
   });
 
-  it('keeps the saved expiry until both lists are chosen, and after one is cleared', async () => {
+  it('shows the saved expiry in its lists, rebuilds it from either list, and goes back to it when one is cleared', async () => {
     const { user } = await openForm(SAVED);
     const face = () => screen.getByTestId('card-face-expiry').props.children;
+    expect(screen.getByTestId('payment-month')).toHaveTextContent(/^11/);
+    expect(screen.getByTestId('payment-year')).toHaveTextContent(/^2028/);
     await choose(user, 'payment-month', MONTH(3));
-    expect(face()).toBe('11/2028');
+    expect(face()).toBe('03/2028');
     await choose(user, 'payment-year', YEAR(6));
     expect(face()).toBe(`03/${THIS_YEAR + 6}`);
     await choose(user, 'payment-month', 0);

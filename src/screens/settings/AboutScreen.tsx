@@ -7,7 +7,7 @@ import { PageTitle } from '../../components/PageTitle';
 import { FormField } from '../../components/TextField';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { FeedbackCreators, type FeedbackForm } from '../../slices/feedback';
-import { colors, fonts, general, metrics } from '../../theme';
+import { colors, fonts, general, metrics, sp } from '../../theme';
 import { KeyboardLifted } from './KeyboardLifted';
 import { feedbackSchema } from './rules';
 import { SettingsFrame } from './SettingsFrame';
@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
   content: { marginHorizontal: metrics.basePadding, marginTop: metrics.baseMargin },
   paragraph: {
     fontFamily: fonts.regular,
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: sp(15),
+    lineHeight: sp(22),
     color: colors.textSecondaryDark,
     textAlign: 'center',
   },
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     marginTop: metrics.basePadding * 1.5,
     marginBottom: metrics.baseMargin,
   },
-  note: { height: 100 },
+  note: { minHeight: 100 },
 });

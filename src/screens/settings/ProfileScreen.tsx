@@ -15,7 +15,7 @@ import {
   profileOfStoredUser,
   type ProfileValues,
 } from '../../slices/clientDetail.answers';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
 import { KeyboardLifted } from './KeyboardLifted';
 import { profileSchema } from './rules';
 import { SettingsFrame } from './SettingsFrame';
@@ -76,7 +76,7 @@ export function ProfileScreen() {
           <Text style={styles.label}>Email</Text>
           <View style={styles.readOnly} accessible accessibilityLabel={`Email ${email}`}>
             <Ionicons name="mail-outline" size={20} color={colors.textThird} style={styles.icon} />
-            <Text style={styles.readOnlyText} testID="profile-email" numberOfLines={1}>
+            <Text style={styles.readOnlyText} testID="profile-email">
               {email}
             </Text>
           </View>
@@ -109,13 +109,13 @@ const styles = StyleSheet.create({
   content: { marginHorizontal: metrics.basePadding, marginTop: metrics.baseMargin },
   heading: {
     fontFamily: fonts.light,
-    fontSize: 20,
+    fontSize: sp(20),
     color: colors.textThird,
     marginBottom: metrics.basePadding,
   },
   label: {
     fontFamily: fonts.medium,
-    fontSize: 14,
+    fontSize: sp(14),
     color: colors.textThird,
     marginBottom: 4,
     marginLeft: 4,
@@ -130,10 +130,12 @@ const styles = StyleSheet.create({
     marginBottom: metrics.baseMargin,
   },
   icon: { marginRight: metrics.baseMargin },
+  // Shrinks with the row, so a long address breaks rather than running past it.
   readOnlyText: {
     flex: 1,
+    minWidth: 0,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textSecondaryDark,
   },
   button: { marginTop: metrics.baseMargin },
