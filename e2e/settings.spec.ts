@@ -159,6 +159,8 @@ test('on the first run the "termos" link opens the terms over the sign-up, which
   await page.getByTestId('signup-terms-link').click();
 
   const terms = screen(page, 'ConfigTerms');
+  // The terms' code may still be on its way: wait for the screen before reading its clauses.
+  await expect(terms.getByText('Termos de uso', { exact: true })).toBeVisible();
   expect(await texts(terms, /^terms-clause-/)).toHaveLength(20);
   await terms.getByTestId('frame-back').click();
   await expect(page.getByTestId('signup-name')).toHaveValue('Luiza Fernandes');

@@ -1,6 +1,7 @@
 import { Ionicons } from './icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { refocusScreen } from '../core/navigation/screenFocus';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { ModalCreators, type ModalSubtitle } from '../slices/modal';
 import { colors, fonts, metrics, sp } from '../theme';
@@ -45,6 +46,8 @@ export function AlertView() {
       animationType={still ? 'none' : 'fade'}
       // The back key leaves the alert open; only "OK" closes it.
       onRequestClose={() => undefined}
+      // Focus goes back where it was, or to the screen that opened under the alert.
+      onDismiss={refocusScreen}
       // The dialog is named by its title.
       aria-label={typeof title === 'string' && title !== '' ? title : 'Alerta'}
       testID="alert-modal"

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, fonts, metrics, normalize, sp } from '../theme';
+import { ScreenHeading } from './ScreenHeading';
 
 /** The pink banner under the header; the title may be absent, leaving an empty band. */
 export function HeaderTitle({ title }: { title?: string | null }) {
@@ -16,9 +17,9 @@ export function HeaderTitle({ title }: { title?: string | null }) {
       testID="header-title"
     >
       {title ? (
-        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+        <ScreenHeading style={styles.title} numberOfLines={2}>
           {title}
-        </Text>
+        </ScreenHeading>
       ) : null}
     </LinearGradient>
   );

@@ -122,20 +122,23 @@ export function ScreenFrame<T>({
     />
   );
 
+  const body = noBackground ? (
+    content
+  ) : (
+    <ImageBackground
+      source={require('../../assets/img/background.png')}
+      style={styles.screen}
+      resizeMode="cover"
+    >
+      {content}
+    </ImageBackground>
+  );
+
+  // The header comes before the content, so it is read and reached by Tab first; its z-index
+  // keeps it drawn above the content that scrolls under it.
   return (
     <View style={styles.screen} testID={testID}>
       <StatusBar style="light" />
-      {noBackground ? (
-        content
-      ) : (
-        <ImageBackground
-          source={require('../../assets/img/background.png')}
-          style={styles.screen}
-          resizeMode="cover"
-        >
-          {content}
-        </ImageBackground>
-      )}
       <Animated.View
         pointerEvents="none"
         style={[styles.band, { height: headerHeight, transform: [{ translateY: bandShift }] }]}
@@ -180,6 +183,7 @@ export function ScreenFrame<T>({
           <OfflineBanner />
         </View>
       </View>
+      {body}
     </View>
   );
 }
@@ -197,8 +201,9 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.06,
     shadowRadius: 4,
     elevation: 2,
+    zIndex: 1,
   },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, elevation: 3 },
   bar: {
     minHeight: 56,
     paddingHorizontal: metrics.baseMargin * 1.5,

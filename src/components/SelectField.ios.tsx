@@ -18,6 +18,7 @@ export function SelectField<V extends string | number>({
   backText,
   accessibilityLabel,
   error,
+  focusTarget,
   testID,
 }: SelectFieldProps<V>) {
   const [open, setOpen] = useState(false);
@@ -26,6 +27,7 @@ export function SelectField<V extends string | number>({
   return (
     <>
       <Pressable
+        ref={focusTarget}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -44,7 +46,7 @@ export function SelectField<V extends string | number>({
         onRequestClose={() => setOpen(false)}
       >
         <View style={styles.backdrop}>
-          <View style={styles.sheet}>
+          <View style={styles.sheet} accessibilityViewIsModal>
             <View style={styles.head}>
               <Pressable
                 onPress={() => setOpen(false)}

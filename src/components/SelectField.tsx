@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, sp } from '../theme';
+import { webProps } from './a11y';
 import { selectStyles, type SelectFieldProps } from './selectFieldParts';
 
 export type { SelectFieldProps } from './selectFieldParts';
@@ -14,11 +15,17 @@ export function SelectField<V extends string | number>({
   prompt,
   accessibilityLabel,
   error,
+  messageId,
+  focusTarget,
   testID,
 }: SelectFieldProps<V>) {
   return (
     <View style={[styles.frame, error && styles.frameError]}>
       <Picker
+        ref={focusTarget}
+        {...webProps(
+          error && messageId ? { 'aria-invalid': true, 'aria-describedby': messageId } : {},
+        )}
         selectedValue={selectedValue}
         // The index, not the value: the web hands every value back as a text.
         onValueChange={(_value, index) => {

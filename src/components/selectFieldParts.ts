@@ -21,6 +21,10 @@ export interface SelectFieldProps<V extends string | number> {
   backText: string;
   accessibilityLabel: string;
   error?: boolean;
+  /** The field's message, which a failing list points at. */
+  messageId?: string;
+  /** Where the form moves the focus when this list fails first. */
+  focusTarget?: (node: { focus(): void } | null) => void;
   testID?: string;
 }
 

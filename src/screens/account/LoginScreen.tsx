@@ -12,6 +12,7 @@ import { colors, fonts, metrics, sp } from '../../theme';
 import { AccountLayout, FooterLink } from './AccountLayout';
 import { LoginForm } from './LoginForm';
 import { appleSignIn, googleSignIn } from './socialSignIn';
+import { enterFollows, webProps } from '../../components/a11y';
 
 function useAppleAvailable(): boolean {
   const [available, setAvailable] = useState(false);
@@ -65,11 +66,12 @@ export function LoginScreen() {
   };
 
   return (
-    <AccountLayout testID="screen-Login">
+    <AccountLayout testID="screen-Login" title="Entrar">
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Esqueceu sua senha?"
         onPress={() => navigate('RecoveryPassword')}
+        {...webProps({ onKeyDown: enterFollows(() => navigate('RecoveryPassword')) })}
         hitSlop={8}
         style={styles.forgot}
         testID="login-forgot"

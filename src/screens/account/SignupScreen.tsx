@@ -10,7 +10,7 @@ export function SignupScreen() {
   const loading = useAppSelector((state) => state.client.loading);
 
   return (
-    <AccountLayout testID="screen-Signup">
+    <AccountLayout testID="screen-Signup" title="Cadastro">
       <SignupForm
         loading={loading}
         onSubmit={(values) => dispatch(ClientCreators.postRequest(values))}

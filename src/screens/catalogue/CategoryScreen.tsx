@@ -24,6 +24,8 @@ import {
   type ServiceTypeRecord,
 } from '../../slices/category';
 import { colors, fonts, metrics, sp, useFontScale } from '../../theme';
+import { ScreenHeading, SubHeading } from '../../components/ScreenHeading';
+import { showWhole, webProps } from '../../components/a11y';
 
 export function CategoryScreen() {
   const dispatch = useAppDispatch();
@@ -56,6 +58,7 @@ export function CategoryScreen() {
         renderItem: ({ item }) => <CategorySection category={item} />,
       }}
     >
+      <ScreenHeading hidden>Categorias</ScreenHeading>
       {loading && sections.length === 0 ? (
         <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" />
       ) : failed && sections.length === 0 ? (
@@ -69,9 +72,9 @@ function CategorySection({ category }: { category: CategoryRecord }) {
   return (
     <View style={styles.section}>
       <View style={styles.sectionHeader}>
-        <Text style={styles.sectionTitle} numberOfLines={2}>
+        <SubHeading style={styles.sectionTitle} numberOfLines={2}>
           {category.name}
-        </Text>
+        </SubHeading>
         <MaterialIcons name="chevron-right" size={24} color={colors.textThird} />
       </View>
       <ScrollView
@@ -111,6 +114,8 @@ function ServiceTypeTile({
         service.min_price > 0 ? `, ${startingAtText(service.min_price)}` : ''
       }`}
       testID={`service-type-${service.id}`}
+      // A tile reached by Tab in a sideways row shows whole, not a sliver at the edge.
+      {...webProps({ onFocus: showWhole })}
     >
       <View style={[styles.picture, stacked && styles.pictureStacked]}>
         {picture ? (

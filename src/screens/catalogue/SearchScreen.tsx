@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
@@ -10,6 +11,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { CouponCreators, type CouponRecord } from '../../slices/coupon';
 import { colors, fonts, metrics, sp } from '../../theme';
+import { ScreenHeading } from '../../components/ScreenHeading';
 
 const titleOf = (c: CouponRecord) => `${c.name ?? ''} (${c.company?.fantasy_name ?? ''})`;
 
@@ -17,6 +19,7 @@ const titleOf = (c: CouponRecord) => `${c.name ?? ''} (${c.company?.fantasy_name
 export function SearchScreen() {
   const dispatch = useAppDispatch();
   const { data, loading, term } = useAppSelector((state) => state.coupon);
+  const route = useRoute();
 
   const load = useCallback(() => {
     withLocation({}).then((filter) =>
@@ -40,6 +43,7 @@ export function SearchScreen() {
       }}
     >
       <HeaderTitle />
+      <ScreenHeading hidden>{route.name === 'Calendar' ? 'Agenda' : 'Buscar'}</ScreenHeading>
       {hasTerm && !loading ? (
         <Text style={styles.results} testID="search-results-for">
           Resultados para: <Text style={styles.term}>{`"${term}"`}</Text>

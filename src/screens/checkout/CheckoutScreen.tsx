@@ -23,6 +23,7 @@ import { startLine } from '../../lib/dates';
 import { PaymentCreators } from '../../slices/payment';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, metrics, sp } from '../../theme';
+import { webProps } from '../../components/a11y';
 
 const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }> = {
   3: { line: 'Dinheiro', picture: paymentPictures.money },
@@ -159,7 +160,11 @@ function SectionTitle(props: {
 }) {
   return (
     <View style={styles.titleRow}>
-      <Text style={[styles.title, props.light && styles.light]} accessibilityRole="header">
+      <Text
+        style={[styles.title, props.light && styles.light]}
+        accessibilityRole="header"
+        {...webProps({ 'aria-level': 2 })}
+      >
         {props.title}
       </Text>
       {props.onEdit ? (

@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { DotsIndicator } from '../../components/DotsIndicator';
 import { colors, fonts, metrics, sp } from '../../theme';
+import { webProps } from '../../components/a11y';
+import { ScreenHeading } from '../../components/ScreenHeading';
 
 interface OptionRowProps {
   text: string;
@@ -42,15 +44,15 @@ export function OptionRow({
 
 export function SectionHeading({ children }: { children: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} accessibilityRole="header" {...webProps({ 'aria-level': 2 })}>
       {children}
     </Text>
   );
 }
 
-/** The centred sentence that opens a screen of choices. */
+/** The centred sentence that opens a screen of choices: the screen's title. */
 export function Lead({ children }: { children: string }) {
-  return <Text style={styles.lead}>{children}</Text>;
+  return <ScreenHeading style={styles.lead}>{children}</ScreenHeading>;
 }
 
 /** A list's own small progress indicator while nothing of it is loaded yet. */

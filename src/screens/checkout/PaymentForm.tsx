@@ -7,7 +7,8 @@ import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from '
 import { Button } from '../../components/Button';
 import { CardFace } from '../../components/CardFace';
 import { SelectField } from '../../components/SelectField';
-import { FormField, messageStyle, TextField } from '../../components/TextField';
+import { FormSummary } from '../../components/FormSummary';
+import { FieldMessage, FormField, TextField, useFieldMessageId } from '../../components/TextField';
 import { detectBrand } from '../../lib/cardBrand';
 import { colors, fonts, general, metrics, sp, useTextRoom } from '../../theme';
 import {
@@ -128,6 +129,7 @@ export function PaymentForm({ initial, loading, onSubmit, onCancel }: PaymentFor
         <SecurityCodeField control={control} onFocusChange={setFocus} />
         <InstallmentsList control={control} />
         {saved ? null : <SaveCardSwitch control={control} />}
+        <FormSummary subscribe={subscribe} />
         <View style={[styles.buttons, !buttonsSideBySide && styles.buttonsStacked]}>
           <Pressable
             onPress={onCancel}
@@ -166,11 +168,20 @@ function NumberField({
   onChangeText: (text: string) => void;
 }) {
   const { field, fieldState } = useController({ control, name: 'cardNumber' });
-  // The brand is no field of its own: its message shows under the number's.
-  const brandError = useController({ control, name: 'brand' }).fieldState.error?.message;
+  // The brand is no field of its own: its message shows under the number's, and a form sent
+  // without one brings the focus to the number.
+  const brand = useController({ control, name: 'brand' });
+  const brandError = brand.fieldState.error?.message;
+  const brandMessageId = useFieldMessageId();
+  const { ref: numberTarget } = field;
+  const { ref: brandTarget } = brand.field;
   return (
     <>
       <TextField
+        ref={(node) => {
+          numberTarget(node);
+          brandTarget(node);
+        }}
         label="Número do Cartão"
         icon="card-outline"
         keyboardType="number-pad"
@@ -181,15 +192,12 @@ function NumberField({
         error={fieldState.error?.message}
         testID="payment-card-number"
       />
-      {brandError ? (
-        <Text
-          style={[messageStyle, styles.brandError]}
-          testID="payment-brand-error"
-          accessibilityLiveRegion="polite"
-        >
-          {brandError}
-        </Text>
-      ) : null}
+      <FieldMessage
+        id={brandMessageId}
+        message={brandError}
+        style={styles.brandError}
+        testID="payment-brand-error"
+      />
     </>
   );
 }
@@ -202,8 +210,10 @@ function SecurityCodeField({
   onFocusChange: (focus: string) => void;
 }) {
   const { field, fieldState } = useController({ control, name: 'securityCode' });
+  const { ref: focusTarget } = field;
   return (
     <TextField
+      ref={focusTarget}
       label="CVC"
       icon="lock-closed-outline"
       keyboardType="number-pad"
@@ -248,8 +258,11 @@ function ExpiryLists({
     { month: useWatch({ control, name: 'month' }), year: useWatch({ control, name: 'year' }) },
     savedExpiry,
   );
-  const { fieldState } = useController({ control, name: 'expirationDate' });
+  const { field, fieldState } = useController({ control, name: 'expirationDate' });
   const error = fieldState.error?.message;
+  const messageId = useFieldMessageId();
+  // The month's list takes the focus for the expiry made of both lists.
+  const { ref: focusTarget } = field;
   const sideBySide = useTextRoom() >= SIDE_BY_SIDE;
   const list = (part: 'month' | 'year') => (
     <View style={sideBySide ? styles.expiryList : styles.expiryListAlone}>
@@ -262,6 +275,8 @@ function ExpiryLists({
         backText="Voltar"
         accessibilityLabel={EXPIRY_LISTS[part].prompt}
         error={Boolean(error)}
+        messageId={messageId}
+        focusTarget={part === 'month' ? focusTarget : undefined}
         testID={`payment-${part}`}
       />
     </View>
@@ -273,11 +288,7 @@ function ExpiryLists({
         {sideBySide ? <Text style={styles.slash}>/</Text> : null}
         {list('year')}
       </View>
-      {error ? (
-        <Text style={messageStyle} testID="payment-expiry-error" accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+      <FieldMessage id={messageId} message={error} testID="payment-expiry-error" />
     </View>
   );
 }
@@ -285,6 +296,8 @@ function ExpiryLists({
 function InstallmentsList({ control }: { control: Control<CardValues> }) {
   const { field, fieldState } = useController({ control, name: 'installments' });
   const error = fieldState.error?.message;
+  const messageId = useFieldMessageId();
+  const { ref: focusTarget } = field;
   return (
     <View style={styles.block}>
       <SelectField
@@ -296,9 +309,11 @@ function InstallmentsList({ control }: { control: Control<CardValues> }) {
         backText="Voltar"
         accessibilityLabel="Parcelas"
         error={Boolean(error)}
+        messageId={messageId}
+        focusTarget={focusTarget}
         testID="payment-installments"
       />
-      {error ? <Text style={messageStyle}>{error}</Text> : null}
+      <FieldMessage id={messageId} message={error} />
     </View>
   );
 }

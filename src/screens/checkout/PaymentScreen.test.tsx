@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { navigationRef } from '../../core/navigation/service';
 import { CheckoutCreators } from '../../slices/checkout';
@@ -98,7 +99,8 @@ describe('card form, new card', () => {
     await waitFor(() => expect(errorOf('payment-holder')).toBe('Preencha o campo nome'));
   });
 
-  it('stores nothing while a rule fails, showing the messages on the press', async () => {
+  it('stores nothing while a rule fails, showing the messages and saying their count once per press', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { user, store, actions } = await openForm();
     const opened = actions.length;
     await user.press(screen.getByTestId('payment-submit'));
@@ -106,6 +108,15 @@ describe('card form, new card', () => {
     expect(actions.slice(opened)).not.toContain('checkout/SET_PAYMENT');
     expect(store.getState().checkout.payment).toBe(CHOSEN_BEFORE);
     expect(focused()).toBe('PaymentScreen');
+    // Holder, CPF, number, brand, expiry and security code: one sentence, not six messages.
+    await waitFor(() => expect(announce.mock.calls).toEqual([['6 campos precisam de atenção']]));
+    expect(screen.getByText('Preencha o campo nome').props.accessibilityLiveRegion).toBeUndefined();
+
+    await user.type(screen.getByTestId('payment-holder'), 'Ana Souza');
+    await user.press(screen.getByTestId('payment-submit'));
+    await waitFor(() => expect(announce).toHaveBeenLastCalledWith('5 campos precisam de atenção'));
+    expect(announce).toHaveBeenCalledTimes(2);
+    announce.mockRestore();
   });
 
   it.each([

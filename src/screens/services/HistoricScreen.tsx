@@ -13,6 +13,7 @@ import { HistoricCreators, type HistoricRecord } from '../../slices/historic';
 import { ModalCreators } from '../../slices/modal';
 import { colors, fonts, metrics, sp, useTextRoom } from '../../theme';
 import { historicRows, statusLabel, type HistoricRow } from './sections';
+import { webProps } from '../../components/a11y';
 
 export function HistoricScreen() {
   const dispatch = useAppDispatch();
@@ -66,7 +67,7 @@ export function HistoricScreen() {
 function Row({ row }: { row: HistoricRow }) {
   if (row.kind === 'heading') {
     return (
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" {...webProps({ 'aria-level': 2 })}>
         {row.title}
       </Text>
     );

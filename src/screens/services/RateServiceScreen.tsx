@@ -14,6 +14,7 @@ import { RatingCreators, type RatingForm } from '../../slices/rating';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, general, metrics, sp } from '../../theme';
 import { StarRating } from './StarRating';
+import { ScreenHeading } from '../../components/ScreenHeading';
 
 // A comment of blanks counts as given.
 const ratingSchema = object({
@@ -53,6 +54,7 @@ export function RateServiceScreen() {
         keyboardShouldPersistTaps="handled"
         testID="screen-RateServiceScreen"
       >
+        <ScreenHeading hidden>Avaliar serviço</ScreenHeading>
         <Pressable
           onPress={() => navigate('HistoricScreen')}
           accessibilityRole="button"

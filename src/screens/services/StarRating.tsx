@@ -1,6 +1,8 @@
 import { MaterialIcons } from '../../components/icons';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRovingFocus } from '../../components/roving';
 import { colors, fonts, sp } from '../../theme';
 
 const STAR_LABELS = ['Péssimo', 'Ruim', 'Regular', 'Bom', 'Excelente'] as const;
@@ -19,6 +21,13 @@ export function StarRating({
   /** The service rated, named with the group. */
   service?: string;
 }) {
+  // One tab stop, the chosen star; the arrows choose as they move, as in any radio group.
+  const choose = useCallback((index: number) => onChange(index + 1), [onChange]);
+  const star = useRovingFocus(STAR_LABELS.length, value - 1, {
+    upDown: true,
+    onArrive: choose,
+    onSpace: choose,
+  });
   return (
     <View style={styles.container}>
       <Text style={styles.label} testID="star-label" accessibilityLiveRegion="polite">
@@ -31,9 +40,13 @@ export function StarRating({
       >
         {STAR_LABELS.map((label, i) => {
           const count = i + 1;
+          const roving = star(i);
           return (
             <Pressable
               key={label}
+              ref={roving.ref}
+              tabIndex={roving.tabIndex}
+              {...roving.keys}
               onPress={() => onChange(count)}
               accessibilityRole="radio"
               accessibilityLabel={`${starName(count)}: ${label}`}

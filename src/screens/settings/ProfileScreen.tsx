@@ -19,11 +19,12 @@ import { colors, fonts, metrics, sp } from '../../theme';
 import { KeyboardLifted } from './KeyboardLifted';
 import { profileSchema } from './rules';
 import { SettingsFrame } from './SettingsFrame';
+import { FormSummary } from '../../components/FormSummary';
 
 export function ProfileScreen() {
   const dispatch = useAppDispatch();
   const { data, user, loading } = useAppSelector((state) => state.clientDetail);
-  const { control, handleSubmit, reset } = useForm<ProfileValues>({
+  const { control, subscribe, handleSubmit, reset } = useForm<ProfileValues>({
     resolver: yupResolver(profileSchema),
     defaultValues: profileOfClientDetail(data, user),
     mode: 'onSubmit',
@@ -90,6 +91,7 @@ export function ProfileScreen() {
             {...inputKinds.phone}
             testID="profile-cellphone"
           />
+          <FormSummary subscribe={subscribe} />
           <Button
             title="EDITAR"
             accessibilityLabel="Editar perfil"
