@@ -14,19 +14,31 @@ const googleSignIn: NonNullable<ExpoConfig['plugins']>[number] = googleIosClient
 
 // The addresses a build talks to. A production build (APP_ENV=production, set by its build
 // profile) refuses any that is not https: a session token must never cross a network in the clear.
+// The web address is where shared offer links point: a link in the clear can be read and
+// changed on the way.
 const ADDRESS_SETTINGS = [
   'EXPO_PUBLIC_BACKOFFICE_URL',
   'EXPO_PUBLIC_API_URL',
   'EXPO_PUBLIC_CEP_URL',
+  'EXPO_PUBLIC_WEB_URL',
   'EXPO_PUBLIC_SENTRY_DSN',
 ] as const;
 
+// What an unset address falls back to (src/core/settings.ts): the back-office's, the sandbox's
+// for the web address, none for the DSN (crash reports stay off).
+const SANDBOX_URL = 'http://localhost:8080';
+
 export function refuseClearText(env: Record<string, string | undefined> = process.env): void {
   if (env.APP_ENV !== 'production') return;
-  const backoffice = (env.EXPO_PUBLIC_BACKOFFICE_URL ?? '').trim();
+  const backoffice = (env.EXPO_PUBLIC_BACKOFFICE_URL ?? '').trim() || SANDBOX_URL;
+  const fallback = (name: (typeof ADDRESS_SETTINGS)[number]) =>
+    name === 'EXPO_PUBLIC_SENTRY_DSN'
+      ? ''
+      : name === 'EXPO_PUBLIC_WEB_URL'
+        ? SANDBOX_URL
+        : backoffice;
   const unsafe = ADDRESS_SETTINGS.flatMap((name) => {
-    // Unset addresses fall back to the back-office's (the DSN: crash reports stay off).
-    const value = (env[name] ?? '').trim() || (name === 'EXPO_PUBLIC_SENTRY_DSN' ? '' : backoffice);
+    const value = (env[name] ?? '').trim() || fallback(name);
     if (name === 'EXPO_PUBLIC_SENTRY_DSN' && !value) return [];
     return /^https:\/\/[^/\s]/i.test(value) ? [] : [`${name}=${JSON.stringify(value)}`];
   });

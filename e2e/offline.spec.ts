@@ -155,4 +155,11 @@ test('a cold start without a connection after one visit opens the app', async ({
     await expect(banner(cold)).toHaveText('Sem conexão com a internet');
     await cold.close();
   }
+
+  // An address that is not the app's is left to the network, which is not there.
+  for (const address of ['/cadastro', '/admin/painel']) {
+    const other = await context.newPage();
+    await expect(other.goto(address)).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
+    await other.close();
+  }
 });

@@ -18,6 +18,12 @@ const canaries: Canaries = {
   tokens: [],
 };
 
+// Every field of the page, hidden screens' included.
+const inputValues = (page: Page): Promise<string[]> =>
+  page
+    .locator('input, textarea')
+    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLInputElement).value));
+
 const storedToken = async (page: Page) => (await webStorage(page))[`local:${TOKEN_KEY}`];
 
 // "Sair" in the settings menu: the token goes, the sign-in screen opens.
@@ -90,6 +96,15 @@ const FLOWS: Flow[] = [
       await checkout.getByTestId('pay-button').click();
       await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
       await page.getByTestId('alert-ok').click();
+      // The card form stays in the stack below the purchase, but holds nothing of the card.
+      await expect(page.getByTestId('screen-PaymentScreen')).toHaveCount(1);
+      await expect
+        .poll(() => inputValues(page))
+        .not.toEqual(expect.arrayContaining([canaries.securityCode]));
+      const values = await inputValues(page);
+      const digits = values.map((value) => value.replace(/\D/g, ''));
+      expect(digits.filter((value) => value.includes(canaries.cardNumber))).toEqual([]);
+      expect(values.filter((value) => value.includes(canaries.securityCode))).toEqual([]);
       await signOut(page);
     },
   },

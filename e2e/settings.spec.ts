@@ -21,7 +21,7 @@ test('signed out the menu offers four entries and "Login"; signing in from it ad
   expect(await storedToken(page)).toBeTruthy();
 });
 
-test('"Sair" removes only the token and opens the sign-in; the next start is signed out', async ({
+test('"Sair" removes the token and the user record and opens the sign-in; the next start is signed out', async ({
   page,
   sandbox,
 }) => {
@@ -33,8 +33,9 @@ test('"Sair" removes only the token and opens the sign-in; the next start is sig
   await menu.getByTestId('config-signout').click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
   expect(await storedToken(page)).toBeNull();
-  const storedUser = await page.evaluate(() => localStorage.getItem('user'));
-  expect(JSON.parse(storedUser ?? 'null')).toEqual(session.user);
+  expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+  // What names no one stays: the intro is not shown again.
+  expect(await page.evaluate(() => localStorage.getItem('MainScreen'))).toBe('acessado');
 
   await page.reload();
   menu = await openMenu(page);

@@ -41,6 +41,16 @@ describe('web export and pictures', () => {
     expect(response.body).toContain(text);
   });
 
+  it.each(['/', '/oferta/12', '/sw.js', `/_expo/static/js/web/index-${HASH}.js`])(
+    'forbids framing %s',
+    async (url) => {
+      const { call } = await sandbox({ distDir: dist });
+      const { response } = await call({ method: 'GET', url });
+      expect(response.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+      expect(response.headers['x-frame-options']).toBe('DENY');
+    },
+  );
+
   it('writes brotli and gzip copies of the text files only, once they are worth it', () => {
     const copies = (name: string) =>
       ['.br', '.gz'].filter((suffix) => existsSync(path.join(dist, name + suffix)));

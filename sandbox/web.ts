@@ -33,7 +33,17 @@ function exportHeaders(distDir: string) {
 
 const isApiPath = (p: string): boolean => /^\/(api|ws|img|__sandbox)(\/|$)/.test(p);
 
+// No other site may show the app in a frame (a "Pagar" under a decoy page). A page's meta tag
+// cannot say this; only the answer's headers can, so a host must send them as well.
+export const FRAMING_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+} as const;
+
 export async function webRoutes(app: FastifyInstance, distDir: string): Promise<void> {
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(FRAMING_HEADERS);
+  });
   await app.register(fastifyStatic, { root: PICTURES_DIR, prefix: '/img/', decorateReply: false });
 
   const built = existsSync(path.join(distDir, 'index.html'));

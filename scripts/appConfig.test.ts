@@ -8,6 +8,9 @@ describe('a production build refuses clear-text addresses', () => {
     ['the back-office', { EXPO_PUBLIC_BACKOFFICE_URL: 'http://api.exemplo.com.br' }],
     ['the web address', { EXPO_PUBLIC_API_URL: 'http://www.exemplo.com.br' }],
     ['the postal-code service', { EXPO_PUBLIC_CEP_URL: 'http://viacep.com.br' }],
+    ['the web address of shared links', { EXPO_PUBLIC_WEB_URL: 'http://app.exemplo.com.br' }],
+    // Unset, the web address is the sandbox's.
+    ['no web address at all', { EXPO_PUBLIC_WEB_URL: '' }],
     ['the crash reporter', { EXPO_PUBLIC_SENTRY_DSN: 'http://key@sentry.exemplo.io/1' }],
     ['an address without a scheme', { EXPO_PUBLIC_CEP_URL: 'viacep.com.br' }],
     // Unset addresses fall back to the sandbox's http default.

@@ -18,6 +18,7 @@ export const SAMPLE_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_BACKOFFICE_URL: 'https://api.exemplo.com.br',
   EXPO_PUBLIC_API_URL: 'https://www.exemplo.com.br',
   EXPO_PUBLIC_CEP_URL: 'https://viacep.com.br',
+  EXPO_PUBLIC_WEB_URL: 'https://app.exemplo.com.br',
   EXPO_PUBLIC_SENTRY_DSN: 'https://0123456789abcdef@o1.ingest.exemplo.io/2',
 };
 
@@ -57,18 +58,22 @@ function main(): void {
     const config = evaluate({ ...profileEnv(all, name), ...SAMPLE_SETTINGS });
     console.log(`config check: ${name} evaluates (version ${config.version})`);
   }
-  try {
-    evaluate({
-      ...profileEnv(all, 'production'),
-      ...SAMPLE_SETTINGS,
-      EXPO_PUBLIC_BACKOFFICE_URL: 'http://api.exemplo.com.br',
-    });
-  } catch (error) {
-    console.log(`config check: production with an http address stops: ${(error as Error).message}`);
-    return;
+  for (const name of ['EXPO_PUBLIC_BACKOFFICE_URL', 'EXPO_PUBLIC_WEB_URL']) {
+    try {
+      evaluate({
+        ...profileEnv(all, 'production'),
+        ...SAMPLE_SETTINGS,
+        [name]: 'http://www.exemplo.com.br',
+      });
+    } catch (error) {
+      console.log(
+        `config check: production with an http ${name} stops: ${(error as Error).message}`,
+      );
+      continue;
+    }
+    console.error(`config check: a production build with an http ${name} was not refused`);
+    process.exit(1);
   }
-  console.error('config check: a production build with an http address was not refused');
-  process.exit(1);
 }
 
 if (require.main === module) main();

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { appPathPatterns } from '../../src/core/navigation/appPaths';
 import { NOT_THE_APP, serviceWorker, SW_FILE } from './serviceWorker';
 
 type Entry = { url: string; revision: string | null };
@@ -110,5 +111,28 @@ describe('the service worker step', () => {
     ['/__sandbox/reset', true],
   ])('a navigation to %s is left to the network: %s', (pathname, leftAlone) => {
     expect(NOT_THE_APP.test(pathname)).toBe(leftAlone);
+  });
+
+  it.each([
+    ['/', true],
+    ['/oferta/12', true],
+    ['/oferta/12/', true],
+    ['/servicos/3', true],
+    ['/busca', true],
+    ['/?utm_source=whatsapp', true],
+    ['/oferta/12?utm_source=whatsapp', true],
+    ['/cadastro', false],
+    ['/cadastro?next=/', false],
+    ['/oferta', false],
+    ['/oferta/12/extra', false],
+    ['/Config/ConfigTerms', false],
+    ['/admin/', false],
+  ])('the app answers a navigation to %s from the worker: %s', async (pathname, answered) => {
+    expect(appPathPatterns().some((pattern) => pattern.test(pathname))).toBe(answered);
+    await serviceWorker(dist, {});
+    // The worker carries the same list, next to the back-office's routes it leaves alone.
+    expect(readFileSync(path.join(dist, SW_FILE), 'utf8')).toContain(
+      `allowlist:[${appPathPatterns().map(String).join(',')}]`,
+    );
   });
 });

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { appPathPatterns } from '../../src/core/navigation/appPaths';
 import type { ExportStep } from '../after-export';
 import { FULL_ICON_FONTS } from './iconFonts';
 
@@ -44,7 +45,9 @@ export const serviceWorker: ExportStep = async (distDir) => {
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: MAX_FILE_BYTES,
     swDest: path.join(distDir, SW_FILE),
+    // The app answers its own addresses only; any other navigation goes to the network.
     navigateFallback: '/index.html',
+    navigateFallbackAllowlist: appPathPatterns(),
     navigateFallbackDenylist: [NOT_THE_APP],
     // A new export takes over on the next start, and drops what the old one kept.
     skipWaiting: true,

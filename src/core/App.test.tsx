@@ -11,7 +11,11 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
-jest.mock('./pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('./pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 jest.mock('./storeVersionCheck', () => ({ checkStoreVersion: jest.fn(async () => undefined) }));
 
 describe('start-up', () => {

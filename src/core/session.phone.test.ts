@@ -9,7 +9,11 @@ import { MARIANA, sandboxPerFile } from '../test/sandbox';
 import { getToken, getUser, isSignedIn, onSignIn, onSignOut, USER_KEY } from './session';
 
 jest.mock('./navigation/service', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-jest.mock('./pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('./pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 const sandbox = sandboxPerFile();
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isRecord } from './api/answers';
+import type { KnownCustomer } from '../lib/scrub';
+import { readUser } from '../slices/login.answers';
 import { secureStorage } from './platform/secureStorage';
 
 const TOKEN_KEY = '@Belvina:token';
@@ -24,6 +25,26 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
+// The signed-in customer as this run knows them, for the crash reports' scrubber to mask their
+// own name, e-mail, CPF and phone wherever they show up.
+let customer: UserRecord | null = null;
+
+/** Notes the customer this device holds (a stored user read at start, a sign-in). */
+export function knowCustomer(user: UserRecord | null): void {
+  customer = user;
+}
+
+/** The customer's own values, or nothing once the session has ended. */
+export function knownCustomer(): KnownCustomer | undefined {
+  if (!customer) return undefined;
+  return {
+    name: customer.name,
+    email: customer.email,
+    cpf: customer.client?.cpf,
+    cellphone: customer.client?.cellphone,
+  };
+}
+
 // The token and the user live in two different stores; one queue keeps every session operation in
 // the order it was issued, so a read issued after a write (not awaited by the sign-in effects)
 // still sees the written value.
@@ -39,6 +60,30 @@ export const onSignIn = (token: string): Promise<void> =>
 
 export const onSignOut = (): Promise<void> => inOrder(() => secureStorage.removeItem(TOKEN_KEY));
 
+// What a signed-out device keeps: nothing that names a person (the intro mark, the chosen city,
+// the catalogue, the favourite offers, and the marker of a payment still being confirmed).
+const KEPT_KEYS = new Set([
+  MAIN_SCREEN_KEY,
+  LOCATION_KEY,
+  '@Belvina:favorites',
+  '@Belvina:pendingPayment',
+]);
+const KEPT_PREFIXES = ['@Belvina:catalogue:'];
+
+/** Whether a storage key outlives the session; any other key goes with the customer. */
+export const outlivesSession = (key: string): boolean =>
+  KEPT_KEYS.has(key) || KEPT_PREFIXES.some((prefix) => key.startsWith(prefix));
+
+/** Removes the token and every stored key that may name the customer. */
+export const forgetCustomer = (): Promise<void> =>
+  inOrder(async () => {
+    knowCustomer(null);
+    await secureStorage.removeItem(TOKEN_KEY);
+    const keys = await AsyncStorage.getAllKeys();
+    const gone = keys.filter((key) => !outlivesSession(key));
+    if (gone.length > 0) await AsyncStorage.multiRemove(gone);
+  });
+
 export const getToken = (): Promise<string | null> =>
   inOrder(async () => {
     const token = await secureStorage.getItem(TOKEN_KEY);
@@ -47,18 +92,29 @@ export const getToken = (): Promise<string | null> =>
 
 export const isSignedIn = async (): Promise<boolean> => (await getToken()) !== null;
 
-export const setUser = (user: UserRecord): Promise<void> =>
-  inOrder(() => AsyncStorage.setItem(USER_KEY, JSON.stringify(user)));
+export const setUser = (user: UserRecord): Promise<void> => {
+  knowCustomer(user);
+  return inOrder(() => AsyncStorage.setItem(USER_KEY, JSON.stringify(user)));
+};
 
+/** The user of a stored text: a record with a whole-number id, or nothing. */
+export function storedUser(text: string | null | undefined): UserRecord | null {
+  if (!text) return null;
+  try {
+    return readUser(JSON.parse(text)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+// A damaged entry ("null", half a JSON text, a record without an id) is no user, and is removed
+// so that nothing keeps reading it.
 export const getUser = (): Promise<UserRecord | null> =>
   inOrder(async () => {
     const text = await AsyncStorage.getItem(USER_KEY);
-    if (text === null) return null;
-    try {
-      const user: unknown = JSON.parse(text);
-      // A stored text that is not a record (a damaged entry) counts as no user.
-      return isRecord(user) ? (user as UserRecord) : null;
-    } catch {
-      return null;
-    }
+    const user = storedUser(text);
+    if (user) knowCustomer(user);
+    if (text !== null && user === null)
+      await AsyncStorage.removeItem(USER_KEY).catch(() => undefined);
+    return user;
   });

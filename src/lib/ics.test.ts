@@ -44,6 +44,25 @@ describe('the .ics of an appointment', () => {
     expect(field(text, 'DESCRIPTION')).toBe('linha 1\\nlinha 2');
   });
 
+  it('drops control characters and the Unicode line separators from every text', () => {
+    const dirty = 'Corte\u0000 \u0007fe\u000cminino \u2028com\u2029 escova\u0085\u007f\u009b';
+    const text = icsText(
+      {
+        ...ENTRY,
+        uid: `compra-42\u0000@belvia.app`,
+        title: dirty,
+        location: dirty,
+        description: dirty,
+      },
+      NOW,
+    );
+    for (const name of ['SUMMARY', 'LOCATION', 'DESCRIPTION'])
+      expect(field(text, name)).toBe('Corte feminino com escova');
+    expect(field(text, 'UID')).toBe('compra-42@belvia.app');
+    // Nothing but the CRLF line ends is a control character in the whole file.
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/);
+  });
+
   it('folds long lines at 75 octets without splitting an accented letter', () => {
     const title =
       'Massagem relaxante com pedras quentes e óleos essenciais à escolha — sessão completa';

@@ -18,9 +18,14 @@ const utcStamp = (date: Date): string =>
     .replace(/\.\d{3}Z$/, 'Z')
     .replace(/[-:]/g, '');
 
-/** A TEXT value: backslash, semicolon, comma and line breaks escaped. */
+// Control characters (C0 but the line breaks, DEL, C1) and the Unicode line and paragraph
+// separators have no place in a calendar file: a calendar app may cut the line or the file there.
+const CONTROL = /[\u0000-\u0009\u000B\u000C\u000E-\u001F\u007F-\u009F\u2028\u2029]/g;
+
+/** A TEXT value: control characters dropped; backslash, semicolon, comma and line breaks escaped. */
 const escapeText = (text: string): string =>
   text
+    .replace(CONTROL, '')
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')

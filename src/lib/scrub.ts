@@ -1,49 +1,275 @@
 // What a crash report may carry off the device: no bodies, headers, cookies or breadcrumb data,
-// no user but the numeric id, and every remaining text with its secrets masked.
+// no user but the numeric id, and every remaining text, key and number with its secrets masked.
+// Only the report's own identifiers, in their own form, pass untouched.
 
-// Order matters: a token or an e-mail may hold digit runs that the later patterns would cut,
-// and a card's blanks would let it run on into a CPF written after it.
-const SECRETS: [RegExp, string][] = [
-  [/\bBearer\s+[\w\-.~+/]+=*/gi, 'Bearer [token]'],
-  [/[\w.%+-]+@[\w-]+(?:\.[\w-]+)+/g, '[email]'],
-  [/(?<!\d)\d{3}\.?\d{3}\.?\d{3}-?\d{2}(?!\d)/g, '[cpf]'],
-  // 13 to 19 digits, blanks or dashes between them allowed
-  [/(?<!\d)\d(?:[ -]?\d){12,18}(?!\d)/g, '[card]'],
-];
+// Texts are read through a view of the same length in which full-width forms (digits, "＠",
+// letters), Arabic-Indic digits and every kind of blank read as their plain ASCII twins, so one
+// set of patterns finds every written form; masks are cut out of the original at the same places.
+const ASCII = /^[\x00-\x7f]*$/;
 
-export function maskSecrets(text: string): string {
-  return SECRETS.reduce((masked, [pattern, mark]) => masked.replace(pattern, mark), text);
+function viewOf(text: string): string {
+  if (ASCII.test(text)) return text;
+  let view = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) view += text[i];
+    else if (code >= 0xff01 && code <= 0xff5e) view += String.fromCharCode(code - 0xfee0);
+    else if (code >= 0x0660 && code <= 0x0669) view += String.fromCharCode(code - 0x0630);
+    else if (code >= 0x06f0 && code <= 0x06f9) view += String.fromCharCode(code - 0x06c0);
+    else if (code === 0xfe6b) view += '@';
+    else if (
+      code === 0xa0 ||
+      code === 0x3000 ||
+      (code >= 0x2000 && code <= 0x200b) ||
+      code === 0x202f
+    )
+      view += ' ';
+    else view += text[i];
+  }
+  return view;
 }
 
-// The event's own identifiers are hex and digits by nature; masking them would break the report.
-const STRUCTURAL = new Set([
-  'event_id',
-  'trace_id',
-  'span_id',
-  'parent_span_id',
-  'sid',
-  'timestamp',
-  'start_timestamp',
-  'release',
-  'dist',
-  'sdk',
-  'debug_meta',
-  'platform',
-  'level',
-  // a stack frame's bundle file: needed to map it back to the source
-  'filename',
-  'abs_path',
-]);
+// Between the groups of a number: blanks (any number of them), dots, dashes, or their
+// percent-encoded forms.
+const SEP = String.raw`(?:[ \t.\-]{1,3}|(?:%20|%2[DdEe]|%09|%C2%A0){1,3})`;
+const CPF_SEP = String.raw`(?:[ \t.\-/_]{1,2}|%20|%2[DdEeFf])`;
+const NOT_DIGIT_BEFORE = '(?<![0-9])';
+const NOT_DIGIT_AFTER = '(?![0-9])';
+// A dot or dash before a digit carries a number on (a CPF after a card, a decimal part).
+const NUMBER_ENDS = '(?![0-9]|[.\\-/][0-9])';
+
+const SECRET_KEYS = [
+  'token',
+  'access_token',
+  'refresh_token',
+  'id_token',
+  'idtoken',
+  'identitytoken',
+  'authorization',
+  'password',
+  'password_confirmation',
+  'senha',
+  'secret',
+  'api_key',
+  'apikey',
+  'cvv',
+  'securitycode',
+  'security_code',
+  'cardnumber',
+  'card_number',
+  'cpf',
+];
+const SECRET_KEY = SECRET_KEYS.join('|');
+
+/** A key whose value is a secret whatever it looks like. */
+const isSecretKey = (key: string): boolean => SECRET_KEYS.includes(key.toLowerCase());
+
+const LOCAL_CHAR = String.raw`[A-Za-z0-9\u00C0-\u024F\u0300-\u036F._+\-]`;
+const DOMAIN_LABEL = String.raw`[A-Za-z0-9\u00C0-\u024F\-]+`;
+
+/** The two check digits of a CPF. */
+function isCpf(digits: string): boolean {
+  if (!/^\d{11}$/.test(digits) || /^(\d)\1{10}$/.test(digits)) return false;
+  const check = (length: number) => {
+    let sum = 0;
+    for (let i = 0; i < length; i += 1) sum += Number(digits[i]) * (length + 1 - i);
+    return ((sum * 10) % 11) % 10;
+  };
+  return check(9) === Number(digits[9]) && check(10) === Number(digits[10]);
+}
+
+/** A pattern and its mask: a text, or one made from the match and the original text it covers. */
+type Rule = [
+  pattern: RegExp,
+  mark: string | ((match: RegExpExecArray, original: string) => string),
+  /** A cheap test a text must pass for the pattern to be worth running. */
+  needs?: RegExp,
+];
+
+// Ten digits at least, whatever lies between them: the shortest phone.
+const TEN_DIGITS = /[0-9](?:[^0-9]*[0-9]){9}/;
+
+// Keeps a secret key's name and quotes (groups 1 and 2, at the ends of the match), masks its value.
+const keepEnds = (match: RegExpExecArray, original: string): string => {
+  const head = match[1]?.length ?? 0;
+  const tail = match[2]?.length ?? 0;
+  return `${original.slice(0, head)}[filtered]${original.slice(original.length - tail)}`;
+};
+
+// Order matters: a token or an e-mail may hold digit runs that the later patterns would cut, a
+// phone's country code would read as part of a card, and a card's groups as a CPF.
+const RULES: Rule[] = [
+  [new RegExp(String.raw`Bearer(?:\s|%20|\+)+[^\s"'<>,;&]+`, 'gi'), 'Bearer [token]', /bearer/i],
+  [
+    new RegExp(String.raw`(\\?"(?:${SECRET_KEY})\\?"\s*:\s*\\?")(?:[^"\\]|\\[^"])*(\\?")`, 'gi'),
+    keepEnds,
+    /"/,
+  ],
+  [new RegExp(String.raw`((?:${SECRET_KEY})=)[^&#\s"']*`, 'gi'), keepEnds, /=/],
+  [/eyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g, '[token]', /eyJ/],
+  // A long hex run is a token, unless it is the content hash in a bundle's file name.
+  [/(?<![0-9A-Fa-f])[0-9A-Fa-f]{32,}(?![0-9A-Fa-f]|\.(?:m?js|bundle|hbc|map)\b)/g, '[token]'],
+  [
+    new RegExp(
+      String.raw`(?<![A-Za-z0-9\u00C0-\u024F\u0300-\u036F._+\-%])(?:${LOCAL_CHAR}|%(?!40)[0-9A-Fa-f]{2})+(?:@|%40)(?:${DOMAIN_LABEL}(?:\.|%2[Ee]))+[A-Za-z]{2,}`,
+      'g',
+    ),
+    '[email]',
+    /@|%40/,
+  ],
+  // Phones with the country code or the area code in brackets.
+  [
+    new RegExp(
+      String.raw`(?:\+|%2[Bb])${SEP}?55${SEP}?\(?[0-9]{2}\)?${SEP}?(?:9${SEP}?)?[0-9]{4}${SEP}?[0-9]{4}${NOT_DIGIT_AFTER}`,
+      'g',
+    ),
+    '[phone]',
+    TEN_DIGITS,
+  ],
+  [
+    new RegExp(
+      String.raw`\((?:${SEP})?[0-9]{2}(?:${SEP})?\)${SEP}?(?:9${SEP}?)?[0-9]{4}${SEP}?[0-9]{4}${NOT_DIGIT_AFTER}`,
+      'g',
+    ),
+    '[phone]',
+    TEN_DIGITS,
+  ],
+  // Cards: 13 to 19 digits in one run, or in the groups cards are written in.
+  [
+    new RegExp(
+      `${NOT_DIGIT_BEFORE}(?:[0-9]{13,19}|[0-9]{4}(?:${SEP}[0-9]{4}){2,3}(?:${SEP}[0-9]{1,3}(?!${SEP}?[0-9]))?|[0-9]{4}${SEP}[0-9]{6}${SEP}[0-9]{4,5})${NUMBER_ENDS}`,
+      'g',
+    ),
+    '[card]',
+    TEN_DIGITS,
+  ],
+  // Eleven digits: a CPF, or a cellphone with its area code written as one run.
+  [
+    new RegExp(
+      `${NOT_DIGIT_BEFORE}[0-9]{3}${CPF_SEP}?[0-9]{3}${CPF_SEP}?[0-9]{3}${CPF_SEP}?[0-9]{2}${NOT_DIGIT_AFTER}`,
+      'g',
+    ),
+    ([found]) => {
+      const digits = found.replace(/[^0-9]/g, '');
+      return !isCpf(digits) && /^[1-9]{2}9\d{8}$/.test(digits) ? '[phone]' : '[cpf]';
+    },
+    TEN_DIGITS,
+  ],
+  [
+    new RegExp(`${NOT_DIGIT_BEFORE}[0-9]{2}${SEP}9?[0-9]{4}${SEP}?[0-9]{4}${NOT_DIGIT_AFTER}`, 'g'),
+    '[phone]',
+    TEN_DIGITS,
+  ],
+];
+
+/** Applies one pattern to the view, cutting its masks out of the original text. */
+function applyRule(text: string, view: string, [pattern, mark, needs]: Rule): string {
+  if (needs && !needs.test(view)) return text;
+  pattern.lastIndex = 0;
+  let out = '';
+  let from = 0;
+  for (let match = pattern.exec(view); match; match = pattern.exec(view)) {
+    const found = match[0];
+    const original = text.slice(match.index, match.index + found.length);
+    const masked = typeof mark === 'function' ? mark(match, original) : mark;
+    out += text.slice(from, match.index) + masked;
+    from = match.index + found.length;
+    if (found.length === 0) pattern.lastIndex += 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The customer's own values, masked as exact texts wherever they appear. */
+export interface KnownCustomer {
+  name?: string | null;
+  email?: string | null;
+  cpf?: string | null;
+  cellphone?: string | null;
+}
+
+const LETTER = String.raw`A-Za-z\u00C0-\u024F\u0300-\u036F`;
+
+const KNOWN_MARKS = ['[email]', '[cpf]', '[phone]', '[name]', '[name]'];
+let lastKnown: { key: string; rules: Rule[] } | undefined;
+
+// One pattern for all of the customer's values (each in its own group, so its mark is known),
+// built once per customer.
+function knownRules(customer: KnownCustomer | undefined): Rule[] {
+  if (!customer) return [];
+  const key = JSON.stringify(customer);
+  if (lastKnown?.key === key) return lastKnown.rules;
+  const exact = (value: string | null | undefined) => {
+    const text = typeof value === 'string' ? viewOf(value.trim()) : '';
+    return text.length >= 3 ? escapeRegExp(text) : '(?!)';
+  };
+  const parts = (typeof customer.name === 'string' ? viewOf(customer.name).split(/\s+/) : [])
+    .filter((part) => part.length >= 3)
+    .map(escapeRegExp);
+  const alternatives = [
+    exact(customer.email),
+    exact(customer.cpf),
+    exact(customer.cellphone),
+    exact(customer.name),
+    // Each part of the name on its own too, as a greeting would write it.
+    parts.length > 0 ? `(?<![${LETTER}])(?:${parts.join('|')})(?![${LETTER}])` : '(?!)',
+  ];
+  const pattern = new RegExp(alternatives.map((alt) => `(${alt})`).join('|'), 'gi');
+  const rules: Rule[] = [
+    [pattern, (match) => KNOWN_MARKS[match.slice(1).findIndex((g) => g !== undefined)] ?? '[name]'],
+  ];
+  lastKnown = { key, rules };
+  return rules;
+}
+
+// Texts without a digit, an at sign, a percent escape or a token's marks cannot hold a secret
+// the patterns find: most of a report (function names, messages, routes) skips them all.
+const MAY_HOLD_SECRET = /[0-9@%]|eyJ|bearer|[?&;"=]|[^\x00-\x7f]/i;
+
+function maskWith(text: string, rules: Rule[], known: Rule[]): string {
+  let masked = text;
+  if (MAY_HOLD_SECRET.test(text)) {
+    let view = viewOf(masked);
+    for (const rule of rules) {
+      const next = applyRule(masked, view, rule);
+      if (next !== masked) {
+        masked = next;
+        view = viewOf(masked);
+      }
+    }
+  }
+  for (const rule of known) masked = applyRule(masked, viewOf(masked), rule);
+  return masked;
+}
+
+export function maskSecrets(text: string, customer?: KnownCustomer): string {
+  return maskWith(text, RULES, knownRules(customer));
+}
 
 type Tree = unknown;
 
-function maskTree(value: Tree, key?: string): Tree {
-  if (key !== undefined && STRUCTURAL.has(key)) return value;
-  if (typeof value === 'string') return maskSecrets(value);
-  if (Array.isArray(value)) return value.map((item) => maskTree(item));
+// A number that is a card, a CPF or a phone is no longer a number: its mask takes its place.
+function maskNumber(value: number, known: Rule[]): number | string {
+  if (!Number.isFinite(value)) return value;
+  const digits = String(Math.trunc(Math.abs(value)));
+  const masked = maskWith(digits, RULES, known);
+  return masked === digits ? value : masked;
+}
+
+function maskTree(value: Tree, known: Rule[]): Tree {
+  if (typeof value === 'string') return maskWith(value, RULES, known);
+  if (typeof value === 'number') return maskNumber(value, known);
+  if (typeof value === 'bigint') return maskNumber(Number(value), known);
+  if (Array.isArray(value)) return value.map((item) => maskTree(item, known));
   if (value && typeof value === 'object')
     return Object.fromEntries(
-      Object.entries(value).map(([name, item]) => [name, maskTree(item, name)]),
+      Object.entries(value).map(([name, item]) => [
+        maskWith(name, RULES, known),
+        isSecretKey(name) && item !== null && item !== undefined
+          ? '[filtered]'
+          : maskTree(item, known),
+      ]),
     );
   return value;
 }
@@ -65,12 +291,32 @@ const numericId = (id: unknown): number | undefined => {
   return undefined;
 };
 
-export function scrubBreadcrumb<B extends object>(breadcrumb: B): B {
-  const { data: _data, ...rest } = breadcrumb as B & { data?: unknown };
-  return maskTree(rest) as B;
+// The report's own identifiers, random hex the reporter wrote: kept only in that exact form.
+const HEX_32 = /^[0-9a-f]{32}$/;
+const HEX_16 = /^[0-9a-f]{16}$/;
+
+function keepIdentifiers(original: Record<string, unknown>, masked: Record<string, unknown>) {
+  if (typeof original.event_id === 'string' && HEX_32.test(original.event_id))
+    masked.event_id = original.event_id;
+  const trace = record(record(original.contexts)?.trace);
+  const maskedTrace = record(record(masked.contexts)?.trace);
+  if (!trace || !maskedTrace) return;
+  for (const [key, form] of [
+    ['trace_id', HEX_32],
+    ['span_id', HEX_16],
+    ['parent_span_id', HEX_16],
+  ] as const) {
+    const id = trace[key];
+    if (typeof id === 'string' && form.test(id)) maskedTrace[key] = id;
+  }
 }
 
-export function scrubEvent<E extends object>(event: E): E {
+export function scrubBreadcrumb<B extends object>(breadcrumb: B, customer?: KnownCustomer): B {
+  const { data: _data, ...rest } = breadcrumb as B & { data?: unknown };
+  return maskTree(rest, knownRules(customer)) as B;
+}
+
+export function scrubEvent<E extends object>(event: E, customer?: KnownCustomer): E {
   const fields = { ...(event as Record<string, unknown>) };
   const request = without(fields.request, ['data', 'headers', 'cookies', 'query_string', 'env']);
   if (request) fields.request = request;
@@ -85,7 +331,10 @@ export function scrubEvent<E extends object>(event: E): E {
   else fields.user = { id };
   if (Array.isArray(fields.breadcrumbs))
     fields.breadcrumbs = fields.breadcrumbs.flatMap((crumb) =>
-      record(crumb) ? [scrubBreadcrumb(crumb as object)] : [],
+      record(crumb) ? [without(crumb, ['data'])] : [],
     );
-  return maskTree(fields) as E;
+  const masked = maskTree(fields, knownRules(customer)) as Record<string, unknown>;
+  if (id !== undefined) masked.user = { id };
+  keepIdentifiers(event as Record<string, unknown>, masked);
+  return masked as E;
 }

@@ -1,9 +1,11 @@
 import { act, screen as view, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { setSessionRejectedHandler } from '../core/api/client';
 import { onSignIn, onSignOut, setUser } from '../core/session';
 import type { RootState } from '../core/store';
 import { effects } from '../core/store/effects';
+import { SessionTypes } from '../slices/session';
 import { requestFor } from '../test/effectRequests';
 import { focused, go, renderApp } from '../test/renderApp';
 import { SCREENS, type ScreenCase } from '../test/screens';
@@ -23,7 +25,11 @@ jest.mock('../core/settings', () => {
     },
   };
 });
-jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 // Each run fills the slices through the real effects, then opens the screen, whose own loads get
 // generated answers too: each route one of the run's answers, mostly successes of odd content.
@@ -52,7 +58,11 @@ async function open(target: ScreenCase) {
     boundary: true,
     preloaded: target.welcome ? { welcome: { show: true } } : undefined,
   });
-  for (const [type] of effects.bound) app.store.dispatch(requestFor(type));
+  // Every load and write, but the session's end ("Sair", a refused token), which leaves the
+  // screen for the sign-in: a generated 401 is drawn by the screen like any other refusal here.
+  setSessionRejectedHandler(() => undefined);
+  for (const [type] of effects.bound)
+    if (!Object.values<string>(SessionTypes).includes(type)) app.store.dispatch(requestFor(type));
   await waitFor(() => expect(idle(app.store.getState())).toBe(true), { timeout: 4000 });
   if (!target.welcome) go(target.route, target.params as never);
   await rest(30);

@@ -6,7 +6,11 @@ import { CouponCreators, couponReducer, INITIAL_STATE as COUPON_INITIAL } from '
 import { couponsPath, searchBody, searchPath } from './coupon.effects';
 import { CouponDetailCreators, couponDetailReducer } from './couponDetail';
 
-jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 const sandbox = sandboxPerFile();
 

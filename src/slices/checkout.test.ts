@@ -7,7 +7,11 @@ import { SheduleCreators } from './shedule';
 import { VoucherCreators } from './voucher';
 
 jest.mock('../core/navigation/service', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 const sandbox = sandboxPerFile();
 let userId: number;

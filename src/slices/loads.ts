@@ -1,5 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { outlivesSession, SessionTypes } from './session';
+
 // Whether a screen's last load ended without data, per slice, so a screen with nothing to show
 // can offer to load again. It follows the slices' own load actions and has none of its own.
 export const LOAD_KEYS = [
@@ -22,6 +24,10 @@ const LOAD_ACTION = /^([A-Za-z]+)\/(GET_REQUEST|GET_FILTER|GET_SUCCESS|GET_FAILU
 const keys: ReadonlySet<string> = new Set(LOAD_KEYS);
 
 export const loadsReducer = createReducer(INITIAL_STATE, (builder) => {
+  // The customer's loads are forgotten with the customer; the catalogue's stay.
+  builder.addCase(SessionTypes.ENDED, (state) => {
+    for (const key of LOAD_KEYS) if (!outlivesSession(key)) delete state.failed[key];
+  });
   builder.addMatcher(
     (action) => LOAD_ACTION.test(action.type),
     (state, action) => {

@@ -11,6 +11,9 @@ import { ModalCreators, type ModalSubtitle } from './modal';
 
 type Envelope = { message?: unknown };
 
+// A refused sign-in is wrong credentials, whatever token an old session left behind.
+const SIGN_IN = { signIn: true } as const;
+
 // Writes are not awaited: the session store keeps them in order, so the first request after the
 // sign-in already reads the new token.
 function storeSession(message: LoginAnswer): void {
@@ -20,7 +23,7 @@ function storeSession(message: LoginAnswer): void {
 
 export function* postLogin({ payload }: ReturnType<typeof LoginCreators.postRequest>) {
   try {
-    const response = yield* call(api.post<Envelope>, '/api/v1/login', payload.data);
+    const response = yield* call(api.post<Envelope>, '/api/v1/login', payload.data, SIGN_IN);
     const message = readSession(response.data);
     storeSession(message);
     yield* put(LoginCreators.postSuccess(message));
@@ -40,7 +43,12 @@ export function* postLogin({ payload }: ReturnType<typeof LoginCreators.postRequ
 
 export function* socialLogin({ payload }: ReturnType<typeof LoginCreators.socialRequest>) {
   try {
-    const response = yield* call(api.post<Envelope>, '/api/v1/auth/socialLogin', payload.data);
+    const response = yield* call(
+      api.post<Envelope>,
+      '/api/v1/auth/socialLogin',
+      payload.data,
+      SIGN_IN,
+    );
     const message = readSession(response.data);
     storeSession(message);
     yield* put(LoginCreators.socialSuccess(message));

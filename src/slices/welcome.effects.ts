@@ -2,20 +2,26 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { call, put } from 'typed-redux-saga';
 
 import { linkPushUser } from '../core/pushSetup';
-import { MAIN_SCREEN_KEY, USER_KEY, type UserRecord } from '../core/session';
+import { knowCustomer, MAIN_SCREEN_KEY, storedUser, USER_KEY } from '../core/session';
 import { WelcomeCreators } from './welcome';
 
-/** Start-up check: both keys in one read; any failure leaves the slides in place, silently. */
+/**
+ * Start-up check: both keys in one read. The first-run mark alone decides the slides; a stored
+ * user that names no one (a damaged entry) is removed instead of linked. Any failure of the
+ * storage leaves the slides in place, silently.
+ */
 export function* verifyWelcomeScreen() {
   try {
     const entries = yield* call([AsyncStorage, AsyncStorage.multiGet], [MAIN_SCREEN_KEY, USER_KEY]);
     const stored = new Map(entries);
-    const userText = stored.get(USER_KEY);
-    if (userText) {
-      const user = JSON.parse(userText) as UserRecord;
-      linkPushUser(user.id);
-    }
     if (stored.get(MAIN_SCREEN_KEY)) yield* put(WelcomeCreators.hideWelcome());
+    const userText = stored.get(USER_KEY);
+    if (userText === null || userText === undefined) return;
+    const user = storedUser(userText);
+    if (user) {
+      knowCustomer(user);
+      linkPushUser(user.id);
+    } else yield* call([AsyncStorage, AsyncStorage.removeItem], USER_KEY);
   } catch {
     // The slides stay and the push user stays unset.
   }

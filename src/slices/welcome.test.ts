@@ -3,7 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { linkPushUser } from '../core/pushSetup';
 import { createAppStore } from '../core/store';
 
-jest.mock('../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
@@ -18,7 +22,16 @@ describe('verifyWelcomeScreen', () => {
     ['the first-run mark', { MainScreen: 'acessado' }, false, undefined],
     ['a stored user without the mark', { user: '{"id":7}' }, true, 7],
     ['the mark and a user', { MainScreen: 'acessado', user: '{"id":7}' }, false, 7],
-    ['a user text that is not JSON', { MainScreen: 'acessado', user: '{oops' }, true, undefined],
+    // A damaged user record is no user: the mark alone decides, and the record goes.
+    ['half a JSON text', { MainScreen: 'acessado', user: '{"id":7,"na' }, false, undefined],
+    ['the text "null"', { MainScreen: 'acessado', user: 'null' }, false, undefined],
+    [
+      'a record without an id',
+      { MainScreen: 'acessado', user: '{"name":"Ana"}' },
+      false,
+      undefined,
+    ],
+    ['a damaged user and no mark', { user: '[]' }, true, undefined],
   ])('%s', async (_n, stored: Record<string, string>, show, pushed) => {
     await AsyncStorage.multiSet(Object.entries(stored));
     const multiGet = jest.mocked(AsyncStorage.multiGet);
@@ -32,6 +45,7 @@ describe('verifyWelcomeScreen', () => {
     expect(store.getState().welcome.show).toBe(show);
     if (pushed === undefined) expect(linkPushUser).not.toHaveBeenCalled();
     else expect(linkPushUser).toHaveBeenCalledWith(pushed);
+    expect(await AsyncStorage.getItem('user')).toBe(pushed === undefined ? null : stored.user);
   });
 
   it('keeps the slides when the storage fails', async () => {

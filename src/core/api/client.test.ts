@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { closedPortUrl, startTestServer, waitFor } from '../../test/httpServer';
 import { setOffline } from '../connectivity';
 import { getUser, isSignedIn, onSignIn, onSignOut, setUser } from '../session';
-import { api, ApiError, requestUri, setBaseUrl } from './client';
+import { secureStorage } from '../platform/secureStorage';
+import { api, ApiError, requestUri, setBaseUrl, setSessionRejectedHandler } from './client';
 
 const failureOf = (request: Promise<unknown>): Promise<ApiError> =>
   request.then(
@@ -107,6 +108,67 @@ describe('API client', () => {
   });
 });
 
+describe('a token the back-office turns down', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  const told = jest.fn();
+
+  beforeAll(async () => {
+    server = await startTestServer((r) => ({
+      status: r.url.includes('forbidden') ? 403 : 401,
+      body: { message: 'Unauthenticated.' },
+      delayMs: r.url.includes('slow') ? 100 : 0,
+    }));
+    setBaseUrl(server.url);
+    setSessionRejectedHandler(told);
+  });
+  afterAll(async () => {
+    setSessionRejectedHandler(() => undefined);
+    await server.close();
+  });
+  beforeEach(async () => {
+    told.mockClear();
+    await onSignOut();
+  });
+
+  it('is told once for a burst of 401 answers, and again for the next session', async () => {
+    await onSignIn('old-session');
+    const burst = await Promise.all([
+      failureOf(api.get('/api/v1/clients/services')),
+      failureOf(api.get('/api/v1/credicards')),
+      failureOf(api.put('/api/v1/clients/1', {})),
+    ]);
+    // Each request still fails with its own answer.
+    expect(burst.map((failure) => failure.response?.status)).toEqual([401, 401, 401]);
+    await failureOf(api.get('/api/v1/users/1/addresses'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(told).toHaveBeenCalledTimes(1);
+
+    await onSignIn('new-session');
+    await failureOf(api.get('/api/v1/clients/services'));
+    await waitFor(() => told.mock.calls.length === 2);
+  });
+
+  it('is not told of a late refusal of a session already left', async () => {
+    await onSignIn('left-session');
+    const late = failureOf(api.get('/api/v1/slow'));
+    await onSignIn('new-session');
+    await late;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a request sent without a token', undefined, () => api.get('/api/v1/clients/services')],
+    ['a sign-in', 'stale', () => api.post('/api/v1/login', {}, { signIn: true })],
+    ['a 403', 'forbidden-token', () => api.get('/api/v1/forbidden')],
+  ])('is not told of %s', async (_, token, request) => {
+    if (token) await onSignIn(token);
+    await failureOf(request());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(told).not.toHaveBeenCalled();
+  });
+});
+
 describe('API client on a real network', () => {
   afterEach(() => setOffline(false));
 
@@ -122,6 +184,24 @@ describe('API client on a real network', () => {
     expect(silent.received).toHaveLength(1);
     await waitFor(() => silent.abandoned.length === 1);
     await silent.close();
+  });
+
+  it('ends at its time-out also when reading the token hangs', async () => {
+    const quick = await startTestServer(() => ({ body: { message: [] } }));
+    setBaseUrl(quick.url);
+    // The storage answers long after the time-out (session operations queue behind it).
+    const read = jest
+      .spyOn(secureStorage, 'getItem')
+      .mockReturnValueOnce(new Promise((resolve) => setTimeout(() => resolve('late'), 1500)));
+    const started = Date.now();
+    const failure = await failureOf(api.post('/api/v1/payments', {}, { timeoutMs: 200 }));
+    expect(failure.reason).toBe('timeout');
+    expect(Date.now() - started).toBeLessThan(1000);
+    read.mockRestore();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    // Nothing was sent with the token that came too late.
+    expect(quick.received).toHaveLength(0);
+    await quick.close();
   });
 
   it.each([

@@ -36,6 +36,41 @@ export interface RequestOptions {
   params?: Params;
   /** Overrides the settings' time-out for this request. */
   timeoutMs?: number;
+  /** A sign-in: its 401 is its own failure (wrong credentials), not an ended session. */
+  signIn?: boolean;
+}
+
+// A 401 to a request sent with a token means the back-office no longer takes that token. Told
+// once per token: a burst of requests sent with it ends the session once.
+let onRejected: () => void = () => undefined;
+let rejectedToken: string | undefined;
+
+/** Who is told when the back-office turns the session's token down. */
+export function setSessionRejectedHandler(handler: () => void): void {
+  onRejected = handler;
+}
+
+// Only the session in place ends: a late answer to a request of a session already left (signed
+// out, then in as someone else) says nothing of the new one.
+function tokenRejected(token: string): void {
+  if (token === rejectedToken) return;
+  getToken()
+    .then((current) => {
+      if (current !== token || token === rejectedToken) return;
+      rejectedToken = token;
+      onRejected();
+    })
+    .catch(() => undefined);
+}
+
+// Storage that never answers must not hold a request past its time-out.
+function untilAborted<T>(pending: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new Error('aborted'));
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort, { once: true });
+    pending.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
 }
 
 let baseUrl = settings.backofficeUrl;
@@ -91,25 +126,30 @@ function parse(text: string): unknown {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+interface SendOptions {
+  timeoutMs: number;
+  signIn?: boolean;
+}
+
 async function send<T>(
   method: Method,
   url: string,
   body: unknown,
-  timeoutMs: number,
+  { timeoutMs, signIn = false }: SendOptions,
 ): Promise<ApiResponse<T>> {
   if (isKnownOffline()) throw new ApiError({ reason: 'offline' });
-  const token = await getToken();
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.Authorization = `Bearer ${token}`;
-
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  let token: string | null = null;
   try {
+    token = await untilAborted(getToken(), controller.signal);
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    if (token) headers.Authorization = `Bearer ${token}`;
     // The time-out covers the whole answer, its body included: a body that stalls half-way
     // ends the request as surely as one that never starts.
     const response = await fetch(url, {
@@ -121,6 +161,7 @@ async function send<T>(
     noteClock(response.headers.get('date'));
     const data = parse(await response.text());
     const answer = { status: response.status, data: data as T };
+    if (response.status === 401 && token && !signIn) tokenRejected(token);
     if (response.status < 200 || response.status > 299) throw new ApiError({ response: answer });
     return answer;
   } catch (error) {
@@ -144,25 +185,28 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // A read is retried once; a read that timed out is not (the customer has waited long enough),
 // and a write never is: the back-office may have acted on it.
-async function read<T>(url: string, timeoutMs: number): Promise<ApiResponse<T>> {
+async function read<T>(url: string, options: SendOptions): Promise<ApiResponse<T>> {
   try {
-    return await send<T>('GET', url, undefined, timeoutMs);
+    return await send<T>('GET', url, undefined, options);
   } catch (error) {
     if (!worthRetrying(error)) throw error;
     await wait(RETRY_DELAY_MS);
-    return send<T>('GET', url, undefined, timeoutMs);
+    return send<T>('GET', url, undefined, options);
   }
 }
 
-const timeout = (options?: RequestOptions) => options?.timeoutMs ?? settings.requestTimeoutMs;
+const sendOptions = (options?: RequestOptions): SendOptions => ({
+  timeoutMs: options?.timeoutMs ?? settings.requestTimeoutMs,
+  signIn: options?.signIn,
+});
 
 export const api = {
   get: <T = unknown>(path: string, options: RequestOptions = {}) =>
-    read<T>(requestUri(path, options.params), timeout(options)),
+    read<T>(requestUri(path, options.params), sendOptions(options)),
   post: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
-    send<T>('POST', requestUri(path), body, timeout(options)),
+    send<T>('POST', requestUri(path), body, sendOptions(options)),
   put: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
-    send<T>('PUT', requestUri(path), body, timeout(options)),
+    send<T>('PUT', requestUri(path), body, sendOptions(options)),
   delete: <T = unknown>(path: string, options?: RequestOptions) =>
-    send<T>('DELETE', requestUri(path), undefined, timeout(options)),
+    send<T>('DELETE', requestUri(path), undefined, sendOptions(options)),
 };

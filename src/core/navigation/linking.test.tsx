@@ -12,7 +12,11 @@ import type { RouteName } from './types';
 // The screens' code is there before the first render, as on a phone.
 beforeAll(() => preloadAll(), 120_000);
 
-jest.mock('../pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 const routeNames = (state: unknown): string[][] => {
   const rows: string[][] = [];

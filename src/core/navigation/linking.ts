@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { settings } from '../settings';
+import { APP_PATHS } from './appPaths';
 import type { RootStackParamList } from './types';
 
 type State = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];
@@ -23,12 +24,12 @@ const LINKED_SCREENS: NonNullable<LinkingOptions<RootStackParamList>['config']> 
               // An address opened cold keeps the categories below it, for the back arrow.
               initialRouteName: 'Category',
               screens: {
-                Category: '',
-                Coupon: 'servicos/:belviaservice_id',
-                CouponDetail: 'oferta/:id',
+                Category: APP_PATHS.Category,
+                Coupon: APP_PATHS.Coupon,
+                CouponDetail: APP_PATHS.CouponDetail,
               },
             },
-            Search: 'busca',
+            Search: APP_PATHS.Search,
           },
         },
       },
@@ -134,9 +135,12 @@ export function pathFromState(state: State): string {
   return listedPath(state as StateNode) ?? '/';
 }
 
+/** The app's own scheme (app.config.ts). */
+export const APP_PREFIX = 'belvia://';
+
 export const linking: LinkingOptions<RootStackParamList> = {
-  // The app's scheme (app.config.ts); the web reads the browser's own address.
-  prefixes: ['belvia://'],
+  // The web reads the browser's own address.
+  prefixes: [APP_PREFIX],
   config: LINKED_SCREENS,
   getStateFromPath: stateFromPath,
   getPathFromState: pathFromState,

@@ -10,7 +10,11 @@ import { navigate, navigationRef } from './service';
 // The screens' code is there before the first render, as on a phone.
 beforeAll(() => preloadAll(), 120_000);
 
-jest.mock('../pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 function renderApp() {
   // Past the first-run slides, as on a device that has the mark.

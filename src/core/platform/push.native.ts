@@ -49,4 +49,5 @@ export const push: PushService = {
     ),
   // The external user id of OneSignal 5 is the login id.
   setExternalUserId: (id) => safely((os) => os.login(id)),
+  removeExternalUserId: () => safely((os) => os.logout()),
 };

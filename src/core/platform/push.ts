@@ -8,4 +8,5 @@ export const push: PushService = {
   promptForPermission: () => undefined,
   setNotificationOpenedHandler: () => undefined,
   setExternalUserId: () => undefined,
+  removeExternalUserId: () => undefined,
 };

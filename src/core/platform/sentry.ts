@@ -2,6 +2,7 @@
 import { captureException, init, setTag } from '@sentry/react-native';
 
 import { scrubBreadcrumb, scrubEvent } from '../../lib/scrub';
+import { knownCustomer } from '../session';
 import type { CrashReporter } from './types';
 
 export function startSentry(dsn: string, environment: string): CrashReporter {
@@ -14,8 +15,8 @@ export function startSentry(dsn: string, environment: string): CrashReporter {
     sendClientReports: false,
     attachScreenshot: false,
     attachViewHierarchy: false,
-    beforeSend: (event) => scrubEvent(event),
-    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    beforeSend: (event) => scrubEvent(event, knownCustomer()),
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb, knownCustomer()),
   });
   return {
     captureError: (error, componentStack) => {

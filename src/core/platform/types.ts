@@ -13,6 +13,8 @@ export interface PushService {
   promptForPermission(onAnswer: (granted: boolean) => void): void;
   setNotificationOpenedHandler(handler: (notification: OpenedNotification) => void): void;
   setExternalUserId(id: string): void;
+  /** Unlinks the device from the user: no more pushes meant for them. */
+  removeExternalUserId(): void;
 }
 
 interface StoreVersionResult {

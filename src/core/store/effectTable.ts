@@ -2,6 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator, Task } from 'redux-saga';
 import { actionChannel, all, call, cancel, fork, put, take, takeLatest } from 'typed-redux-saga';
 
+import { outlivesSession, SessionTypes } from '../../slices/session';
+
 export type Effect = (action: UnknownAction) => SagaIterator | Generator<unknown, void, unknown>;
 
 export interface EffectTable {
@@ -60,6 +62,15 @@ function* latestOnceLoaded(type: string, effect: LaterEffect) {
   const actions = yield* actionChannel(type);
   let loaded: Effect | undefined;
   let running: Task | undefined;
+  // A customer's effect still running when the session ends is cancelled, as below.
+  if (!outlivesSession(type))
+    yield* fork(function* cancelAtSessionEnd() {
+      while (true) {
+        yield* take(SessionTypes.ENDED);
+        if (running) yield* cancel(running);
+        running = undefined;
+      }
+    });
   while (true) {
     const action = yield* take(actions);
     if (!loaded) {
@@ -75,15 +86,32 @@ function* latestOnceLoaded(type: string, effect: LaterEffect) {
   }
 }
 
+/**
+ * Latest-wins, and cancelled when the session ends: an answer for the customer who left (a list
+ * still loading at "Sair") never fills the slices again.
+ */
+function takeLatestInSession(type: string, effect: Effect) {
+  return fork(function* customerBinding() {
+    let running: Task | undefined;
+    while (true) {
+      const action = yield* take([type, SessionTypes.ENDED]);
+      if (running) yield* cancel(running);
+      running = action.type === type ? yield* fork(effect, action) : undefined;
+    }
+  });
+}
+
 /** The root saga: start-up tasks forked first, then one latest-wins binding per type. */
 export function createRootSaga(table: EffectTable) {
   return function* rootSaga() {
     yield* all([
       ...table.startup.map((task) => fork(guardedStartup(task))),
       ...table.bound.map(([type, effect]) =>
-        typeof effect === 'function'
-          ? takeLatest(type, guarded(effect))
-          : fork(latestOnceLoaded, type, effect),
+        typeof effect !== 'function'
+          ? fork(latestOnceLoaded, type, effect)
+          : outlivesSession(type)
+            ? takeLatest(type, guarded(effect))
+            : takeLatestInSession(type, guarded(effect)),
       ),
     ]);
   };

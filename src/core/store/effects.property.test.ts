@@ -7,7 +7,11 @@ import { SEED, wireServerPerFile, wireAnswer, type WireAnswer } from '../../test
 import { createAppStore, type RootState } from './index';
 import { effects } from './effects';
 
-jest.mock('../pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 jest.mock('../navigation/service', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 jest.mock('../settings', () => {
   const actual = jest.requireActual<typeof import('../settings')>('../settings');

@@ -22,6 +22,8 @@ import { PaymentCreators, PaymentTypes, PENDING_PAYMENT_KEY } from '../../slices
 import { RatingCreators, RatingTypes } from '../../slices/rating';
 import { StateCreators, StateTypes } from '../../slices/state';
 import { VoucherCreators, VoucherTypes } from '../../slices/voucher';
+import { SessionTypes } from '../../slices/session';
+import { sessionExpired, signOut } from '../../slices/session.effects';
 import { verifyWelcomeScreen } from '../../slices/welcome.effects';
 import { onDemand } from '../onDemand';
 import { overTheAirUpdates } from '../overTheAir';
@@ -143,5 +145,8 @@ export const effects: EffectTable = {
       FeedbackTypes.POST_REQUEST,
       onDemandEffect((m) => m.postFeedback as Effect, write(FeedbackCreators.postFailure)),
     ],
+    // With the start: a refused token may end the session on any screen.
+    [SessionTypes.SIGN_OUT, signOut as Effect],
+    [SessionTypes.EXPIRED, sessionExpired as Effect],
   ],
 };

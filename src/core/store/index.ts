@@ -1,6 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
+import { SessionCreators } from '../../slices/session';
+import { setSessionRejectedHandler } from '../api/client';
 import { createRootSaga, type EffectTable } from './effectTable';
 import { effects } from './effects';
 import { rootReducer, type RootState } from './rootReducer';
@@ -18,6 +20,8 @@ export function createAppStore(table: EffectTable = effects, preloaded?: Partial
       ),
   });
   const task = sagaMiddleware.run(createRootSaga(table));
+  // The client tells the store the one time a token is turned down.
+  setSessionRejectedHandler(() => store.dispatch(SessionCreators.expired()));
   return { store, task };
 }
 

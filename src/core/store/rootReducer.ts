@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { addressReducer } from '../../slices/address';
 import { categoryReducer } from '../../slices/category';
@@ -17,13 +17,14 @@ import { feedbackReducer } from '../../slices/feedback';
 import { historicReducer } from '../../slices/historic';
 import { loadsReducer } from '../../slices/loads';
 import { ratingReducer } from '../../slices/rating';
+import { outlivesSession, SessionTypes } from '../../slices/session';
 import { sheduleReducer } from '../../slices/shedule';
 import { stateReducer } from '../../slices/state';
 import { voucherReducer } from '../../slices/voucher';
 import { welcomeReducer } from '../../slices/welcome';
 
 // Keys in the fixed order of the root state; each slice joins here when it is built.
-export const rootReducer = combineReducers({
+const slices = combineReducers({
   client: clientReducer,
   modal: modalReducer,
   category: categoryReducer,
@@ -47,4 +48,14 @@ export const rootReducer = combineReducers({
   loads: loadsReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof slices>;
+
+/** The slices; at the session's end each slice that holds the customer starts again empty. */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (state && action.type === SessionTypes.ENDED) {
+    const kept = Object.entries(state).filter(([key]) => outlivesSession(key));
+    // A slice left out is rebuilt by its reducer from its initial state.
+    return slices(Object.fromEntries(kept) as RootState, action);
+  }
+  return slices(state, action);
+}

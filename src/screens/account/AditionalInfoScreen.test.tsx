@@ -4,7 +4,11 @@ import { getUser } from '../../core/session';
 import { focused, go, renderApp } from '../../test/renderApp';
 import { RAFAEL, sandboxPerFile, storeSessionOf } from '../../test/sandbox';
 
-jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 const sandbox = sandboxPerFile();
 

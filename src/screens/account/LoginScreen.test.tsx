@@ -7,7 +7,11 @@ import { settings } from '../../core/settings';
 import { focused, go, renderApp } from '../../test/renderApp';
 import { MARIANA, sandboxPerFile } from '../../test/sandbox';
 
-jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 jest.mock('../../core/platform/google', () => ({
   google: { configure: jest.fn(), isAvailable: jest.fn(() => true), signIn: jest.fn() },
 }));

@@ -7,7 +7,11 @@ import { pick, pickerOf } from '../../test/picker';
 import { focused, go, renderApp } from '../../test/renderApp';
 import { MARIANA, sandboxPerFile, storeSessionOf } from '../../test/sandbox';
 
-jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 jest.mock('../../core/platform/postalCode', () => ({ postalCode: { lookup: jest.fn() } }));
 // The drop-downs as Android and the web draw them; the iOS sheet has its own test.
 jest.mock('./SelectField', () => jest.requireActual('./SelectField.tsx'));

@@ -5,7 +5,11 @@ import { settings } from '../../core/settings';
 import { go, renderApp } from '../../test/renderApp';
 import { sandboxPerFile } from '../../test/sandbox';
 
-jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 jest.mock('../../core/platform/share', () => ({ shareSheet: { share: jest.fn() } }));
 
 sandboxPerFile();

@@ -5,7 +5,11 @@ import { CheckoutCreators, type CheckoutState } from '../../slices/checkout';
 import { focusedRoute, focusedRoutes, go, renderApp } from '../../test/renderApp';
 import { MARIANA, sandboxPerFile, storeSessionOf } from '../../test/sandbox';
 
-jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 const sandbox = sandboxPerFile();
 beforeEach(() => storeSessionOf(sandbox(), MARIANA));

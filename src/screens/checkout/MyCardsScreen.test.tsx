@@ -5,7 +5,11 @@ import { CredicardCreators } from '../../slices/credicard';
 import { focusedRoute, go, renderApp } from '../../test/renderApp';
 import { MARIANA, RAFAEL, sandboxPerFile, storeSessionOf } from '../../test/sandbox';
 
-jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 const sandbox = sandboxPerFile();
 

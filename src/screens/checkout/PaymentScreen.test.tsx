@@ -1,11 +1,16 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { navigationRef } from '../../core/navigation/service';
 import { CheckoutCreators } from '../../slices/checkout';
+import { PaymentCreators } from '../../slices/payment';
 import { focused, go, renderApp } from '../../test/renderApp';
 
-jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 const SAVED = {
   id: 7,
@@ -184,6 +189,20 @@ describe('card form, new card', () => {
     expect(screen.getByTestId('card-face-cvc').props.children).toBe('1234');
     fireEvent(screen.getByTestId('payment-security-code'), 'blur');
     expect(side()).toBe('front');
+  });
+
+  it('empties its fields once a charge has gone through, and not before', async () => {
+    const { user, store } = await openForm([]);
+    await user.type(screen.getByTestId('payment-card-number'), '4111111111111111');
+    await user.type(screen.getByTestId('payment-security-code'), '739');
+    const value = (id: string) => screen.getByTestId(id).props.value as string;
+    expect(value('payment-card-number')).not.toBe('');
+
+    act(() => void store.dispatch(PaymentCreators.postFailure()));
+    expect(value('payment-security-code')).toBe('739');
+    act(() => void store.dispatch(PaymentCreators.postSuccess({ message: { id: 9 } })));
+    await waitFor(() => expect(value('payment-card-number')).toBe(''));
+    expect(value('payment-security-code')).toBe('');
   });
 
   it('goes back on "CANCELAR", leaving the payment as it was', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { PageTitle } from '../../components/PageTitle';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -20,6 +20,11 @@ const paymentLoading = (state: RootState): boolean => {
   );
 };
 
+// The last answer of a charge; a new one means a payment went through (answered, or confirmed
+// through the history), and a session's end resets it too.
+const lastCharge = (state: RootState): unknown =>
+  (state as Partial<Record<string, { data?: unknown }>>).payment?.data;
+
 /**
  * The card form: a new card, or a saved card chosen on the previous screen (its parameter).
  * The values reach the checkout's payment record only; they are never sent from here, nor put
@@ -31,6 +36,16 @@ export function PaymentScreen() {
   const loading = useAppSelector(paymentLoading);
   // Fixed when the screen opens; a later change of its parameters starts no new form.
   const [initial] = useState(() => initialCardValues(params));
+  // The screen stays in the stack under the purchased service: once the charge is through, its
+  // fields are emptied, so no screen holds the card number or the security code any longer.
+  const charge = useAppSelector(lastCharge);
+  const chargeAtOpen = useRef(charge);
+  const [form, setForm] = useState(0);
+  useEffect(() => {
+    if (charge === chargeAtOpen.current) return;
+    chargeAtOpen.current = charge;
+    setForm((n) => n + 1);
+  }, [charge]);
 
   const onSubmit = (values: CardValues) => {
     dispatch(CheckoutCreators.setPayment(values));
@@ -40,7 +55,13 @@ export function PaymentScreen() {
   return (
     <ScreenFrame testID="screen-PaymentScreen">
       <PageTitle>Pagamento</PageTitle>
-      <PaymentForm initial={initial} loading={loading} onSubmit={onSubmit} onCancel={goBack} />
+      <PaymentForm
+        key={form}
+        initial={initial}
+        loading={loading}
+        onSubmit={onSubmit}
+        onCancel={goBack}
+      />
     </ScreenFrame>
   );
 }

@@ -5,7 +5,11 @@ import { systemLinks } from '../../core/platform/systemLinks';
 import { whatsAppUrl } from '../../lib/whatsapp';
 import { focusedRoute, focusedRoutes, go, renderApp } from '../../test/renderApp';
 
-jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 jest.mock('../../core/platform/calendar', () => ({ deviceCalendar: { add: jest.fn() } }));
 jest.mock('../../core/platform/systemLinks', () => ({
   systemLinks: { openURL: jest.fn(), dial: jest.fn(), exitApp: jest.fn(() => false) },

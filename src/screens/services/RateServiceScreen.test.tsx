@@ -4,7 +4,11 @@ import { focusedRoute, focusedRoutes, go, renderApp } from '../../test/renderApp
 import { MARIANA, sandboxPerFile, storeSessionOf } from '../../test/sandbox';
 import { UNSELECTED_STAR } from './StarRating';
 
-jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 const sandbox = sandboxPerFile();
 const ratings = async () => (await sandbox().requests('/api/v1/ratings')).map((r) => r.body);

@@ -4,7 +4,11 @@ import { go, renderApp } from '../../test/renderApp';
 import { sandboxPerFile } from '../../test/sandbox';
 import { ABOUT_TEXT } from './AboutScreen';
 
-jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 const sandbox = sandboxPerFile();
 

@@ -1,12 +1,22 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { systemLinks } from '../../core/platform/systemLinks';
+import { unlinkPushUser } from '../../core/pushSetup';
 import { getToken, getUser } from '../../core/session';
 import { partnerPageUrl } from '../../core/settings';
 import { focused, focusedRoute, go, renderApp } from '../../test/renderApp';
 import { MARIANA, sandboxPerFile, storeSessionOf } from '../../test/sandbox';
+import { INITIAL_STATE as CLIENT_DETAIL_INITIAL } from '../../slices/clientDetail';
+import { INITIAL_STATE as HISTORIC_INITIAL } from '../../slices/historic';
+import { INITIAL_STATE as LOGIN_INITIAL } from '../../slices/login';
 
-jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 jest.mock('../../core/platform/systemLinks', () => ({
   systemLinks: { canOpenURL: jest.fn(), openURL: jest.fn(), dial: jest.fn(), exitApp: jest.fn() },
 }));
@@ -46,18 +56,39 @@ describe('settings menu', () => {
     expect(entries()).toEqual([...ACCOUNT, ...ALWAYS, 'Sair']);
   });
 
-  it('"Sair" removes only the token and opens the sign-in; the history asks for a sign-in while the menu still offers "Sair"', async () => {
+  it('"Sair" forgets the customer on the device and opens the sign-in; the history asks for a sign-in while the menu still offers "Sair"', async () => {
     const session = await storeSessionOf(sandbox(), MARIANA);
+    // Kept: the intro mark, the city, the catalogue; everything else names the customer.
+    await AsyncStorage.multiSet([
+      ['MainScreen', 'acessado'],
+      ['@Belvina:location', '4'],
+      ['@Belvina:catalogue:categories', '[]'],
+      ['@Belvina:recentSearches', '["unhas"]'],
+    ]);
     const { user, store } = await openMenu();
     await waitFor(() => expect(entries()).toEqual([...ACCOUNT, ...ALWAYS, 'Sair']));
-    const before = store.getState();
+    go('Historic');
+    await waitFor(() => expect(store.getState().historic.data.length).toBeGreaterThan(0));
+    go('Config');
+    await waitFor(() => expect(focused()).toBe('Config'));
+    const catalogue = store.getState().category;
 
     await user.press(screen.getByTestId('config-signout'));
     await waitFor(() => expect(focused()).toBe('Login'));
     expect(await getToken()).toBeNull();
-    expect(await getUser()).toEqual(session.user);
-    expect(store.getState().clientDetail).toBe(before.clientDetail);
-    expect(store.getState().login).toBe(before.login);
+    expect(await getUser()).toBeNull();
+    const kept = await AsyncStorage.getAllKeys();
+    expect(kept).toEqual(
+      expect.arrayContaining(['@Belvina:catalogue:categories', '@Belvina:location', 'MainScreen']),
+    );
+    expect(kept.filter((key) => !key.startsWith('@Belvina:catalogue:'))).toHaveLength(2);
+    expect(unlinkPushUser).toHaveBeenCalledTimes(1);
+    const state = store.getState();
+    expect(state.historic).toEqual(HISTORIC_INITIAL);
+    expect(state.login).toEqual(LOGIN_INITIAL);
+    expect(state.clientDetail).toEqual(CLIENT_DETAIL_INITIAL);
+    expect(state.category).toBe(catalogue);
+    expect(JSON.stringify(state)).not.toContain(session.user.email);
 
     // Screens that ask the device now see no session, while the menu keeps what it knew.
     go('Historic');

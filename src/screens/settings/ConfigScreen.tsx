@@ -6,9 +6,10 @@ import { PageTitle } from '../../components/PageTitle';
 import { appVersion } from '../../core/appVersion';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ConfigStackParamList } from '../../core/navigation/types';
-import { isSignedIn, onSignOut } from '../../core/session';
-import { useAppSelector } from '../../core/store/hooks';
+import { isSignedIn } from '../../core/session';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { hasSignInToken } from '../../slices/login.answers';
+import { SessionCreators } from '../../slices/session';
 import { colors, fonts, metrics, sp } from '../../theme';
 import { openPartnerPage } from './partnerPage';
 import { SettingsFrame } from './SettingsFrame';
@@ -84,11 +85,9 @@ export function ConfigScreen() {
     };
   }, []);
 
-  const signOut = async () => {
-    // Only the token goes; the stored user and the store stay as they are.
-    await onSignOut().catch(() => undefined);
-    navigate('AppRoutes', { screen: 'Login' });
-  };
+  const dispatch = useAppDispatch();
+  // The device forgets the customer, then the sign-in screen opens.
+  const signOut = () => dispatch(SessionCreators.signOut());
 
   return (
     <SettingsFrame testID="screen-Config">

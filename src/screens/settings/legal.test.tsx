@@ -5,7 +5,11 @@ import { focused, focusedRoutes, go, renderApp } from '../../test/renderApp';
 import { navigationRef } from '../../core/navigation/service';
 import { storeSessionOf, MARIANA, sandboxPerFile } from '../../test/sandbox';
 
-jest.mock('../../core/pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
+jest.mock('../../core/pushSetup', () => ({
+  setUpPush: jest.fn(),
+  linkPushUser: jest.fn(),
+  unlinkPushUser: jest.fn(),
+}));
 
 const sandbox = sandboxPerFile();
 

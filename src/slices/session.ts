@@ -1,0 +1,29 @@
+import { createSlice, noPayload } from '../core/store/createSlice';
+
+// The session's end: "Sair", or a token the back-office no longer takes. The slice holds nothing
+// itself; `ENDED` is what every slice holding the customer resets on.
+const session = createSlice('session', {}, (on) => ({
+  signOut: on('SIGN_OUT', noPayload),
+  expired: on('EXPIRED', noPayload),
+  ended: on('ENDED', noPayload),
+}));
+
+export const { Types: SessionTypes, Creators: SessionCreators } = session;
+
+// Slices that name no one (the catalogue, the places, the intro, the alert) stay as they are;
+// every other slice, and so every slice added later, goes back to its initial state.
+const OUTLIVE_SESSION: ReadonlySet<string> = new Set([
+  'category',
+  'coupon',
+  'couponDetail',
+  'city',
+  'state',
+  'welcome',
+  'modal',
+  'loads',
+  'session',
+]);
+
+/** Whether a slice (by its key, or an action by its type) outlives the session. */
+export const outlivesSession = (keyOrType: string): boolean =>
+  OUTLIVE_SESSION.has(keyOrType.split('/')[0] ?? '');
