@@ -93,6 +93,7 @@ describe('purchased-service detail', () => {
         start: new Date('2027-01-12T13:00:00Z'),
         // No duration served: one hour.
         end: new Date('2027-01-12T14:00:00Z'),
+        reminder: 'Lembrete: Barba modelada',
       });
       if (alert) expect(await screen.findByTestId('alert-title')).toHaveTextContent(alert);
       for (const other of [
