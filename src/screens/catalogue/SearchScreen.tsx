@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { HeaderTitle } from '../../components/HeaderTitle';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { NoticeView } from '../../components/NoticeView';
+import { NoChosenOffers, OfferChoices, useOfferChoice } from '../../components/OfferChoices';
 import { withLocation } from '../../components/location';
 import { OfferCard } from '../../components/OfferCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -26,6 +27,8 @@ export function SearchScreen() {
 
   useEffect(load, [load]);
   const failed = useLoadFailed('coupon', load);
+  const offers = loading ? [] : data;
+  const { choice, setChoice, shown, narrowedToNothing, clear } = useOfferChoice(offers);
 
   const hasTerm = term !== null && term !== undefined;
   return (
@@ -34,7 +37,7 @@ export function SearchScreen() {
       onRefresh={load}
       testID="screen-Search"
       list={{
-        data: loading ? [] : data,
+        data: shown,
         keyExtractor: (c, i) => String(c.id ?? i),
         renderItem: ({ item }) => <OfferCard coupon={item} title={titleOf(item)} />,
       }}
@@ -45,6 +48,8 @@ export function SearchScreen() {
           Resultados para: <Text style={styles.term}>{`"${term}"`}</Text>
         </Text>
       ) : null}
+      {offers.length > 0 ? <OfferChoices choice={choice} onChange={setChoice} /> : null}
+      {narrowedToNothing ? <NoChosenOffers onClear={clear} /> : null}
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" />
       ) : failed && data.length === 0 ? (
