@@ -4,10 +4,14 @@ import {
   BELLA_DONNA,
   cardCompanies,
   CORTE_FEMININO,
+  openOffer,
   openServiceType,
   screen,
 } from './catalogueSteps';
 import { expect, openApp, test } from './steps';
+
+// Serves only at the customer's home.
+const HOME_ONLY = { name: 'Espaço Unhas & Cia', offer: 14 };
 
 // The seed's "Corte feminino" offers, cheapest price paid first.
 const BY_PRICE = [
@@ -47,4 +51,64 @@ test('a service type\'s offers ordered by "Menor preço" and narrowed to those s
   expect(await cardCompanies(list)).toEqual([BELLA_DONNA.name]);
   await list.getByRole('switch', { name: 'No domicílio' }).click();
   expect(await cardCompanies(list)).toEqual(served);
+});
+
+test('an offer saved from its detail is under "Favoritos" after a reload, and its card opens it', async ({
+  page,
+}) => {
+  await openApp(page);
+  const detail = await openOffer(await openServiceType(page, CORTE_FEMININO), BELLA_DONNA.name);
+  const heart = detail.getByRole('button', { name: 'Salvar nos favoritos' });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.click();
+  const saved = detail.getByRole('button', { name: 'Remover dos favoritos' });
+  await expect(saved).toHaveAttribute('aria-pressed', 'true');
+
+  await page.reload();
+  await page.getByTestId('tab-Config').click();
+  await screen(page, 'Config').getByRole('button', { name: 'Favoritos' }).click();
+  const favorites = screen(page, 'Favorites');
+  await expect(favorites.getByRole('heading', { name: 'Favoritos' })).toBeVisible();
+  const card = favorites.getByRole('button', {
+    name: /^Ver detalhes de Corte feminino com escova \(Studio Bella Donna\), .*Por R\$ 75,00/,
+  });
+  await expect(card).toBeVisible();
+  await expect(favorites.getByTestId('offer-card')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/screens/favorites.png' });
+
+  await card.click();
+  const opened = screen(page, 'CouponDetail');
+  await expect(opened.getByTestId('detail-company')).toHaveText(BELLA_DONNA.name);
+  await expect(page).toHaveURL(new RegExp(`/oferta/${BELLA_DONNA.offer}$`));
+  // Let go from the detail, the list says it has none.
+  await opened.getByRole('button', { name: 'Remover dos favoritos' }).click();
+  await page.getByTestId('tab-Config').click();
+  await expect(favorites.getByText('Você ainda não tem favoritos.')).toBeVisible();
+});
+
+test('"Como chegar" opens the company\'s address on the map in a new tab; an offer served at home has none', async ({
+  page,
+  context,
+}) => {
+  // The map is not reachable from here: its page is stood in for.
+  await context.route('https://www.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Mapa</title>' }),
+  );
+  await openApp(page);
+  const detail = await openOffer(await openServiceType(page, CORTE_FEMININO), BELLA_DONNA.name);
+  const link = detail.getByRole('link', { name: /^Como chegar: / });
+  await expect(link).toHaveAccessibleName('Como chegar: Rua Souza Naves, 1450, Centro, Cascavel');
+  const [map] = await Promise.all([page.waitForEvent('popup'), link.click()]);
+  await expect(map).toHaveTitle('Mapa');
+  expect(map.url()).toBe(
+    'https://www.google.com/maps/search/?api=1&query=' +
+      encodeURIComponent('Rua Souza Naves, 1450, Centro, Cascavel'),
+  );
+  // The app stays where it was.
+  await expect(detail.getByTestId('detail-company')).toHaveText(BELLA_DONNA.name);
+
+  await page.goto(`/oferta/${HOME_ONLY.offer}`);
+  const homeOnly = screen(page, 'CouponDetail');
+  await expect(homeOnly.getByTestId('detail-company')).toHaveText(HOME_ONLY.name);
+  await expect(homeOnly.getByRole('link', { name: /^Como chegar/ })).toHaveCount(0);
 });

@@ -79,7 +79,7 @@ export function OfferChoices({
           value={choice.atHome}
           onValueChange={(atHome) => onChange({ ...choice, atHome })}
           accessibilityLabel="No domicílio"
-          trackColor={{ false: colors.light, true: colors.primaryFill }}
+          trackColor={{ false: colors.regular, true: colors.primaryFill }}
           thumbColor={colors.white}
           // The web's switch takes the "on" thumb's colour apart (teal unless told).
           {...({ activeThumbColor: colors.white } as object)}

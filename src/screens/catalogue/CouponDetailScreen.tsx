@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../components/icons';
+import { Ionicons, MaterialIcons } from '../../components/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,16 +7,21 @@ import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNoti
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { offerWebAddress } from '../../core/navigation/linking';
 import type { HomeScreenProps } from '../../core/navigation/types';
+import { openMap } from '../../core/platform/maps';
 import { shareSheet } from '../../core/platform/share';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { atHour } from '../../lib/dates';
+import { isFavorite } from '../../lib/favorites';
+import { mapsAddressOf } from '../../lib/maps';
 import { chargedPrice, isAmount, priceText } from '../../lib/money';
 import { CheckoutCreators } from '../../slices/checkout';
+import type { CouponRecord } from '../../slices/coupon';
 import { CouponDetailCreators } from '../../slices/couponDetail';
 import { ModalCreators } from '../../slices/modal';
 import { SheduleCreators } from '../../slices/shedule';
 import { colors, fonts, general, metrics } from '../../theme';
+import { toggleFavorite, useFavorites } from '../favorites/favoritesStore';
 import { bookingGate } from './bookingGate';
 import { DateStrip } from './DateStrip';
 import { useHourSlots } from './useHourSlots';
@@ -74,6 +79,11 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
   }
 
   const price = chargedPrice(data);
+  // Only the offer of this address: another's may still be in the store while it loads.
+  const shown = service.id !== undefined && String(service.id) === String(id);
+  // Served at the company (only there, or there or at home): the way there.
+  const atCompany = data.delivery === 0 || data.delivery === 2;
+  const companyAddress = shown && atCompany ? mapsAddressOf(detail.addresses[0]) : '';
   return (
     <ScreenFrame noBackground iconRight onRefresh={load} testID="screen-CouponDetail">
       <HeaderTitle title={service.name} />
@@ -86,17 +96,35 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
         <Text style={styles.text} testID="detail-company">
           {company.fantasy_name}
         </Text>
-        <Pressable
-          onPress={() => void share()}
-          accessibilityRole="button"
-          accessibilityLabel="Compartilhar"
-          hitSlop={8}
-          style={({ pressed }) => [styles.share, pressed && styles.pressed]}
-          testID="detail-share"
-        >
-          <MaterialIcons name="share" size={20} color={colors.primaryText} />
-          <Text style={styles.shareText}>Compartilhar</Text>
-        </Pressable>
+        {companyAddress ? (
+          <Pressable
+            onPress={() => void openMap(companyAddress).catch(() => undefined)}
+            accessibilityRole="link"
+            accessibilityLabel={`Como chegar: ${companyAddress}`}
+            style={({ pressed }) => [styles.directions, pressed && styles.pressed]}
+            testID="detail-directions"
+          >
+            <Text style={styles.text}>{companyAddress}</Text>
+            <View style={styles.directionsLink}>
+              <MaterialIcons name="directions" size={20} color={colors.primaryText} />
+              <Text style={styles.shareText}>Como chegar</Text>
+            </View>
+          </Pressable>
+        ) : null}
+        <View style={styles.actions}>
+          <Pressable
+            onPress={() => void share()}
+            accessibilityRole="button"
+            accessibilityLabel="Compartilhar"
+            hitSlop={8}
+            style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+            testID="detail-share"
+          >
+            <MaterialIcons name="share" size={20} color={colors.primaryText} />
+            <Text style={styles.shareText}>Compartilhar</Text>
+          </Pressable>
+          {shown ? <FavoriteButton offer={data} /> : null}
+        </View>
         <View style={styles.box}>
           <MaterialIcons name="schedule" size={20} color={colors.primary} />
           <Text style={styles.boxLabel}>Duração deste serviço</Text>
@@ -148,6 +176,29 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
   );
 }
 
+function FavoriteButton({ offer }: { offer: CouponRecord }) {
+  const { favorites } = useFavorites();
+  const saved = isFavorite(favorites, offer.id);
+  return (
+    <Pressable
+      onPress={() => void toggleFavorite(offer)}
+      accessibilityRole="button"
+      accessibilityLabel={saved ? 'Remover dos favoritos' : 'Salvar nos favoritos'}
+      aria-pressed={saved}
+      hitSlop={8}
+      style={({ pressed }) => [styles.favorite, pressed && styles.pressed]}
+      testID="detail-favorite"
+    >
+      <Ionicons
+        name={saved ? 'heart' : 'heart-outline'}
+        size={26}
+        color={colors.primaryText}
+        aria-hidden
+      />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   body: { padding: metrics.basePadding },
   label: {
@@ -163,13 +214,16 @@ const styles = StyleSheet.create({
     color: colors.textSecondaryDark,
     marginTop: 4,
   },
-  share: {
+  actions: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
+    justifyContent: 'space-between',
     marginTop: metrics.baseMargin,
-    paddingVertical: 6,
   },
+  share: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  favorite: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  directions: { alignSelf: 'flex-start' },
+  directionsLink: { flexDirection: 'row', alignItems: 'center', marginTop: 4, paddingVertical: 4 },
   shareText: {
     fontFamily: fonts.semiBold,
     fontSize: 14,
