@@ -8,6 +8,7 @@ import {
   openServiceType,
   screen,
 } from './catalogueSteps';
+import { openCard, openHistory } from './servicesSteps';
 import { expect, openApp, test } from './steps';
 
 // Serves only at the customer's home.
@@ -111,4 +112,32 @@ test('"Como chegar" opens the company\'s address on the map in a new tab; an off
   const homeOnly = screen(page, 'CouponDetail');
   await expect(homeOnly.getByTestId('detail-company')).toHaveText(HOME_ONLY.name);
   await expect(homeOnly.getByRole('link', { name: /^Como chegar/ })).toHaveCount(0);
+});
+
+test('"AGENDAR NOVAMENTE" on a purchased service opens that offer\'s detail anew on the catalogue tab', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, await sandbox.signIn());
+  const history = await openHistory(page);
+  await openCard(history, 'Corte feminino com escova', BELLA_DONNA.name).click();
+  const purchased = screen(page, 'MyCouponDetailScreen');
+  const again = purchased.getByRole('button', {
+    name: 'Agendar novamente: Corte feminino com escova',
+  });
+  await expect(again).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/purchased-service.png' });
+
+  await again.click();
+  const detail = screen(page, 'CouponDetail');
+  await expect(detail.getByTestId('detail-company')).toHaveText(BELLA_DONNA.name);
+  await expect(page).toHaveURL(new RegExp(`/oferta/${BELLA_DONNA.offer}$`));
+  // A fresh booking: no hour is chosen yet.
+  await expect(detail.getByTestId('hour-grid')).toBeVisible();
+  await expect(detail.getByTestId('book-button')).toHaveCount(0);
+  // Below it, the categories; the history tab starts again from its list.
+  await page.getByTestId('frame-back').click();
+  await expect(screen(page, 'Category')).toBeVisible();
+  await page.getByTestId('tab-Historic').click();
+  await expect(screen(page, 'HistoricScreen')).toBeVisible();
 });
