@@ -141,3 +141,31 @@ test('"AGENDAR NOVAMENTE" on a purchased service opens that offer\'s detail anew
   await page.getByTestId('tab-Historic').click();
   await expect(screen(page, 'HistoricScreen')).toBeVisible();
 });
+
+test('a search that found offers is offered again under "Buscas recentes" after a reload, and is gone after "Limpar"', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId('tab-Search').click();
+  const search = screen(page, 'Search');
+  await search.getByTestId('search-input').fill('barba');
+  await expect(search.getByTestId('search-results-for')).toHaveText('Resultados para: "barba"');
+  await expect(search.getByTestId('offer-card').first()).toBeVisible();
+
+  await page.reload();
+  await page.getByTestId('tab-Search').click();
+  const recent = search.getByTestId('recent-searches');
+  await expect(recent.getByRole('heading', { name: 'Buscas recentes' })).toBeVisible();
+  await recent.getByRole('button', { name: 'Buscar barba' }).click();
+  await expect(search.getByTestId('search-input')).toHaveValue('barba');
+  await expect(search.getByTestId('search-results-for')).toHaveText('Resultados para: "barba"');
+  await expect(recent).toHaveCount(0);
+
+  await search.getByRole('button', { name: 'Limpar pesquisa' }).click();
+  await recent.getByRole('button', { name: 'Limpar buscas recentes' }).click();
+  await expect(recent).toHaveCount(0);
+  await page.reload();
+  await page.getByTestId('tab-Search').click();
+  await expect(search.getByTestId('offer-card').first()).toBeVisible();
+  await expect(recent).toHaveCount(0);
+});

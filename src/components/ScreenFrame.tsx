@@ -22,7 +22,7 @@ import { colors, metrics } from '../theme';
 import { CityPicker } from './CityPicker';
 import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from './OfflineBanner';
 import { usePullToRefresh } from './pullToRefresh';
-import { SearchBar } from './SearchBar';
+import { SearchBar, type SearchFieldProps } from './SearchBar';
 
 const HEADER_HEIGHT = 120;
 // The band follows the content up through its first 17 points, narrowing to 103.
@@ -34,7 +34,8 @@ type FrameList<T> = Pick<
 >;
 
 interface ScreenFrameProps<T> {
-  search?: boolean;
+  /** The header holds this search field in place of the logo. */
+  search?: SearchFieldProps;
   iconRight?: unknown;
   noBackground?: boolean;
   onRefresh?: () => void;
@@ -140,7 +141,7 @@ export function ScreenFrame<T>({
       <OfflineBanner style={styles.offline} />
       <View pointerEvents="box-none" style={[styles.bar, { top: Math.max(insets.top, 20) + 16 }]}>
         {search ? (
-          <SearchBar />
+          <SearchBar {...search} />
         ) : (
           <>
             {withBack ? (

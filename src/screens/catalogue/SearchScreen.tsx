@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
@@ -11,6 +12,14 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { CouponCreators, type CouponRecord } from '../../slices/coupon';
 import { colors, fonts, metrics } from '../../theme';
+import { RecentSearches } from './RecentSearches';
+import {
+  forgetRecentSearches,
+  reloadRecentSearches,
+  rememberSearch,
+  useRecentSearches,
+} from './recentSearchesStore';
+import { useSearchField } from './useSearchField';
 
 const titleOf = (c: CouponRecord) => `${c.name ?? ''} (${c.company?.fantasy_name ?? ''})`;
 
@@ -27,13 +36,21 @@ export function SearchScreen() {
 
   useEffect(load, [load]);
   const failed = useLoadFailed('coupon', load);
+  const { field, runNow } = useSearchField(rememberSearch);
+  const recent = useRecentSearches();
+  // Read again on each visit: a sign-out meanwhile has forgotten them.
+  useFocusEffect(
+    useCallback(() => {
+      void reloadRecentSearches();
+    }, []),
+  );
   const offers = loading ? [] : data;
   const { choice, setChoice, shown, narrowedToNothing, clear } = useOfferChoice(offers);
 
   const hasTerm = term !== null && term !== undefined;
   return (
     <ScreenFrame
-      search
+      search={field}
       onRefresh={load}
       testID="screen-Search"
       list={{
@@ -43,6 +60,13 @@ export function SearchScreen() {
       }}
     >
       <HeaderTitle />
+      {field.text === '' ? (
+        <RecentSearches
+          terms={recent}
+          onSearch={runNow}
+          onClear={() => void forgetRecentSearches()}
+        />
+      ) : null}
       {hasTerm && !loading ? (
         <Text style={styles.results} testID="search-results-for">
           Resultados para: <Text style={styles.term}>{`"${term}"`}</Text>
