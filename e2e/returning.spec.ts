@@ -97,13 +97,13 @@ test('"Como chegar" opens the company\'s address on the map in a new tab; an off
   );
   await openApp(page);
   const detail = await openOffer(await openServiceType(page, CORTE_FEMININO), BELLA_DONNA.name);
-  const link = detail.getByRole('link', { name: /^Como chegar: / });
-  await expect(link).toHaveAccessibleName('Como chegar: Rua Souza Naves, 1450, Centro, Cascavel');
+  const address = 'Rua Souza Naves, 1450, Centro, Cascavel';
+  await expect(detail.getByTestId('detail-address')).toHaveText(address);
+  const link = detail.getByRole('link', { name: 'Como chegar' });
   const [map] = await Promise.all([page.waitForEvent('popup'), link.click()]);
   await expect(map).toHaveTitle('Mapa');
   expect(map.url()).toBe(
-    'https://www.google.com/maps/search/?api=1&query=' +
-      encodeURIComponent('Rua Souza Naves, 1450, Centro, Cascavel'),
+    `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(address)}`,
   );
   // The app stays where it was.
   await expect(detail.getByTestId('detail-company')).toHaveText(BELLA_DONNA.name);
@@ -111,7 +111,8 @@ test('"Como chegar" opens the company\'s address on the map in a new tab; an off
   await page.goto(`/oferta/${HOME_ONLY.offer}`);
   const homeOnly = screen(page, 'CouponDetail');
   await expect(homeOnly.getByTestId('detail-company')).toHaveText(HOME_ONLY.name);
-  await expect(homeOnly.getByRole('link', { name: /^Como chegar/ })).toHaveCount(0);
+  await expect(homeOnly.getByRole('link', { name: 'Como chegar' })).toHaveCount(0);
+  await expect(homeOnly.getByTestId('detail-address')).toHaveCount(0);
 });
 
 test('"AGENDAR NOVAMENTE" on a purchased service opens that offer\'s detail anew on the catalogue tab', async ({

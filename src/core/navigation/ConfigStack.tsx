@@ -9,7 +9,7 @@ const ConfigScreen = lazyScreen(() =>
   import('../../screens/settings/ConfigScreen').then((m) => m.ConfigScreen),
 );
 const FavoritesScreen = lazyScreen(() =>
-  import('../../screens/favorites/FavoritesScreen').then((m) => m.FavoritesScreen),
+  import('../../screens/offers').then((m) => m.FavoritesScreen),
 );
 const TermsScreen = lazyScreen(() =>
   import('../../screens/settings/TermsScreen').then((m) => m.TermsScreen),

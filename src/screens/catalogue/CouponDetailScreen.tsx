@@ -97,19 +97,22 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
           {company.fantasy_name}
         </Text>
         {companyAddress ? (
-          <Pressable
-            onPress={() => void openMap(companyAddress).catch(() => undefined)}
-            accessibilityRole="link"
-            accessibilityLabel={`Como chegar: ${companyAddress}`}
-            style={({ pressed }) => [styles.directions, pressed && styles.pressed]}
-            testID="detail-directions"
-          >
-            <Text style={styles.text}>{companyAddress}</Text>
-            <View style={styles.directionsLink}>
-              <MaterialIcons name="directions" size={20} color={colors.primaryText} />
+          <>
+            <Text style={styles.text} testID="detail-address">
+              {companyAddress}
+            </Text>
+            <Pressable
+              onPress={() => void openMap(companyAddress).catch(() => undefined)}
+              accessibilityRole="link"
+              accessibilityLabel="Como chegar"
+              hitSlop={8}
+              style={({ pressed }) => [styles.directions, pressed && styles.pressed]}
+              testID="detail-directions"
+            >
+              <MaterialIcons name="directions" size={20} color={colors.primaryText} aria-hidden />
               <Text style={styles.shareText}>Como chegar</Text>
-            </View>
-          </Pressable>
+            </Pressable>
+          </>
         ) : null}
         <View style={styles.actions}>
           <Pressable
@@ -222,8 +225,13 @@ const styles = StyleSheet.create({
   },
   share: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   favorite: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  directions: { alignSelf: 'flex-start' },
-  directionsLink: { flexDirection: 'row', alignItems: 'center', marginTop: 4, paddingVertical: 4 },
+  directions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    paddingVertical: 6,
+  },
   shareText: {
     fontFamily: fonts.semiBold,
     fontSize: 14,
