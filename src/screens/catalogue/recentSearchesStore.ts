@@ -10,6 +10,5 @@ export const rememberSearch = (term: string) =>
   recent.change((list) => addRecentSearch(list, term));
 export const forgetRecentSearches = () => recent.change(() => []);
 export const reloadRecentSearches = recent.reload;
-export const forgetLoadedRecentSearches = recent.forget;
 
 export const useRecentSearches = (): string[] => recent.useList().items;
