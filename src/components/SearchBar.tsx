@@ -1,8 +1,9 @@
 import { MaterialIcons } from './icons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
-import { colors, fonts, general, metrics } from '../theme';
+import { colors, fonts, general, metrics, sp } from '../theme';
 
 /** The field as its screen holds it: the search itself is the screen's. */
 export interface SearchFieldProps {
@@ -15,8 +16,9 @@ export interface SearchFieldProps {
 
 export function SearchBar({ text, onChangeText, onClear, showClear }: SearchFieldProps) {
   const { goBack } = useAppNavigation();
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && general.focusRing]}>
       <Pressable
         onPress={goBack}
         accessibilityRole="button"
@@ -34,6 +36,8 @@ export function SearchBar({ text, onChangeText, onClear, showClear }: SearchFiel
         placeholderTextColor={colors.placeholderText}
         autoFocus
         returnKeyType="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         accessibilityLabel="Pesquisar serviços"
         testID="search-input"
       />
@@ -48,7 +52,7 @@ export function SearchBar({ text, onChangeText, onClear, showClear }: SearchFiel
           <MaterialIcons name="close" size={22} color={colors.textThird} />
         </Pressable>
       ) : (
-        <View accessible accessibilityLabel="Pesquisar" testID="search-icon">
+        <View accessible role="img" accessibilityLabel="Pesquisar" testID="search-icon">
           <MaterialIcons name="search" size={22} color={colors.textThird} />
         </View>
       )}
@@ -59,7 +63,7 @@ export function SearchBar({ text, onChangeText, onClear, showClear }: SearchFiel
 const styles = StyleSheet.create({
   field: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -68,11 +72,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lighter,
   },
+  // A flexible input may shrink below the width the browser gives it for its text.
   input: {
     flex: 1,
+    minWidth: 0,
     marginHorizontal: metrics.baseMargin,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textThird,
   },
 });

@@ -12,6 +12,7 @@ import { startConnectivity } from './connectivity';
 import { documentTitle } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
+import { followScreens, screenChanged } from './navigation/screenFocus';
 import { navigationRef } from './navigation/service';
 import { prepareOffline } from './offlineWeb';
 import { splash } from './platform/splash';
@@ -26,6 +27,13 @@ splash.keep();
 function reportRoute() {
   const name = navigationRef.getCurrentRoute()?.name;
   if (name) crashReports.setRoute(name);
+}
+
+const currentRouteKey = () => navigationRef.getCurrentRoute()?.key;
+
+function onStateChange() {
+  reportRoute();
+  screenChanged(navigationRef.getRootState());
 }
 
 function useOverTheAirUpdates() {
@@ -61,6 +69,7 @@ export function App() {
   const onReady = useCallback(() => {
     setNavigationReady(true);
     reportRoute();
+    followScreens(currentRouteKey, navigationRef.getRootState());
     // After the first screen: on the web the reporter's code must not delay it.
     crashReports.start();
   }, []);
@@ -75,7 +84,7 @@ export function App() {
         <NavigationContainer
           ref={navigationRef}
           onReady={onReady}
-          onStateChange={reportRoute}
+          onStateChange={onStateChange}
           navigationInChildEnabled
           linking={linking}
           documentTitle={{ formatter: documentTitle }}

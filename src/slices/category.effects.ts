@@ -3,7 +3,9 @@ import { call, put, select } from 'typed-redux-saga';
 import type { RootState } from '../core/store';
 
 import { api } from '../core/api/client';
-import { failureMessage, listMessage, readCategory } from './catalogue.answers';
+import { listMessage } from '../core/api/answers';
+import { failureMessage } from '../core/api/problem';
+import { readCategory } from './catalogue.answers';
 import { CategoryCreators } from './category';
 import { keepCategories, keptCategories } from './keptCatalogue';
 

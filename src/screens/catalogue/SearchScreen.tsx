@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
@@ -11,7 +11,8 @@ import { OfferCard } from '../../components/OfferCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { CouponCreators, type CouponRecord } from '../../slices/coupon';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
+import { ScreenHeading } from '../../components/ScreenHeading';
 import { RecentSearches } from './RecentSearches';
 import {
   forgetRecentSearches,
@@ -27,6 +28,7 @@ const titleOf = (c: CouponRecord) => `${c.name ?? ''} (${c.company?.fantasy_name
 export function SearchScreen() {
   const dispatch = useAppDispatch();
   const { data, loading, term } = useAppSelector((state) => state.coupon);
+  const route = useRoute();
 
   const load = useCallback(() => {
     withLocation({}).then((filter) =>
@@ -60,6 +62,7 @@ export function SearchScreen() {
       }}
     >
       <HeaderTitle />
+      <ScreenHeading hidden>{route.name === 'Calendar' ? 'Agenda' : 'Buscar'}</ScreenHeading>
       {field.text === '' ? (
         <RecentSearches
           terms={recent}
@@ -104,7 +107,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: metrics.basePadding * 2 },
   results: {
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textThird,
     marginHorizontal: metrics.basePadding,
     marginTop: metrics.basePadding,
