@@ -92,6 +92,7 @@ test('an alert and the additional-information form', async ({ page, sandbox }) =
 });
 
 const ENTRY_TITLES: Record<(typeof SCREEN_ENTRIES)[number][1], string> = {
+  Favorites: 'Favoritos',
   Profile: 'Perfil',
   MyAddresses: 'Meus Endereços',
   MyCards: 'Meus Cartões',

@@ -68,6 +68,9 @@ test('"ADICIONAR À AGENDA" downloads the appointment as .ics; a start to be agr
       'SUMMARY:Corte feminino com escova',
       `LOCATION:${BELLA_DONNA.name}`,
       'UID:compra-1@belvia.com.br',
+      'BEGIN:VALARM',
+      'TRIGGER:-PT1H',
+      'DESCRIPTION:Lembrete: Corte feminino com escova',
     ]),
   );
   await goBackFromDetail(page);

@@ -2,7 +2,7 @@
 // texts and the partner page.
 import { enterThroughWelcome, expectAlert, signInWith, storedToken } from './accountSteps';
 import { screen } from './catalogueSteps';
-import { ACCOUNT, ALWAYS, expectEntries, openEntry, openMenu, texts } from './settingsSteps';
+import { ACCOUNT, ALWAYS, expectEntries, FIRST, openEntry, openMenu, texts } from './settingsSteps';
 import { DEMO, expect, openApp, test } from './steps';
 
 test('signed out the menu offers four entries and "Login"; signing in from it adds the account entries', async ({
@@ -10,14 +10,14 @@ test('signed out the menu offers four entries and "Login"; signing in from it ad
 }) => {
   await openApp(page);
   const menu = await openMenu(page);
-  await expectEntries(menu, [...ALWAYS, 'Login']);
+  await expectEntries(menu, [...FIRST, ...ALWAYS, 'Login']);
 
   await menu.getByTestId('config-login').click();
   await signInWith(page, DEMO);
 
   // Back on the same tab, the menu now knows the session.
   await expect(menu).toBeVisible();
-  await expectEntries(menu, [...ACCOUNT, ...ALWAYS, 'Sair']);
+  await expectEntries(menu, [...FIRST, ...ACCOUNT, ...ALWAYS, 'Sair']);
   expect(await storedToken(page)).toBeTruthy();
 });
 
@@ -28,7 +28,7 @@ test('"Sair" removes the token and the user record and opens the sign-in; the ne
   const session = await sandbox.signIn();
   await openApp(page, session);
   let menu = await openMenu(page);
-  await expectEntries(menu, [...ACCOUNT, ...ALWAYS, 'Sair']);
+  await expectEntries(menu, [...FIRST, ...ACCOUNT, ...ALWAYS, 'Sair']);
 
   await menu.getByTestId('config-signout').click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
@@ -39,7 +39,7 @@ test('"Sair" removes the token and the user record and opens the sign-in; the ne
 
   await page.reload();
   menu = await openMenu(page);
-  await expectEntries(menu, [...ALWAYS, 'Login']);
+  await expectEntries(menu, [...FIRST, ...ALWAYS, 'Login']);
 });
 
 test('after "Sair" the history tab asks for a sign-in while the menu still offers "Sair"', async ({
@@ -65,7 +65,7 @@ test('after "Sair" the history tab asks for a sign-in while the menu still offer
   await page.getByTestId('tab-Config').click();
   await page.getByTestId('tab-Config').click();
   await expect(menu).toBeVisible();
-  await expectEntries(menu, [...ACCOUNT, ...ALWAYS, 'Sair']);
+  await expectEntries(menu, [...FIRST, ...ACCOUNT, ...ALWAYS, 'Sair']);
 });
 
 test('the profile sends its changes with the read-only e-mail, and shows them on the next visit', async ({

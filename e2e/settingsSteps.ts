@@ -6,9 +6,12 @@ import { expect } from './steps';
 
 export const ALWAYS = ['Sobre nós', 'Termos de uso', 'Política de privacidade', 'Seja um parceiro'];
 export const ACCOUNT = ['Perfil', 'Meus Endereços', 'Meus Cartões'];
+// Kept on the device, so offered to guests too, above everything.
+export const FIRST = ['Favoritos'];
 
 // Each entry of a signed-in menu that opens a screen of the app, with that screen's route.
 export const SCREEN_ENTRIES = [
+  ['config-favorites', 'Favorites'],
   ['config-profile', 'Profile'],
   ['config-addresses', 'MyAddresses'],
   ['config-cards', 'MyCards'],
@@ -26,7 +29,7 @@ export async function openMenu(page: Page): Promise<Locator> {
 
 // The menu's entries from top to bottom, with the sign-in or sign-out line.
 export async function expectEntries(menu: Locator, names: string[]): Promise<void> {
-  const known = [...ACCOUNT, ...ALWAYS, 'Sair', 'Login'];
+  const known = [...FIRST, ...ACCOUNT, ...ALWAYS, 'Sair', 'Login'];
   await expect
     .poll(async () =>
       (

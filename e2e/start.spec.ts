@@ -136,7 +136,8 @@ test('the first screen waits for no other screen’s code, which follows in the 
   holding = false;
   for (const release of held.splice(0)) await release();
 
-  for (const name of ['CouponScreen', 'CouponDetailScreen', 'SearchScreen', 'WelcomeScreen'])
+  // The offer lists, the detail and the search share one file.
+  for (const name of ['offers', 'WelcomeScreen'])
     await expect.poll(() => scriptsNamed(files, name).length, { timeout: 15_000 }).toBe(1);
   const list = await openServiceType(page, CORTE_FEMININO);
   const detail = await openOffer(list, JUSSARA.name);
@@ -158,7 +159,7 @@ test('a screen whose code does not arrive says so, and opens once it is tried ag
 }) => {
   // Unreachable until the screen has said so: the background fetch fails on it too.
   let reachable = false;
-  await page.route(`**${SCRIPT_DIR}CouponScreen-*.js`, (route) =>
+  await page.route(`**${SCRIPT_DIR}offers-*.js`, (route) =>
     reachable ? route.continue() : route.abort('internetdisconnected'),
   );
   await openApp(page);

@@ -17,7 +17,7 @@ export const OfferCard = memo(function OfferCard({
   coupon,
   title,
 }: {
-  coupon: CouponRecord;
+  coupon: Pick<CouponRecord, 'id' | 'description' | 'price' | 'promotional_price'>;
   title: string;
 }) {
   const { navigate } = useAppNavigation();

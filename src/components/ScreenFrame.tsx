@@ -23,7 +23,7 @@ import { CityPicker } from './CityPicker';
 import { USE_NATIVE_DRIVER } from './motion';
 import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from './OfflineBanner';
 import { usePullToRefresh } from './pullToRefresh';
-import { SearchBar } from './SearchBar';
+import { SearchBar, type SearchFieldProps } from './SearchBar';
 
 // The header's height at the designed text size; larger text (or a narrow window that puts the
 // city picker on a line of its own) makes it taller, and the content starts below it.
@@ -37,7 +37,8 @@ type FrameList<T> = Pick<
 >;
 
 interface ScreenFrameProps<T> {
-  search?: boolean;
+  /** The header holds this search field in place of the logo. */
+  search?: SearchFieldProps;
   iconRight?: unknown;
   noBackground?: boolean;
   onRefresh?: () => void;
@@ -152,7 +153,7 @@ export function ScreenFrame<T>({
       >
         <View pointerEvents="box-none" style={styles.bar}>
           {search ? (
-            <SearchBar />
+            <SearchBar {...search} />
           ) : (
             <>
               {withBack ? (

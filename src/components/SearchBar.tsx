@@ -1,49 +1,22 @@
 import { MaterialIcons } from './icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { CouponCreators } from '../slices/coupon';
 import { colors, fonts, general, metrics, sp } from '../theme';
-import { withLocation } from './location';
 
-/** Typing rests this long before it is searched, so a word costs one request. */
-const SEARCH_WAIT_MS = 500;
+/** The field as its screen holds it: the search itself is the screen's. */
+export interface SearchFieldProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  /** The close icon in place of the search icon. */
+  showClear: boolean;
+}
 
-export function SearchBar() {
-  const dispatch = useAppDispatch();
+export function SearchBar({ text, onChangeText, onClear, showClear }: SearchFieldProps) {
   const { goBack } = useAppNavigation();
-  const term = useAppSelector((state) => state.coupon.term);
-  const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  const scheduled = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const drop = () => {
-    if (scheduled.current) clearTimeout(scheduled.current);
-    scheduled.current = null;
-  };
-  useEffect(() => drop, []);
-
-  const onChangeText = (next: string) => {
-    setText(next);
-    drop();
-    scheduled.current = setTimeout(() => {
-      scheduled.current = null;
-      withLocation({ term: next }).then((filter) => dispatch(CouponCreators.getFilter(filter)));
-    }, SEARCH_WAIT_MS);
-  };
-
-  const clear = () => {
-    drop();
-    setText('');
-    withLocation({}).then((filter) =>
-      dispatch(CouponCreators.getFilter('city_id' in filter ? filter : undefined)),
-    );
-  };
-
-  const showClear = text !== '' || (term !== null && term !== undefined);
-
   return (
     <View style={[styles.field, focused && general.focusRing]}>
       <Pressable
@@ -70,7 +43,7 @@ export function SearchBar() {
       />
       {showClear ? (
         <Pressable
-          onPress={clear}
+          onPress={onClear}
           accessibilityRole="button"
           accessibilityLabel="Limpar pesquisa"
           hitSlop={8}

@@ -8,6 +8,7 @@ const ENTRY: CalendarEntry = {
   // 10:00 in São Paulo.
   start: new Date('2026-12-28T10:00:00-03:00'),
   end: new Date('2026-12-28T11:30:00-03:00'),
+  reminder: 'Lembrete: Corte feminino com escova',
 };
 const NOW = new Date('2026-12-25T15:04:05.678Z');
 
@@ -33,6 +34,21 @@ describe('the .ics of an appointment', () => {
     expect(icsText(ENTRY, new Date())).toContain('UID:compra-42@belvia.app');
     // Every line ends in CRLF; no bare LF anywhere.
     expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+  });
+
+  it('reminds one hour before the start with a display alarm inside the event', () => {
+    const lines = unfolded(icsText(ENTRY, NOW)).split('\r\n');
+    const begin = lines.indexOf('BEGIN:VALARM');
+    const alarm = lines.slice(begin, lines.indexOf('END:VALARM') + 1);
+    expect(begin).toBeGreaterThan(lines.indexOf('BEGIN:VEVENT'));
+    expect(lines.indexOf('END:VALARM')).toBeLessThan(lines.indexOf('END:VEVENT'));
+    expect(alarm).toEqual([
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      'TRIGGER:-PT1H',
+      'DESCRIPTION:Lembrete: Corte feminino com escova',
+      'END:VALARM',
+    ]);
   });
 
   it('escapes the characters TEXT values reserve', () => {
@@ -76,6 +92,8 @@ describe('the .ics of an appointment', () => {
   it('leaves out a location and a description it does not have', () => {
     const text = icsText({ ...ENTRY, location: '', description: '' }, NOW);
     expect(text).not.toContain('LOCATION');
-    expect(text).not.toContain('DESCRIPTION');
+    // Only the alarm's own text is left.
+    expect(text.match(/DESCRIPTION:/g)).toHaveLength(1);
+    expect(text).toContain('DESCRIPTION:Lembrete: ');
   });
 });

@@ -9,7 +9,12 @@ export interface CalendarEntry {
   description: string;
   start: Date;
   end: Date;
+  /** Shown by the calendar one hour before the start. */
+  reminder: string;
 }
+
+/** How long before the start the calendar reminds the customer. */
+export const REMINDER_MINUTES_BEFORE = 60;
 
 /** A UTC date-time in the form RFC 5545 writes it: 20261225T130000Z. */
 const utcStamp = (date: Date): string =>
@@ -68,6 +73,12 @@ export function icsText(entry: CalendarEntry, now: Date): string {
     `SUMMARY:${escapeText(entry.title)}`,
     ...(entry.location ? [`LOCATION:${escapeText(entry.location)}`] : []),
     ...(entry.description ? [`DESCRIPTION:${escapeText(entry.description)}`] : []),
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    `TRIGGER:-PT${REMINDER_MINUTES_BEFORE / 60}H`,
+    // A display alarm must carry its text.
+    `DESCRIPTION:${escapeText(entry.reminder)}`,
+    'END:VALARM',
     'END:VEVENT',
     'END:VCALENDAR',
   ];

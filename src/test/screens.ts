@@ -64,6 +64,7 @@ export const SCREENS: ScreenCase[] = [
   ),
   screen('Config', undefined, { signedIn: true }),
   screen('Config', undefined),
+  screen('Config', { screen: 'Favorites' }, { shows: 'Favorites' }),
   screen('Config', { screen: 'Profile' }, { signedIn: true, shows: 'Profile' }),
   screen('Config', { screen: 'MyAddresses' }, { signedIn: true, shows: 'MyAddresses' }),
   screen(

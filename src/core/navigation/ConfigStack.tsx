@@ -8,6 +8,9 @@ const Stack = createNativeStackNavigator<ConfigStackParamList>();
 const ConfigScreen = lazyScreen(() =>
   import('../../screens/settings/ConfigScreen').then((m) => m.ConfigScreen),
 );
+const FavoritesScreen = lazyScreen(() =>
+  import('../../screens/offers').then((m) => m.FavoritesScreen),
+);
 const TermsScreen = lazyScreen(() =>
   import('../../screens/settings/TermsScreen').then((m) => m.TermsScreen),
 );
@@ -26,6 +29,7 @@ export function ConfigStack() {
   return (
     <Stack.Navigator initialRouteName="Config" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Config" component={ConfigScreen} />
+      <Stack.Screen name="Favorites" component={FavoritesScreen} />
       <Stack.Screen name="ConfigTerms" component={TermsScreen} />
       <Stack.Screen name="About" component={AboutScreen} />
       <Stack.Screen name="Profile" component={ProfileScreen} />

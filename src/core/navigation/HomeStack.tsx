@@ -7,11 +7,9 @@ import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-const CouponScreen = lazyScreen(() =>
-  import('../../screens/catalogue/CouponScreen').then((m) => m.CouponScreen),
-);
+const CouponScreen = lazyScreen(() => import('../../screens/offers').then((m) => m.CouponScreen));
 const CouponDetailScreen = lazyScreen(() =>
-  import('../../screens/catalogue/CouponDetailScreen').then((m) => m.CouponDetailScreen),
+  import('../../screens/offers').then((m) => m.CouponDetailScreen),
 );
 const ChooseAddressScreen = lazyScreen(() =>
   import('../../screens/checkout/ChooseAddressScreen').then((m) => m.ChooseAddressScreen),

@@ -39,6 +39,7 @@ const TITLES = {
   MyCouponDetailScreen: 'Detalhes do serviço adquirido',
   RateServiceScreen: 'Avaliar serviço',
   Config: 'Configurações',
+  Favorites: 'Favoritos',
   ConfigTerms: 'Termos de uso',
   SignupTerms: 'Termos de uso',
   About: 'Sobre nós',

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../store';
 import { preloadAll } from '../onDemand';
 import { RootStack } from './RootStack';
-import { navigate, navigationRef } from './service';
+import { navigate, navigationRef, openOfferAnew } from './service';
 
 // The screens' code is there before the first render, as on a phone.
 beforeAll(() => preloadAll(), 120_000);
@@ -109,6 +109,23 @@ describe('navigation rules', () => {
     await go('TabNavigation');
     expect(focusedPath()[1]).toEqual(['TabNavigation']);
     expect(focusedPath().slice(-1)).toEqual([['Category', 'Coupon']]);
+  });
+
+  it('opens an offer anew on the catalogue tab from a purchase, replacing an earlier visit of it', () => {
+    renderApp();
+    go('CouponDetail', { id: 5 });
+    const earlier = findNavigator('Home')?.routes[1].key;
+    go('Historic', { screen: 'MyCouponDetailScreen', params: { id: 3 }, initial: false });
+    act(() => openOfferAnew(5));
+    expect(focusedPath().slice(2)).toEqual([
+      ['Home', 'Search', 'Calendar', 'Historic', 'Config'],
+      ['Category', 'CouponDetail'],
+    ]);
+    const home = findNavigator('Home');
+    expect(home?.routes[1].params).toEqual({ id: 5 });
+    expect(home?.routes[1].key).not.toBe(earlier);
+    // The purchase is left: the history tab starts again from its list.
+    expect(findNavigator('Historic')).toBeUndefined();
   });
 
   it('changes nothing for a name no navigator holds', () => {

@@ -42,3 +42,26 @@ export function resetTo(name: RouteName): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
+
+/**
+ * Opens an offer anew on the catalogue tab, with the categories below it: a fresh detail (no day
+ * or hour kept from an earlier visit). Like `resetTo('Home')`, every tab starts again from its
+ * first screen.
+ */
+export function openOfferAnew(id: number | string): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [
+        {
+          name: 'Home',
+          state: {
+            index: 1,
+            routes: [{ name: 'Category' }, { name: 'CouponDetail', params: { id } }],
+          },
+        },
+      ],
+    }),
+  );
+}

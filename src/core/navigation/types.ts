@@ -23,6 +23,7 @@ export type HistoricStackParamList = {
 
 export type ConfigStackParamList = {
   Config: undefined;
+  Favorites: RecordParams;
   ConfigTerms: RecordParams;
   About: RecordParams;
   Profile: RecordParams;

@@ -2,6 +2,7 @@ import type * as CalendarModule from 'expo-calendar';
 import { Platform } from 'react-native';
 
 import { SAO_PAULO } from '../../lib/dates';
+import { REMINDER_MINUTES_BEFORE } from '../../lib/ics';
 import type { DeviceCalendar } from './types';
 
 type Module = typeof CalendarModule;
@@ -42,6 +43,8 @@ export const deviceCalendar: DeviceCalendar = {
         startDate: entry.start,
         endDate: entry.end,
         timeZone: SAO_PAULO,
+        // The phone's own reminder; its text is the event's title.
+        alarms: [{ relativeOffset: -REMINDER_MINUTES_BEFORE }],
       });
       return 'added';
     } catch {

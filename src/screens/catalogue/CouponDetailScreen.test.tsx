@@ -1,5 +1,8 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { openMap } from '../../core/platform/maps';
 import { shareSheet } from '../../core/platform/share';
 import { settings } from '../../core/settings';
 import { go, renderApp } from '../../test/renderApp';
@@ -11,12 +14,13 @@ jest.mock('../../core/pushSetup', () => ({
   unlinkPushUser: jest.fn(),
 }));
 jest.mock('../../core/platform/share', () => ({ shareSheet: { share: jest.fn() } }));
+jest.mock('../../core/platform/maps', () => ({ openMap: jest.fn(async () => undefined) }));
 
 sandboxPerFile();
 
-async function openOffer() {
+async function openOffer(id = 1) {
   renderApp();
-  go('Home', { screen: 'CouponDetail', params: { id: 1 } });
+  go('Home', { screen: 'CouponDetail', params: { id } });
   await waitFor(() => expect(screen.getByTestId('detail-company')).toHaveTextContent(/\S/));
 }
 
@@ -48,4 +52,43 @@ describe('sharing an offer', () => {
       }
     },
   );
+});
+
+describe('coming back to an offer', () => {
+  it('keeps it among the favourites with the heart, which says its state, and lets it go', async () => {
+    await openOffer();
+    const user = userEvent.setup();
+    await user.press(await screen.findByRole('button', { name: 'Salvar nos favoritos' }));
+    const saved = await screen.findByRole('button', { name: 'Remover dos favoritos' });
+    expect(saved.props['aria-pressed']).toBe(true);
+    const stored = JSON.parse((await AsyncStorage.getItem('@Belvina:favorites'))!);
+    expect(stored).toEqual([
+      expect.objectContaining({ id: 1, company: expect.objectContaining({ id: 1 }) }),
+    ]);
+    // Nothing but what the card draws: no phone, no owner, no addresses.
+    expect(JSON.stringify(stored)).not.toMatch(/cellphone|user|email|addresses/);
+
+    await user.press(saved);
+    const again = await screen.findByRole('button', { name: 'Salvar nos favoritos' });
+    expect(again.props['aria-pressed']).toBe(false);
+    expect(await AsyncStorage.getItem('@Belvina:favorites')).toBe('[]');
+  });
+
+  it.each([
+    // Served at home or at the company, and at the company only.
+    [1, 'Rua Souza Naves, 1450, Centro, Cascavel'],
+    [2, 'Rua Souza Naves, 1450, Centro, Cascavel'],
+  ])('offer %p offers the way to the company at %p', async (id, address) => {
+    await openOffer(id);
+    expect(await screen.findByTestId('detail-address')).toHaveTextContent(address);
+    await userEvent.setup().press(screen.getByRole('link', { name: 'Como chegar' }));
+    expect(openMap).toHaveBeenLastCalledWith(address);
+  });
+
+  it('offers no way to a company that serves only at home', async () => {
+    await openOffer(14);
+    expect(screen.getByTestId('detail-company')).toHaveTextContent('Espaço Unhas & Cia');
+    expect(screen.queryByRole('link', { name: 'Como chegar' })).toBeNull();
+    expect(screen.queryByTestId('detail-address')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../components/icons';
+import { Ionicons, MaterialIcons } from '../../components/icons';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,16 +14,21 @@ import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNoti
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { offerWebAddress } from '../../core/navigation/linking';
 import type { HomeScreenProps } from '../../core/navigation/types';
+import { openMap } from '../../core/platform/maps';
 import { shareSheet } from '../../core/platform/share';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { atHour } from '../../lib/dates';
+import { isFavorite } from '../../lib/favorites';
+import { mapsAddressOf } from '../../lib/maps';
 import { chargedPrice, isAmount, priceText } from '../../lib/money';
 import { CheckoutCreators } from '../../slices/checkout';
+import type { CouponRecord } from '../../slices/coupon';
 import { CouponDetailCreators } from '../../slices/couponDetail';
 import { ModalCreators } from '../../slices/modal';
 import { SheduleCreators } from '../../slices/shedule';
 import { colors, fonts, general, metrics, sp, useFontScale } from '../../theme';
+import { toggleFavorite, useFavorites } from '../favorites/favoritesStore';
 import { bookingGate } from './bookingGate';
 import { DateStrip } from './DateStrip';
 import { useHourSlots } from './useHourSlots';
@@ -82,6 +87,11 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
   }
 
   const price = chargedPrice(data);
+  // Only the offer of this address: another's may still be in the store while it loads.
+  const shown = service.id !== undefined && String(service.id) === String(id);
+  // Served at the company (only there, or there or at home): the way there.
+  const atCompany = data.delivery === 0 || data.delivery === 2;
+  const companyAddress = shown && atCompany ? mapsAddressOf(detail.addresses[0]) : '';
   return (
     <ScreenFrame noBackground iconRight onRefresh={load} testID="screen-CouponDetail">
       <HeaderTitle title={service.name} />
@@ -94,17 +104,38 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
         <Text style={styles.text} testID="detail-company">
           {company.fantasy_name}
         </Text>
-        <Pressable
-          onPress={() => void share()}
-          accessibilityRole="button"
-          accessibilityLabel="Compartilhar"
-          hitSlop={8}
-          style={({ pressed }) => [styles.share, pressed && styles.pressed]}
-          testID="detail-share"
-        >
-          <MaterialIcons name="share" size={20} color={colors.primaryText} />
-          <Text style={styles.shareText}>Compartilhar</Text>
-        </Pressable>
+        {companyAddress ? (
+          <>
+            <Text style={styles.text} testID="detail-address">
+              {companyAddress}
+            </Text>
+            <Pressable
+              onPress={() => void openMap(companyAddress).catch(() => undefined)}
+              accessibilityRole="link"
+              accessibilityLabel="Como chegar"
+              hitSlop={8}
+              style={({ pressed }) => [styles.directions, pressed && styles.pressed]}
+              testID="detail-directions"
+            >
+              <MaterialIcons name="directions" size={20} color={colors.primaryText} aria-hidden />
+              <Text style={styles.shareText}>Como chegar</Text>
+            </Pressable>
+          </>
+        ) : null}
+        <View style={styles.actions}>
+          <Pressable
+            onPress={() => void share()}
+            accessibilityRole="button"
+            accessibilityLabel="Compartilhar"
+            hitSlop={8}
+            style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+            testID="detail-share"
+          >
+            <MaterialIcons name="share" size={20} color={colors.primaryText} />
+            <Text style={styles.shareText}>Compartilhar</Text>
+          </Pressable>
+          {shown ? <FavoriteButton offer={data} /> : null}
+        </View>
         <View style={styles.box}>
           <MaterialIcons name="schedule" size={20} color={colors.primary} />
           <Text style={styles.boxLabel}>Duração deste serviço</Text>
@@ -156,6 +187,29 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
   );
 }
 
+function FavoriteButton({ offer }: { offer: CouponRecord }) {
+  const { favorites } = useFavorites();
+  const saved = isFavorite(favorites, offer.id);
+  return (
+    <Pressable
+      onPress={() => void toggleFavorite(offer)}
+      accessibilityRole="button"
+      accessibilityLabel={saved ? 'Remover dos favoritos' : 'Salvar nos favoritos'}
+      aria-pressed={saved}
+      hitSlop={8}
+      style={({ pressed }) => [styles.favorite, pressed && styles.pressed]}
+      testID="detail-favorite"
+    >
+      <Ionicons
+        name={saved ? 'heart' : 'heart-outline'}
+        size={26}
+        color={colors.primaryText}
+        aria-hidden
+      />
+    </Pressable>
+  );
+}
+
 // Four hours to a row, fewer when the text is so large (or the window so narrow) that an hour
 // would not fit its cell.
 const HOUR_CELL_MIN = 72;
@@ -183,11 +237,19 @@ const styles = StyleSheet.create({
     color: colors.textSecondaryDark,
     marginTop: 4,
   },
-  share: {
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: metrics.baseMargin,
+  },
+  share: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  favorite: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  directions: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    marginTop: metrics.baseMargin,
+    marginTop: 4,
     paddingVertical: 6,
   },
   shareText: {

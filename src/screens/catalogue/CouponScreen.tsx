@@ -5,6 +5,7 @@ import { HeaderTitle } from '../../components/HeaderTitle';
 import { withLocation } from '../../components/location';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { NoticeView } from '../../components/NoticeView';
+import { NoChosenOffers, OfferChoices, useOfferChoice } from '../../components/OfferChoices';
 import { OfferCard } from '../../components/OfferCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { HomeScreenProps } from '../../core/navigation/types';
@@ -55,6 +56,9 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
 
   useEffect(load, [load]);
   const failed = useLoadFailed('coupon', load);
+  // Only this service type's offers: those kept from the last visit while it loads.
+  const offers = resolving ? [] : data;
+  const { choice, setChoice, shown, narrowedToNothing, clear } = useOfferChoice(offers);
 
   return (
     <ScreenFrame
@@ -63,8 +67,7 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
       onRefresh={load}
       testID="screen-Coupon"
       list={{
-        // Only this service type's offers: those kept from the last visit while it loads.
-        data: resolving ? [] : data,
+        data: shown,
         keyExtractor: (c, i) => String(c.id ?? i),
         renderItem: ({ item }) => (
           <OfferCard coupon={item} title={item.company?.fantasy_name ?? ''} />
@@ -72,6 +75,8 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
       }}
     >
       <HeaderTitle title={title} />
+      {offers.length > 0 ? <OfferChoices choice={choice} onChange={setChoice} /> : null}
+      {narrowedToNothing ? <NoChosenOffers onClear={clear} /> : null}
       {resolving || (loading && data.length === 0) ? (
         <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" />
       ) : failed && data.length === 0 ? (

@@ -90,4 +90,65 @@ describe('search screen', () => {
     expect(fields).toHaveLength(2);
     expect(fields.map((f) => f.props.value)).toEqual(['escova', '']);
   });
+
+  it('offers a search that found offers under "Buscas recentes" once the field is empty, runs it again at once, and "Limpar" forgets it', async () => {
+    await AsyncStorage.setItem('@Belvina:recentSearches', JSON.stringify(['Manicure', 3, null]));
+    const input = await openSearch();
+    const recent = () =>
+      screen.queryAllByTestId('recent-search').map((n) => n.props.accessibilityLabel);
+    await waitFor(() => expect(recent()).toEqual(['Buscar Manicure']));
+
+    fireEvent.changeText(input, ' barba ');
+    await waitFor(() => expect(screen.getByTestId('search-results-for')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    expect(recent()).toEqual([]);
+    // A search that finds nothing is not kept.
+    fireEvent.changeText(input, 'nada-disso');
+    await waitFor(() => expect(screen.getByTestId('search-empty')).toBeTruthy(), { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('search-clear'));
+    await waitFor(() => expect(recent()).toEqual(['Buscar barba', 'Buscar Manicure']));
+    expect(JSON.parse((await AsyncStorage.getItem('@Belvina:recentSearches'))!)).toEqual([
+      'barba',
+      'Manicure',
+    ]);
+
+    const before = (await searches()).length;
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar Manicure' }));
+    expect(input).toHaveDisplayValue('Manicure');
+    await waitFor(() =>
+      expect(screen.getByTestId('search-results-for')).toHaveTextContent(
+        'Resultados para: "Manicure"',
+      ),
+    );
+    // At once, without the field's wait.
+    expect((await searches()).slice(before).map((r) => r.body)).toEqual([{ term: 'Manicure' }]);
+
+    fireEvent.press(screen.getByTestId('search-clear'));
+    await waitFor(() => expect(recent()).toEqual(['Buscar Manicure', 'Buscar barba']));
+    fireEvent.press(screen.getByRole('button', { name: 'Limpar buscas recentes' }));
+    await waitFor(() => expect(screen.queryByTestId('recent-searches')).toBeNull());
+    expect(await AsyncStorage.getItem('@Belvina:recentSearches')).toBe('[]');
+  });
+
+  it('says when "No domicílio" leaves no offer, and "LIMPAR FILTROS" puts the order and the switch back', async () => {
+    const input = await openSearch();
+    // Colour and highlights: served at the salons only.
+    fireEvent.changeText(input, 'mechas');
+    await waitFor(() => expect(screen.getByTestId('search-results-for')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    const found = screen.getAllByTestId('offer-card').length;
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('radio', { name: 'Menor preço' }));
+    fireEvent(screen.getByRole('switch', { name: 'No domicílio' }), 'valueChange', true);
+    expect(screen.getByText('Nenhum serviço encontrado com esses filtros.')).toBeTruthy();
+    expect(screen.queryAllByTestId('offer-card')).toHaveLength(0);
+
+    await user.press(screen.getByRole('button', { name: 'Limpar filtros' }));
+    expect(screen.getAllByTestId('offer-card')).toHaveLength(found);
+    expect(screen.getByRole('radio', { name: 'Relevância' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'No domicílio' })).not.toBeChecked();
+    expect(screen.queryByText('Nenhum serviço encontrado com esses filtros.')).toBeNull();
+  });
 });

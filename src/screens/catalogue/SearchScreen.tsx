@@ -1,10 +1,11 @@
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { HeaderTitle } from '../../components/HeaderTitle';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { NoticeView } from '../../components/NoticeView';
+import { NoChosenOffers, OfferChoices, useOfferChoice } from '../../components/OfferChoices';
 import { withLocation } from '../../components/location';
 import { OfferCard } from '../../components/OfferCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -12,6 +13,14 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { CouponCreators, type CouponRecord } from '../../slices/coupon';
 import { colors, fonts, metrics, sp } from '../../theme';
 import { ScreenHeading } from '../../components/ScreenHeading';
+import { RecentSearches } from './RecentSearches';
+import {
+  forgetRecentSearches,
+  reloadRecentSearches,
+  rememberSearch,
+  useRecentSearches,
+} from './recentSearchesStore';
+import { useSearchField } from './useSearchField';
 
 const titleOf = (c: CouponRecord) => `${c.name ?? ''} (${c.company?.fantasy_name ?? ''})`;
 
@@ -29,26 +38,45 @@ export function SearchScreen() {
 
   useEffect(load, [load]);
   const failed = useLoadFailed('coupon', load);
+  const { field, runNow } = useSearchField(rememberSearch);
+  const recent = useRecentSearches();
+  // Read again on each visit: a sign-out meanwhile has forgotten them.
+  useFocusEffect(
+    useCallback(() => {
+      void reloadRecentSearches();
+    }, []),
+  );
+  const offers = loading ? [] : data;
+  const { choice, setChoice, shown, narrowedToNothing, clear } = useOfferChoice(offers);
 
   const hasTerm = term !== null && term !== undefined;
   return (
     <ScreenFrame
-      search
+      search={field}
       onRefresh={load}
       testID="screen-Search"
       list={{
-        data: loading ? [] : data,
+        data: shown,
         keyExtractor: (c, i) => String(c.id ?? i),
         renderItem: ({ item }) => <OfferCard coupon={item} title={titleOf(item)} />,
       }}
     >
       <HeaderTitle />
       <ScreenHeading hidden>{route.name === 'Calendar' ? 'Agenda' : 'Buscar'}</ScreenHeading>
+      {field.text === '' ? (
+        <RecentSearches
+          terms={recent}
+          onSearch={runNow}
+          onClear={() => void forgetRecentSearches()}
+        />
+      ) : null}
       {hasTerm && !loading ? (
         <Text style={styles.results} testID="search-results-for">
           Resultados para: <Text style={styles.term}>{`"${term}"`}</Text>
         </Text>
       ) : null}
+      {offers.length > 0 ? <OfferChoices choice={choice} onChange={setChoice} /> : null}
+      {narrowedToNothing ? <NoChosenOffers onClear={clear} /> : null}
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" />
       ) : failed && data.length === 0 ? (

@@ -97,6 +97,7 @@ describe('purchased-service detail', () => {
         start: new Date('2027-01-12T13:00:00Z'),
         // No duration served: one hour.
         end: new Date('2027-01-12T14:00:00Z'),
+        reminder: 'Lembrete: Barba modelada',
       });
       if (alert) expect(await screen.findByTestId('alert-title')).toHaveTextContent(alert);
       for (const other of [
@@ -150,5 +151,30 @@ describe('purchased-service detail', () => {
     go('Historic');
     await screen.findByTestId('screen-HistoricScreen');
     expect(focusedRoutes().slice(-1)).toEqual([['HistoricScreen']]);
+  });
+
+  it.each([
+    ['a history record', fromHistory, 15, 'Barba modelada'],
+    ['the checkout state after a payment', fromPayment, 1, 'Corte feminino com escova'],
+  ])(
+    '"AGENDAR NOVAMENTE" from %s opens its offer anew on the catalogue tab',
+    async (_case, params, offer, name) => {
+      await openDetail(params);
+      await userEvent
+        .setup()
+        .press(screen.getByRole('button', { name: `Agendar novamente: ${name}` }));
+      await screen.findByTestId('screen-CouponDetail');
+      expect(focusedRoute()).toMatchObject({ name: 'CouponDetail', params: { id: offer } });
+      expect(focusedRoutes().slice(2)).toEqual([
+        ['Home', 'Search', 'Calendar', 'Historic', 'Config'],
+        ['Category', 'CouponDetail'],
+      ]);
+    },
+  );
+
+  it('offers no "AGENDAR NOVAMENTE" for a record whose service has no id', async () => {
+    await openDetail({ ...fromHistory, service: { ...fromHistory.service, id: null } });
+    expect(screen.getByTestId('detail-company')).toHaveTextContent('Empresa: Barbearia Dom Bigode');
+    expect(screen.queryByTestId('detail-book-again')).toBeNull();
   });
 });

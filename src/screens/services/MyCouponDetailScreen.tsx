@@ -2,7 +2,7 @@ import { Ionicons } from '../../components/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { resetTo } from '../../core/navigation/service';
+import { openOfferAnew, resetTo } from '../../core/navigation/service';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { deviceCalendar } from '../../core/platform/calendar';
 import { systemLinks } from '../../core/platform/systemLinks';
@@ -24,7 +24,7 @@ export function MyCouponDetailScreen() {
   const { params } = useAppNavigation<unknown>();
   const dispatch = useAppDispatch();
   const purchased = purchasedServiceOf(params);
-  const { companyName, serviceName, cellphone, dateStart } = purchased;
+  const { companyName, serviceName, cellphone, dateStart, offerId } = purchased;
   const scheduled = dayAndHourOf(dateStart);
   const entry = scheduled ? calendarEntryOf(purchased) : undefined;
 
@@ -68,6 +68,15 @@ export function MyCouponDetailScreen() {
           </View>
         )}
         <View style={styles.buttons}>
+          {offerId !== undefined ? (
+            <IconButton
+              title="AGENDAR NOVAMENTE"
+              label={serviceName ? `Agendar novamente: ${serviceName}` : 'Agendar novamente'}
+              icon="repeat"
+              onPress={() => openOfferAnew(offerId)}
+              testID="detail-book-again"
+            />
+          ) : null}
           {entry ? (
             <IconButton
               title="ADICIONAR À AGENDA"

@@ -14,9 +14,11 @@ export function calendarEntryOf(purchased: PurchasedService): CalendarEntry | un
     purchased.purchaseId !== undefined
       ? `compra-${purchased.purchaseId}`
       : `oferta-${purchased.offerId ?? 'x'}-${start.valueOf()}`;
+  const title = purchased.serviceName || 'Serviço Belvia';
   return {
     uid: `${key}@belvia.com.br`,
-    title: purchased.serviceName || 'Serviço Belvia',
+    title,
+    reminder: `Lembrete: ${title}`,
     location: purchased.companyName,
     description: purchased.companyName
       ? `Serviço com ${purchased.companyName}, comprado na Belvia.`

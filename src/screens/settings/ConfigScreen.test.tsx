@@ -25,12 +25,14 @@ const sandbox = sandboxPerFile();
 
 const ALWAYS = ['Sobre nós', 'Termos de uso', 'Política de privacidade', 'Seja um parceiro'];
 const ACCOUNT = ['Perfil', 'Meus Endereços', 'Meus Cartões'];
+// Kept on the device, so offered to guests too, above everything.
+const FIRST = ['Favoritos'];
 
 const entries = () =>
   screen
     .getAllByRole('button')
     .map((node) => node.props.accessibilityLabel as string)
-    .filter((label) => [...ACCOUNT, ...ALWAYS, 'Sair', 'Login'].includes(label));
+    .filter((label) => [...FIRST, ...ACCOUNT, ...ALWAYS, 'Sair', 'Login'].includes(label));
 
 async function openMenu() {
   const app = renderApp();
@@ -42,7 +44,7 @@ async function openMenu() {
 describe('settings menu', () => {
   it('offers four entries and "Login" signed out, and the account entries once signed in', async () => {
     const { user } = await openMenu();
-    await waitFor(() => expect(entries()).toEqual([...ALWAYS, 'Login']));
+    await waitFor(() => expect(entries()).toEqual([...FIRST, ...ALWAYS, 'Login']));
     expect(screen.getByTestId('config-version').props.children).toBe('Versão 2.0.20');
 
     await user.press(screen.getByTestId('config-login'));
@@ -53,7 +55,7 @@ describe('settings menu', () => {
 
     // The sign-in returns to the tab it was asked from; the same menu now knows the session.
     await waitFor(() => expect(focused()).toBe('Config'));
-    expect(entries()).toEqual([...ACCOUNT, ...ALWAYS, 'Sair']);
+    expect(entries()).toEqual([...FIRST, ...ACCOUNT, ...ALWAYS, 'Sair']);
   });
 
   it('"Sair" forgets the customer on the device and opens the sign-in; the history asks for a sign-in while the menu still offers "Sair"', async () => {
@@ -66,7 +68,7 @@ describe('settings menu', () => {
       ['@Belvina:recentSearches', '["unhas"]'],
     ]);
     const { user, store } = await openMenu();
-    await waitFor(() => expect(entries()).toEqual([...ACCOUNT, ...ALWAYS, 'Sair']));
+    await waitFor(() => expect(entries()).toEqual([...FIRST, ...ACCOUNT, ...ALWAYS, 'Sair']));
     go('Historic');
     await waitFor(() => expect(store.getState().historic.data.length).toBeGreaterThan(0));
     go('Config');
@@ -110,6 +112,7 @@ describe('settings menu', () => {
   };
 
   it.each([
+    ['config-favorites', 'Favorites'],
     ['config-profile', 'Profile'],
     ['config-about', 'About'],
     ['config-terms', 'ConfigTerms'],

@@ -31,6 +31,7 @@ interface Entry {
 }
 
 const ENTRIES: Entry[] = [
+  { text: 'Favoritos', icon: 'heart-outline', testID: 'config-favorites', route: 'Favorites' },
   {
     text: 'Perfil',
     icon: 'person-outline',
