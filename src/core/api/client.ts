@@ -1,6 +1,7 @@
 import { isKnownOffline } from '../connectivity';
 import { settings } from '../settings';
 import { getToken } from '../session';
+import { takePageAnswer, type PageAnswer } from './pageAnswers';
 
 export type Params = Record<string, string | number | boolean | null | undefined>;
 
@@ -74,6 +75,12 @@ function parse(text: string): unknown {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+// Rejects when the time-out aborts: an adopted answer has no fetch of ours to abort.
+const abortion = (signal: AbortSignal): Promise<never> =>
+  new Promise((_, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+  });
+
 async function send<T>(
   method: Method,
   url: string,
@@ -92,18 +99,23 @@ async function send<T>(
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  // The page's own request to this address, already on its way, stands for this one: its
+  // outcome is this attempt's (a dropped one is retried like any other).
+  const early = method === 'GET' ? takePageAnswer(url) : undefined;
   try {
     // The time-out covers the whole answer, its body included: a body that stalls half-way
     // ends the request as surely as one that never starts.
-    const response = await fetch(url, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal: controller.signal,
-    });
-    const data = parse(await response.text());
-    const answer = { status: response.status, data: data as T };
-    if (response.status < 200 || response.status > 299) throw new ApiError({ response: answer });
+    const exchange: Promise<PageAnswer> =
+      early ??
+      fetch(url, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: controller.signal,
+      }).then(async (response) => ({ status: response.status, text: await response.text() }));
+    const { status, text } = await Promise.race([exchange, abortion(controller.signal)]);
+    const answer = { status, data: parse(text) as T };
+    if (status < 200 || status > 299) throw new ApiError({ response: answer });
     return answer;
   } catch (error) {
     if (error instanceof ApiError) throw error;
