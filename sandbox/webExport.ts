@@ -1,9 +1,11 @@
 // Builds the app's web export when it is missing, older than the sources, or was built for
 // other settings. Used by `npm run demo`, the journey harness and the browser benchmarks.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
+
+import { buildServer } from './server';
 
 export const ROOT = path.join(__dirname, '..');
 const SOURCES = [
@@ -57,45 +59,65 @@ export function exportIsFresh(
   );
 }
 
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
+    child.once('error', reject);
+    child.once('exit', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${args[1] ?? command} failed (exit ${code ?? signal})`)),
+    );
+  });
+}
+
+// The export draws the first screen from the back-office it points at: a sandbox of our own
+// answers there while it builds, when that address is this machine's and nothing listens on it.
+async function whileBuilding<T>(settings: ExportSettings, build: () => Promise<T>): Promise<T> {
+  const address = new URL(settings.EXPO_PUBLIC_BACKOFFICE_URL ?? 'http://localhost:8080');
+  const port = Number(address.port || 80);
+  const local = ['127.0.0.1', 'localhost'].includes(address.hostname);
+  if (!local || !(await portIsFree(port))) return build();
+  const sandbox = await buildServer({ distDir: path.join(ROOT, '.no-export') });
+  await sandbox.listen({ port, host: '127.0.0.1' });
+  try {
+    return await build();
+  } finally {
+    await sandbox.close();
+  }
+}
+
 // Settings are EXPO_PUBLIC_* variables, inlined into the bundle by Expo. `root` is the app's
 // checkout: another one (with its own node_modules) builds that version of the app.
-function buildWebExport(distDir: string, settings: ExportSettings, root: string = ROOT): void {
+async function buildWebExport(
+  distDir: string,
+  settings: ExportSettings,
+  root: string = ROOT,
+): Promise<void> {
   const builtAt = Date.now();
-  const result = spawnSync(
+  await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...WEB_EXPORT_FLAGS, ...settings, CI: '1' },
-    },
+    root,
+    { ...process.env, ...WEB_EXPORT_FLAGS, ...settings, CI: '1' },
   );
-  if (result.status !== 0)
-    throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   // An older checkout measured by the bench may have no steps after the export.
   const steps = path.join(root, 'scripts', 'after-export.ts');
-  if (existsSync(steps)) {
-    const after = spawnSync('npx', ['tsx', steps, distDir], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...settings },
-    });
-    if (after.status !== 0)
-      throw new Error(`steps after the export failed (exit ${after.status ?? after.signal})`);
-  }
+  if (existsSync(steps))
+    await run('npx', ['tsx', steps, distDir], root, { ...process.env, ...settings });
   writeFileSync(
     path.join(distDir, STAMP),
     JSON.stringify({ builtAt, settings, flags: WEB_EXPORT_FLAGS }, null, 2),
   );
 }
 
-export function ensureWebExport(
+export async function ensureWebExport(
   distDir: string,
   settings: ExportSettings,
   root: string = ROOT,
-): boolean {
+): Promise<boolean> {
   if (exportIsFresh(distDir, settings, root)) return false;
-  buildWebExport(distDir, settings, root);
+  await whileBuilding(settings, () => buildWebExport(distDir, settings, root));
   return true;
 }
 
@@ -156,6 +178,6 @@ export async function exportOnFreePort(
 ): Promise<{ origin: string; port: number }> {
   const port = await choosePort(distDir);
   const origin = `http://127.0.0.1:${port}`;
-  ensureWebExport(distDir, { ...settingsFor(origin), ...more(origin) }, root);
+  await ensureWebExport(distDir, { ...settingsFor(origin), ...more(origin) }, root);
   return { origin, port };
 }

@@ -1,5 +1,5 @@
 // Answers to public reads that the web page's own inline script asked for while the app's code was
-// still downloading (scripts/export/pageScript.js). The client adopts one in place of asking
+// still downloading (scripts/export/pageScript.inline.js). The client adopts one in place of asking
 // again: once, and only while it is fresh. On phones nothing sets them and every read goes out.
 
 /** What the page script keeps per address it asked for. */

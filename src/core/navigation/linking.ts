@@ -5,10 +5,16 @@ import {
 } from '@react-navigation/native';
 
 import { settings } from '../settings';
+import { LINKED_PATHS } from './linkedPaths';
 import type { RootStackParamList } from './types';
 
 type State = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];
 type Params = Record<string, unknown> | undefined;
+
+const pathOf = (route: (typeof LINKED_PATHS)[keyof typeof LINKED_PATHS]) =>
+  Object.keys(LINKED_PATHS).find(
+    (pattern) => LINKED_PATHS[pattern as keyof typeof LINKED_PATHS] === route,
+  ) ?? '';
 
 // Only the catalogue has addresses. Every other route (sign-in, checkout, payment, card form,
 // history, settings...) carries customer data in its parameters, and no path of its own keeps
@@ -23,12 +29,12 @@ const LINKED_SCREENS: NonNullable<LinkingOptions<RootStackParamList>['config']> 
               // An address opened cold keeps the categories below it, for the back arrow.
               initialRouteName: 'Category',
               screens: {
-                Category: '',
-                Coupon: 'servicos/:belviaservice_id',
-                CouponDetail: 'oferta/:id',
+                Category: pathOf('Category'),
+                Coupon: pathOf('Coupon'),
+                CouponDetail: pathOf('CouponDetail'),
               },
             },
-            Search: 'busca',
+            Search: pathOf('Search'),
           },
         },
       },

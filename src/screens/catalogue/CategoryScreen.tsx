@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../components/icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,6 +14,7 @@ import {
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { leaveFirstScreen } from '../../core/platform/firstScreen';
 import { MAIN_SCREEN_KEY } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { startingAtText } from '../../lib/money';
@@ -43,6 +44,15 @@ export function CategoryScreen() {
 
   // The list in view (the last visit's while the request travels) stays until the answer.
   const sections = data.filter((c) => (c.belviaservices?.length ?? 0) > 0);
+
+  // The web page's drawn categories stay over this screen until it has something of its own to
+  // show: its tiles, or whatever the first answer left (a failure, an empty catalogue).
+  const asked = useRef(false);
+  const shown = sections.length > 0;
+  useEffect(() => {
+    if (shown || (asked.current && !loading)) leaveFirstScreen();
+    if (loading) asked.current = true;
+  }, [shown, loading]);
 
   return (
     <ScreenFrame
