@@ -167,7 +167,7 @@ function takeSnapshot(serviceTypes: Record<string, number>): Snapshot {
     const id = (tile.getAttribute('data-testid') ?? '').replace('service-type-', '');
     const link = document.createElement('a');
     for (const { name, value } of Array.from(tile.attributes))
-      if (!['role', 'tabindex', 'data-testid', 'href'].includes(name))
+      if (!['role', 'tabindex', 'type', 'data-testid', 'href'].includes(name))
         link.setAttribute(name, value);
     link.setAttribute('href', `/servicos/${id}`);
     link.setAttribute('data-service-type', id);
@@ -184,7 +184,8 @@ function takeSnapshot(serviceTypes: Record<string, number>): Snapshot {
   )) {
     element.removeAttribute('href');
     element.removeAttribute('tabindex');
-    element.setAttribute('inert', '');
+    // A scroller holding tiles keeps them reachable; any other control is out of play.
+    if (!element.querySelector('a[data-service-type]')) element.setAttribute('inert', '');
   }
   // Test ids of their own (the app's screen is drawn beneath with the real ones), no ids, and
   // pictures fetched only where the layer shows.
