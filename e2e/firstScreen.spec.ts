@@ -42,12 +42,14 @@ test('a tile of the drawn categories, tapped before the app runs, opens its offe
   });
 
   await tile.click();
-  expect(pathOf(page)).toBe(`/servicos/${CORTE_FEMININO.serviceType}`);
+  // The splash says the app is on its way.
+  await expect(layer).toBeHidden();
   release();
 
   const list = screen(page, 'Coupon');
   await expect(list.getByText(CORTE_FEMININO.title, { exact: true })).toBeVisible();
   await expect(list.getByTestId('offer-card').first()).toBeVisible();
+  expect(pathOf(page)).toBe(`/servicos/${CORTE_FEMININO.serviceType}`);
   await expect(layer).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(
     true,
@@ -59,6 +61,13 @@ test('a tile of the drawn categories, tapped before the app runs, opens its offe
   const screens = ids.filter((id) => /^(screen-|service-type-)/.test(id));
   expect(screens.filter((id, i) => screens.indexOf(id) !== i)).toEqual([]);
   expect(errors).toEqual([]);
+
+  // The browser's back key returns to the categories, now the app's own.
+  await page.goBack();
+  await expect(
+    screen(page, 'Category').getByTestId(`service-type-${CORTE_FEMININO.serviceType}`),
+  ).toBeVisible();
+  expect(pathOf(page)).toBe('/');
 
   // The page asked for the categories and the offers; the app adopted both.
   expect(await sandbox.requests({ path: '/api/v1/categories' })).toHaveLength(1);

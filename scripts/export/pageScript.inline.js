@@ -88,7 +88,8 @@
   root.classList.add('first-screen');
 
   // A tile tapped before the app is live: its offers are asked for now, and the app opens its
-  // address when it starts (or at once, when it already can). No page load either way.
+  // address as it starts (or at once, when it already can), as its own navigation, so the
+  // browser's back key returns to the categories. No page load either way.
   document.addEventListener(
     'click',
     function (event) {
@@ -99,7 +100,6 @@
       let address = link.getAttribute('href');
       if (page.open) return page.open(address);
       page.opened = address;
-      window.history.pushState(null, '', address);
       // The splash beneath says the app is on its way.
       root.classList.remove('first-screen');
     },
