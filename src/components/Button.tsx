@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,8 +13,9 @@ import { DotsIndicator } from './DotsIndicator';
 
 export interface ButtonProps {
   title: string;
-  onPress: () => void;
-  /** Shows a small spinner in place of the text; the button stays pressable. */
+  /** A press that returns a promise (a form's submit) keeps the button busy until it settles. */
+  onPress: () => unknown;
+  /** Its request runs: a small indicator in place of the text, and presses are ignored. */
   loading?: boolean;
   /** What stands in for the text while loading: a spinner, or three white dots. */
   indicator?: 'spinner' | 'dots';
@@ -22,7 +24,10 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The full-width primary button. */
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+
+/** The full-width primary button. One press, one write: a busy button takes no second press. */
 export function Button({
   title,
   onPress,
@@ -32,14 +37,39 @@ export function Button({
   testID,
   style,
 }: ButtonProps) {
+  // A ref as well as state: two taps can land before React draws the first one's result.
+  const running = useRef(false);
+  const [submitting, setSubmitting] = useState(false);
+  const busy = loading || submitting;
+
+  const press = () => {
+    if (loading || running.current) return;
+    const result = onPress();
+    if (!isThenable(result)) return;
+    running.current = true;
+    setSubmitting(true);
+    const done = () => {
+      running.current = false;
+      setSubmitting(false);
+    };
+    result.then(done, done);
+  };
+
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      aria-busy={loading}
-      onPress={onPress}
+      accessibilityState={{ disabled: busy, busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
+      onPress={press}
       testID={testID}
-      style={({ pressed }) => [general.button, styles.button, pressed && styles.pressed, style]}
+      style={({ pressed }) => [
+        general.button,
+        styles.button,
+        pressed && !busy && styles.pressed,
+        style,
+      ]}
     >
       {loading && indicator === 'dots' ? (
         <DotsIndicator onButton testID={testID && `${testID}-dots`} />

@@ -14,6 +14,8 @@ interface ListRowProps {
   accessibilityLabel: string;
   testID: string;
   buttonTestID: string;
+  /** A change of this list runs: the button takes no press meanwhile. */
+  busy?: boolean;
 }
 
 /** A white row of a customer's list with one bordered icon button at its right. */
@@ -25,14 +27,17 @@ export function ListRow({
   accessibilityLabel,
   testID,
   buttonTestID,
+  busy = false,
 }: ListRowProps) {
   return (
     <View style={styles.row} testID={testID}>
       {children}
       <Pressable
-        onPress={onPress}
+        onPress={busy ? undefined : onPress}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
         hitSlop={6}
         style={({ pressed }) => [styles.button, { borderColor: color }, pressed && styles.pressed]}
         testID={buttonTestID}

@@ -81,7 +81,7 @@ describe('back-office date-times, on a device in São Paulo time', () => {
 describe("the checkout's start line", () => {
   it.each([
     [
-      'an instant in UTC, shown in São Paulo time',
+      "an instant in UTC, shown in the device's time (São Paulo here)",
       '2026-12-25T13:00:00.000Z',
       'sex, 25/12 às 10:00',
     ],

@@ -66,13 +66,13 @@ export const dayAndHourOf = (text: string | null | undefined): string | undefine
   parseDateTime(text)?.format('D/M/YYYY HH:mm');
 
 /**
- * A booked start as the checkout shows it, in São Paulo time: "sex, 25/12 às 10:00". Without a
- * readable start the hour is still to be agreed with the company.
+ * A booked start as the checkout shows it, in the device's time like the hour grid and the
+ * history: "sex, 25/12 às 10:00". Without a readable start the hour is still to be agreed.
  */
 export function startLine(value: unknown): string {
   const start = parseDateTime(typeof value === 'string' ? value : undefined);
   if (!start) return 'A combinar';
-  return start.tz(SAO_PAULO).locale('pt-br').format('ddd, DD/MM [às] HH:mm').toLowerCase();
+  return start.locale('pt-br').format('ddd, DD/MM [às] HH:mm').toLowerCase();
 }
 
 /**

@@ -92,7 +92,9 @@ export function MyAddressesScreen() {
       list={{
         data,
         keyExtractor: (a, i) => String(a.id ?? `row-${i}`),
-        renderItem: ({ item }) => <AddressRow address={item} onOptions={() => openOptions(item)} />,
+        renderItem: ({ item }) => (
+          <AddressRow address={item} busy={loading} onOptions={() => openOptions(item)} />
+        ),
         ListEmptyComponent: empty,
       }}
     >
@@ -101,13 +103,22 @@ export function MyAddressesScreen() {
   );
 }
 
-function AddressRow({ address, onOptions }: { address: AddressRecord; onOptions: () => void }) {
+function AddressRow({
+  address,
+  busy,
+  onOptions,
+}: {
+  address: AddressRecord;
+  busy: boolean;
+  onOptions: () => void;
+}) {
   const line = addressLine(address);
   return (
     <ListRow
       icon="more-horiz"
       color={colors.textThird}
       onPress={onOptions}
+      busy={busy}
       accessibilityLabel={`Opções do endereço ${line}`}
       testID="address-row"
       buttonTestID="address-options"

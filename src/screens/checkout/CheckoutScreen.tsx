@@ -134,7 +134,9 @@ export function CheckoutScreen() {
           onPress={pay}
           accessibilityRole="button"
           accessibilityLabel={`Pagar ${summary.total}`}
+          accessibilityState={{ disabled: paying, busy: paying }}
           aria-busy={paying}
+          aria-disabled={paying}
           testID="pay-button"
         >
           {paying ? (

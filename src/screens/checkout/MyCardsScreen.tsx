@@ -80,7 +80,9 @@ export function MyCardsScreen() {
       list={{
         data,
         keyExtractor: (card, i) => String(card.id ?? `card-${i}`),
-        renderItem: ({ item }) => <CardRow card={item} onDelete={() => confirmDelete(item)} />,
+        renderItem: ({ item }) => (
+          <CardRow card={item} busy={loading} onDelete={() => confirmDelete(item)} />
+        ),
         ListEmptyComponent: empty,
       }}
     >
@@ -89,13 +91,22 @@ export function MyCardsScreen() {
   );
 }
 
-function CardRow({ card, onDelete }: { card: SavedCard; onDelete: () => void }) {
+function CardRow({
+  card,
+  busy,
+  onDelete,
+}: {
+  card: SavedCard;
+  busy: boolean;
+  onDelete: () => void;
+}) {
   const digits = lastDigits(card.CardNumber);
   return (
     <ListRow
       icon="delete"
       color={colors.danger}
       onPress={onDelete}
+      busy={busy}
       accessibilityLabel={digits ? `Excluir cartão final ${digits}` : 'Excluir cartão'}
       testID="card-row"
       buttonTestID="card-delete"
