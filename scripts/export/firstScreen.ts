@@ -117,6 +117,11 @@ function serveExport(distDir: string) {
 function takeSnapshot(serviceTypes: Record<string, number>): Snapshot {
   const root = document.getElementById('root') as HTMLElement;
   const clone = root.cloneNode(true) as HTMLElement;
+  // A copy keeps a picker's options but not which one is chosen: that is state, not markup.
+  const pickers = Array.from(clone.querySelectorAll('select'));
+  Array.from(root.querySelectorAll('select')).forEach((select, i) =>
+    pickers[i]?.options[select.selectedIndex]?.setAttribute('selected', ''),
+  );
   // Object methods, not named functions: tsx would name those through a helper the page lacks.
   const rules = {
     hits(selector: string): boolean {
