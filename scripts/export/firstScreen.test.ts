@@ -54,6 +54,12 @@ describe('the first screen step', () => {
     expect(page).toContain(
       '<img src="/s.png" /></div><div id="first-screen" data-testid="first-screen"><a href="/servicos/101">',
     );
+    const hostile = withFirstScreen(PAGE, '', {
+      html: '',
+      css: '.fs1{background-image:url("/img/a</style><b>.png")}',
+      fonts: [],
+    });
+    expect(hostile.match(/<\/style>/g)).toHaveLength(1);
     // Without a layer, only the script.
     expect(withFirstScreen(PAGE, '<script>go()</script>', undefined)).not.toContain('first-screen');
   });

@@ -251,7 +251,9 @@ export function withFirstScreen(html: string, script: string, layer: Snapshot | 
   const at = charset.index + charset[0].length;
   let page = `${html.slice(0, at)}${script}${html.slice(at)}`;
   if (!layer) return page;
-  const style = `<style id="first-screen-style">${LAYER_STYLE}\n${layer.css}</style>`;
+  // Back-office texts (a picture's address) can hold a `<`: escaped, none can end the block.
+  const css = layer.css.replace(/</g, '\\3c ');
+  const style = `<style id="first-screen-style">${LAYER_STYLE}\n${css}</style>`;
   page = page.replace('</head>', `${style}</head>`);
   const splashEnd = page.indexOf('</div>', page.indexOf('id="splash"'));
   if (splashEnd < 0) throw new Error('index.html has no splash');
