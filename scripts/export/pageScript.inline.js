@@ -38,6 +38,8 @@
     link.setAttribute('as', as);
     link.href = href;
     if (as === 'font') link.crossOrigin = 'anonymous';
+    // The start's own code comes first: a large font (an icon font not yet subset) waits for it.
+    if (as === 'font' && !/\.woff2$/.test(href)) link.setAttribute('fetchpriority', 'low');
     document.head.appendChild(link);
   }
 

@@ -7,7 +7,7 @@ const API = 'https://api.exemplo.com.br';
 const CONFIG = {
   api: API,
   chunks: { servicos: ['/_expo/static/js/web/CouponScreen-a.js'], oferta: ['/x/CouponDetail.js'] },
-  fonts: ['/assets/montserrat-600.woff2'],
+  fonts: ['/assets/montserrat-600.woff2', '/assets/Icons.ttf'],
   serviceTypes: { '101': 1 },
 };
 
@@ -38,7 +38,7 @@ async function runAt(
   await new Promise((resolve) => setTimeout(resolve, 0));
   const page = (window as unknown as { __belviaPage: Page }).__belviaPage;
   const preloads = Array.from(document.head.querySelectorAll('link')).map(
-    (l) => `${l.getAttribute('as')} ${l.getAttribute('href')}`,
+    (l) => `${l.getAttribute('as')} ${l.getAttribute('href')} ${l.getAttribute('fetchpriority')}`,
   );
   return { asked, page, preloads };
 }
@@ -84,7 +84,7 @@ describe('the page script', () => {
       offer,
       `${API}/api/v1/schedules/bussiness_day/?company_id=12`,
     ]);
-    expect(preloads).toEqual(['script /x/CouponDetail.js']);
+    expect(preloads).toEqual(['script /x/CouponDetail.js null']);
   });
 
   it.each([
@@ -94,7 +94,11 @@ describe('the page script', () => {
   ])('shows the drawn first screen on %s, and preloads its fonts', async (_name, stored, shown) => {
     const { preloads } = await runAt('/', stored);
     expect(document.documentElement.classList.contains('first-screen')).toBe(shown);
-    expect(preloads).toEqual(['font /assets/montserrat-600.woff2']);
+    // Text fonts at their own high priority; a TrueType icon font after the start's code.
+    expect(preloads).toEqual([
+      'font /assets/montserrat-600.woff2 null',
+      'font /assets/Icons.ttf low',
+    ]);
   });
 
   it('keeps the data from closing its own block', () => {

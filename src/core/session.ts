@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isRecord } from './api/answers';
+import { forgetPageAnswers } from './api/pageAnswers';
 import { secureStorage } from './platform/secureStorage';
 
 const TOKEN_KEY = '@Belvina:token';
@@ -34,10 +35,16 @@ function inOrder<T>(op: () => Promise<T>): Promise<T> {
   return next;
 }
 
-export const onSignIn = (token: string): Promise<void> =>
-  inOrder(() => secureStorage.setItem(TOKEN_KEY, token));
+// The web page's own early reads went without a token: a new session asks again for itself.
+export const onSignIn = (token: string): Promise<void> => {
+  forgetPageAnswers();
+  return inOrder(() => secureStorage.setItem(TOKEN_KEY, token));
+};
 
-export const onSignOut = (): Promise<void> => inOrder(() => secureStorage.removeItem(TOKEN_KEY));
+export const onSignOut = (): Promise<void> => {
+  forgetPageAnswers();
+  return inOrder(() => secureStorage.removeItem(TOKEN_KEY));
+};
 
 export const getToken = (): Promise<string | null> =>
   inOrder(async () => {

@@ -237,6 +237,14 @@ describe("API client adopting the page's own requests", () => {
     expect(server.received).toHaveLength(1);
   });
 
+  it('asks for itself once the session has changed', async () => {
+    handOver(requestUri('/api/v1/categories'), Promise.resolve({ status: 200, text: '{}' }));
+    await onSignIn('tok');
+    await api.get('/api/v1/categories');
+    expect(server.received[0].headers.authorization).toBe('Bearer tok');
+    await onSignOut();
+  });
+
   it('ends an adopted answer that never comes at the time-out', async () => {
     handOver(requestUri('/api/v1/categories'), new Promise<PageAnswer>(() => undefined));
     expect((await failureOf(api.get('/api/v1/categories', { timeoutMs: 200 }))).reason).toBe(

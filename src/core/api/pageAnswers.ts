@@ -51,3 +51,12 @@ export function takePageAnswer(
     return undefined;
   return request.answer;
 }
+
+/**
+ * Drops every answer the page asked for: they went without a token, so once the session changes
+ * (a sign-in, a sign-out) the app asks for itself.
+ */
+export function forgetPageAnswers(): void {
+  const page = pageHandOver();
+  if (page) page.answers = {};
+}
