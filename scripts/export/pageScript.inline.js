@@ -13,14 +13,26 @@
     let url = config.api + path;
     let known = page.answers[url];
     if (known) return known.answer;
-    let answer = fetch(url, { headers: { Accept: 'application/json' } }).then(function (response) {
+    const controller = typeof AbortController === 'function' ? new AbortController() : null;
+    const answer = fetch(url, {
+      headers: { Accept: 'application/json' },
+      signal: controller ? controller.signal : undefined,
+    }).then(function (response) {
       return response.text().then(function (text) {
         return { status: response.status, text: text };
       });
     });
     // The app takes the failure when it adopts the request; none is left unhandled meanwhile.
     answer.catch(function () {});
-    page.answers[url] = { at: Date.now(), answer: answer };
+    page.answers[url] = {
+      at: Date.now(),
+      answer: answer,
+      // The app ends the request when it gives up on it: the browser would hold back its next
+      // request to the same address behind this one.
+      abort: function () {
+        if (controller) controller.abort();
+      },
+    };
     return answer;
   }
 

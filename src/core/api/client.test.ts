@@ -185,9 +185,10 @@ describe('API client on a real network', () => {
 describe("API client adopting the page's own requests", () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   const page = globalThis as { __belviaPage?: PageHandOver };
+  const abort = jest.fn();
   const handOver = (url: string, answer: Promise<PageAnswer>, at = Date.now()) => {
     answer.catch(() => undefined);
-    page.__belviaPage = { answers: { [url]: { at, answer } } };
+    page.__belviaPage = { answers: { [url]: { at, answer, abort } } };
   };
 
   beforeAll(async () => {
@@ -197,6 +198,7 @@ describe("API client adopting the page's own requests", () => {
   afterAll(() => server.close());
   beforeEach(() => {
     server.received.length = 0;
+    abort.mockClear();
   });
   afterEach(() => {
     delete page.__belviaPage;
@@ -222,6 +224,8 @@ describe("API client adopting the page's own requests", () => {
     if (method === 'GET') await api.get('/api/v1/categories');
     else await api.post('/api/v1/categories', {});
     expect(server.received).toHaveLength(1);
+    // A stale request still on its way is ended when its address is asked for.
+    expect(abort).toHaveBeenCalledTimes(at < Date.now() - PAGE_ANSWER_FRESH_MS ? 1 : 0);
   });
 
   it("answers a refusal as the back-office's own, and a dropped one is tried once more", async () => {
@@ -251,5 +255,7 @@ describe("API client adopting the page's own requests", () => {
       'timeout',
     );
     expect(server.received).toHaveLength(0);
+    // Ended with the read: the browser would hold the next request to the address behind it.
+    expect(abort).toHaveBeenCalledTimes(1);
   });
 });

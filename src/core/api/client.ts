@@ -102,11 +102,12 @@ async function send<T>(
   // The page's own request to this address, already on its way, stands for this one: its
   // outcome is this attempt's (a dropped one is retried like any other).
   const early = method === 'GET' ? takePageAnswer(url) : undefined;
+  if (early) controller.signal.addEventListener('abort', early.abort, { once: true });
   try {
     // The time-out covers the whole answer, its body included: a body that stalls half-way
     // ends the request as surely as one that never starts.
     const exchange: Promise<PageAnswer> =
-      early ??
+      early?.answer ??
       fetch(url, {
         method,
         headers,

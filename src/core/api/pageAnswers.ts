@@ -11,6 +11,14 @@ export interface PageAnswer {
 interface PageRequest {
   at: number;
   answer: Promise<PageAnswer>;
+  /** Ends the page's fetch: a browser holds a second request to the same address behind it. */
+  abort?: () => void;
+}
+
+/** An adopted request: its answer, and how to end it when the app gives up on it. */
+export interface AdoptedRequest {
+  answer: Promise<PageAnswer>;
+  abort: () => void;
 }
 
 /** The page's hand-over, on `window.__belviaPage` (see the page script). */
@@ -30,26 +38,30 @@ export function pageHandOver(): PageHandOver | undefined {
   return typeof found === 'object' && found !== null ? (found as PageHandOver) : undefined;
 }
 
+const abortOf = (request: PageRequest) => () => {
+  try {
+    request.abort?.();
+  } catch {
+    // Already ended.
+  }
+};
+
 /**
  * The page's request to this exact address, taken out so that no later read adopts it again.
- * Undefined when there is none, or when it was asked for too long ago.
+ * Undefined when there is none, or when it was asked for too long ago (then it is ended, so it
+ * holds back no request of the app's to the same address).
  */
-export function takePageAnswer(
-  url: string,
-  now: number = Date.now(),
-): Promise<PageAnswer> | undefined {
+export function takePageAnswer(url: string, now: number = Date.now()): AdoptedRequest | undefined {
   const answers = pageHandOver()?.answers;
   if (!answers || !Object.prototype.hasOwnProperty.call(answers, url)) return undefined;
   const request = answers[url];
   delete answers[url];
-  if (
-    !request ||
-    typeof request.at !== 'number' ||
-    now - request.at > PAGE_ANSWER_FRESH_MS ||
-    typeof request.answer?.then !== 'function'
-  )
+  if (!request || typeof request.answer?.then !== 'function') return undefined;
+  if (typeof request.at !== 'number' || now - request.at > PAGE_ANSWER_FRESH_MS) {
+    abortOf(request)();
     return undefined;
-  return request.answer;
+  }
+  return { answer: request.answer, abort: abortOf(request) };
 }
 
 /**
