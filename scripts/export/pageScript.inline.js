@@ -92,13 +92,15 @@
         ask('/api/v1/schedules/bussiness_day/?company_id=' + company);
     });
   if (path !== '/') return;
+  // A first run opens on the slides: the category screen, and its fonts, come later.
+  if (!stored('MainScreen')) return;
   config.fonts.forEach(function (href) {
     preload(href, 'font');
   });
 
   // The first screen drawn into the page shows where the app would draw it from the network: past
   // the first-run slides, and with no catalogue of an earlier visit (the app draws that itself).
-  if (!stored('MainScreen') || stored('@Belvina:catalogue:categories')) return;
+  if (stored('@Belvina:catalogue:categories')) return;
   root.classList.add('first-screen');
 
   // A tile tapped before the app is live: its offers are asked for now, and the app opens its

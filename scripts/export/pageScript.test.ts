@@ -91,15 +91,20 @@ describe('the page script', () => {
     ['past the slides, no kept catalogue', PAST_SLIDES, true],
     ['a first run (the slides come first)', {}, false],
     ['a kept catalogue', { ...PAST_SLIDES, '@Belvina:catalogue:categories': '[]' }, false],
-  ])('shows the drawn first screen on %s, and preloads its fonts', async (_name, stored, shown) => {
-    const { preloads } = await runAt('/', stored);
-    expect(document.documentElement.classList.contains('first-screen')).toBe(shown);
-    // Text fonts at their own high priority; a TrueType icon font after the start's code.
-    expect(preloads).toEqual([
-      'font /assets/montserrat-600.woff2 null',
-      'font /assets/Icons.ttf low',
-    ]);
-  });
+  ])(
+    'shows the drawn first screen on %s, and preloads the fonts of the category screen',
+    async (_name, stored, shown) => {
+      const { preloads } = await runAt('/', stored);
+      expect(document.documentElement.classList.contains('first-screen')).toBe(shown);
+      // Text fonts at their own high priority; a TrueType icon font after the start's code. None
+      // before the slides, which are no category screen.
+      expect(preloads).toEqual(
+        'MainScreen' in stored
+          ? ['font /assets/montserrat-600.woff2 null', 'font /assets/Icons.ttf low']
+          : [],
+      );
+    },
+  );
 
   it('keeps the data from closing its own block', () => {
     const script = pageScript({ ...CONFIG, api: 'https://x</script><b>' });
