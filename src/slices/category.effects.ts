@@ -3,6 +3,7 @@ import { call, put, select } from 'typed-redux-saga';
 import type { RootState } from '../core/store';
 
 import { api } from '../core/api/client';
+import { leaveFirstScreen } from '../core/platform/firstScreen';
 import { failureMessage, listMessage, readCategory } from './catalogue.answers';
 import { CategoryCreators } from './category';
 import { keepCategories, keptCategories } from './keptCatalogue';
@@ -20,5 +21,9 @@ export function* getCategories() {
     yield* call(keepCategories, list);
   } catch (error) {
     yield* put(CategoryCreators.getFailure(failureMessage(error)));
+  } finally {
+    // Whatever came (tiles, none, a failure), the category screen now draws it: the web page's
+    // drawn categories give way after the next paint.
+    leaveFirstScreen();
   }
 }

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../components/icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -45,14 +45,12 @@ export function CategoryScreen() {
   // The list in view (the last visit's while the request travels) stays until the answer.
   const sections = data.filter((c) => (c.belviaservices?.length ?? 0) > 0);
 
-  // The web page's drawn categories stay over this screen until it has something of its own to
-  // show: its tiles, or whatever the first answer left (a failure, an empty catalogue).
-  const asked = useRef(false);
+  // The web page's drawn categories give way once this screen draws tiles of its own (those
+  // kept from the last visit, before any answer); the effect does so once the answer is in.
   const shown = sections.length > 0;
   useEffect(() => {
-    if (shown || (asked.current && !loading)) leaveFirstScreen();
-    if (loading) asked.current = true;
-  }, [shown, loading]);
+    if (shown) leaveFirstScreen();
+  }, [shown]);
 
   return (
     <ScreenFrame
