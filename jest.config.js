@@ -20,7 +20,7 @@ module.exports = {
         ],
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@react-native-picker/.*|react-redux|@reduxjs/toolkit|immer|redux|redux-saga|typed-redux-saga|@redux-saga/.*|credit-card-type|jwt-decode|dayjs))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@react-native-picker/.*|react-redux|@reduxjs/toolkit|immer|redux|redux-saga|typed-redux-saga|@redux-saga/.*|credit-card-type|jwt-decode|dayjs|@sentry/.*|@sentry-internal/.*))',
       ],
     },
     {

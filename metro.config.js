@@ -1,7 +1,21 @@
-// Expo's defaults, plus WOFF2 as an asset: the web build ships its fonts in that format.
+// Expo's defaults, plus WOFF2 as an asset: the web build ships its fonts in that format; the
+// build's settings are part of the cache key (scripts/metroSettings.js), and the phones' bundle
+// leaves out what the app never runs there (scripts/phoneBundle.js).
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withSettingsInCacheKey } = require('./scripts/metroSettings');
+const { serverOnlyFile, unusedOnPhones } = require('./scripts/phoneBundle');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-module.exports = config;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') return context.resolveRequest(context, moduleName, platform);
+  if (unusedOnPhones(moduleName)) return { type: 'empty' };
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  return resolved.type === 'sourceFile' && serverOnlyFile(resolved.filePath)
+    ? { type: 'empty' }
+    : resolved;
+};
+
+module.exports = withSettingsInCacheKey(config);

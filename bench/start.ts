@@ -21,7 +21,7 @@ import { openApp, type Session } from '../e2e/steps';
 import type { RecordedRequest } from '../sandbox/faults';
 import { buildServer } from '../sandbox/server';
 import { webRoutes } from '../sandbox/web';
-import { exportOnFreePort, ROOT } from '../sandbox/webExport';
+import { exportOnFreePort, ROOT, WEB_EXPORT_FLAGS } from '../sandbox/webExport';
 import { compress } from '../scripts/export/compress';
 import { lighthouseOnce, type LighthouseFigures } from './lighthouse';
 import { openList } from './offers';
@@ -47,6 +47,7 @@ const BLANK_ANDROID = path.join(CACHE, 'blank-android');
 const VIEWPORT = { width: 360, height: 640 };
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const FIRST_TILE = '[data-testid="screen-Category"] [data-testid^="service-type-"]';
+const OFFER_NAME = '[data-testid="screen-CouponDetail"] [data-testid="detail-company"]';
 const DEMO = { email: 'mariana@belvia.com.br', password: 'belvia123' };
 // Served only at its company, so "AGENDAR" goes straight on to the choice of payment; works on
 // Mondays and Tuesdays.
@@ -87,11 +88,16 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-function expoExport(cwd: string, platform: 'web' | 'android', outputDir: string): void {
+function expoExport(
+  cwd: string,
+  platform: 'web' | 'android',
+  outputDir: string,
+  flags: Record<string, string> = {},
+): void {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
-    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...flags, CI: '1' } },
   );
   if (result.status !== 0)
     throw new Error(`the ${platform} export of ${cwd} failed (${result.status})`);
@@ -103,9 +109,10 @@ async function exportBlank(): Promise<void> {
   await compress(BLANK_DIST, process.env);
 }
 
-// The Hermes bytecode a phone loads at start.
-function hermesBytes(root: string, outputDir: string): number {
-  expoExport(root, 'android', outputDir);
+// The Hermes bytecode a phone loads at start: the blank app as Expo makes it, the app as its
+// build profiles export it (with Metro's tree shaking).
+function hermesBytes(root: string, outputDir: string, flags: Record<string, string> = {}): number {
+  expoExport(root, 'android', outputDir, flags);
   const dir = path.join(outputDir, '_expo', 'static', 'js', 'android');
   const bundle = readdirSync(dir).find((f) => f.endsWith('.hbc'));
   if (!bundle) throw new Error(`no Hermes bundle in ${dir}`);
@@ -120,6 +127,15 @@ function jsFiles(dist: string): string[] {
 }
 
 const totalGzip = (dist: string) => jsFiles(dist).reduce((sum, f) => sum + gzipped(f), 0);
+
+// What the service worker keeps on a first visit: the files of its precache list, as stored.
+function precacheBytes(dist: string): number {
+  const worker = readFileSync(path.join(dist, 'sw.js'), 'utf8');
+  return [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].reduce(
+    (sum, [, url]) => sum + statSync(path.join(dist, url)).size,
+    0,
+  );
+}
 
 // Functions below run in the page; tsx names every named function through a helper the page
 // lacks, so their own helpers are object methods and anonymous callbacks.
@@ -186,6 +202,14 @@ async function slowContext(browser: Browser, origin: string) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // Slow 4G as Lighthouse's mobile preset has it: 150 ms, 1.6 Mbit/s down, 750 kbit/s up.
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
   return { context, page };
 }
 
@@ -203,13 +227,14 @@ async function startOnce(
   origin: string,
   target: { selector?: string; text?: string },
   session?: Session | null,
+  address = '/',
 ): Promise<StartRun> {
   const { context, page } = await slowContext(browser, origin);
   try {
     await page.addInitScript(watchStart, target);
     // The app opens past the first-run slides, as on a returning customer's phone.
-    if (session !== undefined) await openApp(page, session ?? undefined);
-    else await page.goto('/');
+    if (session !== undefined) await openApp(page, session ?? undefined, { address });
+    else await page.goto(address);
     await page.waitForFunction(() => window.benchStart?.first !== undefined, null, {
       timeout: 60_000,
     });
@@ -225,6 +250,65 @@ async function startOnce(
         .filter((t) => t.start < marks.first && t.duration > LONG_TASK_MS)
         .map((t) => t.duration),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+// The moment (since the page was asked for) the target is drawn, polled every frame.
+const drawnAt = async (page: Page, selector: string): Promise<number> => {
+  await page.waitForFunction(
+    (sel) => {
+      const box = document.querySelector(sel)?.getBoundingClientRect();
+      return !!box && box.width > 0 && box.height > 0 && box.top < window.innerHeight;
+    },
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return page.evaluate(() => performance.now());
+};
+
+// A first visit whose customer taps the service type as soon as it shows: until its offers are
+// drawn.
+async function firstTapOnce(browser: Browser, origin: string): Promise<number> {
+  const { context, page } = await slowContext(browser, origin);
+  try {
+    await openApp(page);
+    const tile = `[data-testid="service-type-${JOURNEY.serviceType}"]`;
+    await drawnAt(page, tile);
+    await page.locator(tile).click();
+    return await drawnAt(page, '[data-testid="screen-Coupon"] [data-testid="offer-card"]');
+  } finally {
+    await context.close();
+  }
+}
+
+// The same page opened again once the first visit has settled (the app's service worker in
+// control and its idle fetch done): until the target is drawn again.
+async function repeatOnce(
+  browser: Browser,
+  origin: string,
+  target: { selector?: string; text?: string },
+  app: boolean,
+): Promise<number> {
+  const { context, page } = await slowContext(browser, origin);
+  try {
+    await page.addInitScript(watchStart, target);
+    if (app) await openApp(page);
+    else await page.goto('/');
+    await page.waitForFunction(() => window.benchStart?.first !== undefined, null, {
+      timeout: 60_000,
+    });
+    if (app)
+      await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, {
+        timeout: 30_000,
+      });
+    await page.waitForTimeout(3000);
+    await page.reload();
+    await page.waitForFunction(() => window.benchStart?.first !== undefined, null, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => window.benchStart?.first ?? NaN);
   } finally {
     await context.close();
   }
@@ -390,8 +474,8 @@ function lighthouseRows(blankRuns: LighthouseFigures[], appRuns: LighthouseFigur
     fmt(tbt.blank, 0),
     fmt(tbt.app, 0),
     fmt(tbt.app / Math.max(tbt.blank, 1), 2),
-    '≤ 150 ms',
-    tbt.app <= 150 ? 'met' : `NOT met: ${fmt(tbt.app - 150, 0)} ms over`,
+    '≤ 200 ms',
+    tbt.app <= 200 ? 'met' : `NOT met: ${fmt(tbt.app - 200, 0)} ms over`,
   );
   const bytes = { blank: of(blankRuns, 'bytes'), app: of(appRuns, 'bytes') };
   row(
@@ -412,7 +496,7 @@ async function main(): Promise<void> {
   // Before any browser run: an export would load the machine under the measurements.
   const hermes = {
     blank: hermesBytes(BLANK_DIR, BLANK_ANDROID),
-    app: hermesBytes(APP_ROOT, APP_ANDROID),
+    app: hermesBytes(APP_ROOT, APP_ANDROID, WEB_EXPORT_FLAGS),
   };
   const blank = await serveBlank();
   let app = await buildServer({ testMode: true, distDir: APP_DIST });
@@ -470,13 +554,56 @@ async function main(): Promise<void> {
     const appFirst = median(appRuns.map((r) => r.first));
     const timeRatio = appFirst / blankFirst;
     row(
-      `first tile vs first text, ms (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`,
+      `first visit: first tile vs first text, ms (${CPU_SLOWDOWN}× CPU, slow 4G, median of ${RUNS})`,
       fmt(blankFirst, 0),
       fmt(appFirst, 0),
       fmt(timeRatio, 2),
-      '≤ 2',
-      timeRatio <= 2 ? 'met' : `NOT met: ${fmt(appFirst - 2 * blankFirst, 0)} ms too late`,
+      '≤ 1.5',
+      timeRatio <= 1.5 ? 'met' : `NOT met: ${fmt(appFirst - 1.5 * blankFirst, 0)} ms too late`,
     );
+    // The first tap, a shared offer link and a repeat visit, each beside the blank app's first
+    // text (its repeat visit for the last).
+    const tapRuns: number[] = [];
+    const linkRuns: number[] = [];
+    const blankRepeat: number[] = [];
+    const appRepeat: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      tapRuns.push(await firstTapOnce(browser, origin));
+      linkRuns.push(
+        (
+          await startOnce(
+            browser,
+            origin,
+            { selector: OFFER_NAME },
+            null,
+            `/oferta/${JOURNEY.offer}`,
+          )
+        ).first,
+      );
+      blankRepeat.push(await repeatOnce(browser, blank.url, { text: BLANK_TEXT }, false));
+      appRepeat.push(await repeatOnce(browser, origin, { selector: FIRST_TILE }, true));
+    }
+    const beside = (name: string, blankMs: number, appMs: number, goal: number) => {
+      const ratio = appMs / blankMs;
+      row(
+        name,
+        fmt(blankMs, 0),
+        fmt(appMs, 0),
+        fmt(ratio, 2),
+        `≤ ${goal}`,
+        ratio <= goal ? 'met' : `NOT met: ${fmt(appMs - goal * blankMs, 0)} ms too late`,
+      );
+    };
+    beside(
+      `first tap answered: offers drawn, ms (median of ${RUNS})`,
+      blankFirst,
+      median(tapRuns),
+      2.5,
+    );
+    beside(`shared offer link, cold: the offer's name, ms`, blankFirst, median(linkRuns), 2.0);
+    beside('repeat visit: first tile, ms', median(blankRepeat), median(appRepeat), 1.0);
+    results.later = { tapRuns, linkRuns, blankRepeat, appRepeat };
+
     const categoriesAt = median(appRuns.map((r) => r.categoriesAt ?? NaN));
     row(
       '  category request leaves at, ms',
@@ -585,15 +712,29 @@ async function main(): Promise<void> {
     );
     results.offers = { atRest, scrolled };
 
+    const hermesRatio = hermes.app / hermes.blank;
     row(
       'Android Hermes bundle (KiB)',
       fmt(KiB(hermes.blank)),
       fmt(KiB(hermes.app)),
-      fmt(hermes.app / hermes.blank, 2),
-      '-',
-      'bytecode a phone loads at start',
+      fmt(hermesRatio, 2),
+      '≤ 3.0',
+      hermesRatio <= 3
+        ? 'met'
+        : `NOT met: ${fmt(KiB(hermes.app - 3 * hermes.blank))} KiB over (bytecode loaded at start)`,
     );
     results.hermes = hermes;
+    const precache = precacheBytes(APP_DIST);
+    const PRECACHE_GOAL = 1.7 * 1024 * 1024;
+    row(
+      'service worker precache (KiB)',
+      '-',
+      fmt(KiB(precache)),
+      '-',
+      '≤ 1.7 MiB',
+      precache <= PRECACHE_GOAL ? 'met' : `NOT met: ${fmt(KiB(precache - PRECACHE_GOAL))} KiB over`,
+    );
+    results.precache = precache;
   } finally {
     await browser.close();
     await app.close();

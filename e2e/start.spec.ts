@@ -78,12 +78,14 @@ test('the page draws the splash before the start file arrives, and the categorie
   expect(errors).toEqual([]);
 });
 
-test('the categories show while the font files are still on their way, and no TrueType font is fetched', async ({
+test('the categories show while the font files are still on their way, and the icon fonts are small WOFF2 subsets', async ({
   page,
 }) => {
   const files = watchFiles(page);
   const held: (() => Promise<void>)[] = [];
+  let holding = true;
   await page.route(/\.woff2$/, (route) => {
+    if (!holding) return route.continue();
     held.push(() => route.continue());
   });
 
@@ -94,12 +96,20 @@ test('the categories show while the font files are still on their way, and no Tr
   await expect(category.getByTestId(`service-type-${CORTE_FEMININO.serviceType}`)).toBeVisible();
   // The tiles are up though no font file has been answered yet.
   await expect.poll(() => held.length).toBeGreaterThan(0);
+  holding = false;
   for (const release of held.splice(0)) await release();
 
+  // The icon families are the page's own subsets, and they draw.
+  for (const family of ['material', 'ionicons'])
+    expect(await page.evaluate((f) => document.fonts.load(`24px ${f}`), family)).toHaveLength(1);
+
   const fonts = files.filter((f) => /\.(woff2?|ttf|otf)$/.test(f));
-  const montserrat = fonts.filter((f) => !/MaterialIcons|Ionicons/.test(f));
+  expect(fonts.filter((f) => !f.endsWith('.woff2'))).toEqual([]);
+  expect(fonts.filter((f) => /vector-icons/.test(f))).toEqual([]);
+  const icons = fonts.filter((f) => f.startsWith('/assets/icons/'));
+  expect(new Set(icons).size).toBe(2);
+  const montserrat = fonts.filter((f) => !icons.includes(f));
   expect(montserrat.length).toBeGreaterThan(0);
-  expect(montserrat.every((f) => f.endsWith('.woff2'))).toBe(true);
   // Only the styles this screen draws, not all seven.
   expect(new Set(montserrat).size).toBeLessThan(7);
 });

@@ -88,16 +88,23 @@ async function whileBuilding<T>(settings: ExportSettings, build: () => Promise<T
 }
 
 // Settings are EXPO_PUBLIC_* variables, inlined into the bundle by Expo. `root` is the app's
-// checkout: another one (with its own node_modules) builds that version of the app.
+// checkout: another one (with its own node_modules) builds that version of the app. The bundler's
+// cache is kept: the settings are part of its keys (scripts/metroSettings.js), so a build with
+// other settings reuses only what they do not change.
 async function buildWebExport(
   distDir: string,
   settings: ExportSettings,
   root: string = ROOT,
 ): Promise<void> {
   const builtAt = Date.now();
+  // A checkout whose bundler config does not key its cache by the settings (one from before the
+  // rule, measured by the bench) starts from an empty cache.
+  const metroConfig = path.join(root, 'metro.config.js');
+  const keyed =
+    existsSync(metroConfig) && readFileSync(metroConfig, 'utf8').includes('withSettingsInCacheKey');
   await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, ...(keyed ? [] : ['--clear'])],
     root,
     { ...process.env, ...WEB_EXPORT_FLAGS, ...settings, CI: '1' },
   );

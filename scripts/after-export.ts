@@ -6,15 +6,18 @@ import path from 'node:path';
 import { compress } from './export/compress';
 import { writePolicy } from './export/csp';
 import { writeFirstScreen } from './export/firstScreen';
+import { iconFonts } from './export/iconFonts';
 import { serviceWorker } from './export/serviceWorker';
 
 export type ExportEnv = Record<string, string | undefined>;
 export type ExportStep = (distDir: string, env: ExportEnv) => void | Promise<void>;
 
 export const STEPS: { name: string; run: ExportStep }[] = [
-  // First: the page script and the first screen are part of the page the policy hashes.
+  // Before the policy, which hashes the <style> it writes into the page.
+  { name: 'iconFonts', run: iconFonts },
+  // The page script and the first screen, drawn with the icon subsets: the policy hashes them.
   { name: 'firstScreen', run: writeFirstScreen },
-  // Then the policy is part of the page the worker keeps and the copies compress.
+  // The policy is part of the page the worker keeps and the copies compress.
   { name: 'csp', run: writePolicy },
   { name: 'serviceWorker', run: serviceWorker },
   // Last: compresses the files as the other steps left them.

@@ -12,7 +12,9 @@ fail() {
 }
 
 echo "native check: exporting the Android and iOS bundles"
-npx expo export --platform android --platform ios --output-dir "$work/export" >"$work/export.log" 2>&1 ||
+# With Metro's tree shaking, as the build profiles (eas.json) export the phones' bundles.
+EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+  npx expo export --platform android --platform ios --output-dir "$work/export" >"$work/export.log" 2>&1 ||
   { cat "$work/export.log"; fail "export failed"; }
 for platform in android ios; do
   bundle=$(find "$work/export/_expo/static/js/$platform" -name '*.hbc' | head -1)

@@ -45,6 +45,9 @@ describe('the service worker step', () => {
       [`_expo/static/js/web/index-${HASH_A}.js.map`]: '{}',
       [`_expo/static/js/web/index-${HASH_A}.js.gz`]: 'gz',
       [`_expo/static/js/web/sentry-${HASH_A}.js`]: 'reporter()',
+      [`assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.${HASH_A}.ttf`]:
+        'full font',
+      [`assets/icons/ionicons.${HASH_A}.woff2`]: 'subset',
     });
   });
   afterEach(() => {
@@ -58,6 +61,7 @@ describe('the service worker step', () => {
       { url: `_expo/static/js/web/CouponScreen-${HASH_A}.js`, revision: null },
       { url: `_expo/static/js/web/index-${HASH_A}.js`, revision: null },
       { url: `assets/assets/img/logo.${HASH_A}.png`, revision: null },
+      { url: `assets/icons/ionicons.${HASH_A}.woff2`, revision: null },
       { url: 'favicon.ico', revision: expect.stringMatching(/^[0-9a-f]{32}$/) },
       { url: 'index.html', revision: expect.stringMatching(/^[0-9a-f]{32}$/) },
     ]);

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import type { ExportStep } from '../after-export';
+import { FULL_ICON_FONTS } from './iconFonts';
 
 export const SW_FILE = 'sw.js';
 
@@ -28,8 +29,18 @@ export const serviceWorker: ExportStep = async (distDir) => {
     globPatterns: ['**/*'],
     // Build records, maps and (should a step have run before) compressed twins are not
     // files a page asks for; nor is the crash reporter's code, which loads only with a DSN and
-    // has nothing to send without a connection.
-    globIgnores: [SW_FILE, '**/*.map', '**/*.gz', '**/*.br', 'metadata.json', '.*', CRASH_REPORTER],
+    // has nothing to send without a connection; nor the full icon fonts, which the page's own
+    // subsets stand in for.
+    globIgnores: [
+      SW_FILE,
+      '**/*.map',
+      '**/*.gz',
+      '**/*.br',
+      'metadata.json',
+      '.*',
+      CRASH_REPORTER,
+      FULL_ICON_FONTS,
+    ],
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: MAX_FILE_BYTES,
     swDest: path.join(distDir, SW_FILE),

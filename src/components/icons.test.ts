@@ -1,7 +1,7 @@
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import ionGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
-import { ION_GLYPHS, MATERIAL_GLYPHS } from './icons';
+import { ION_GLYPHS, MATERIAL_GLYPHS } from './iconGlyphs';
 
 // A font update that moves a glyph would draw a wrong icon without a word.
 describe('the icon subsets', () => {

@@ -1,64 +1,15 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// The two icon families with only the glyphs the app draws. Each family's full name list is a
-// JSON of 36 to 55 KB that every start would load; a name missing here fails the typecheck, and
-// icons.test.ts holds each code point to the package's own list.
-export const MATERIAL_GLYPHS = {
-  'add-circle-outline': 57672,
-  'arrow-back': 58820,
-  'arrow-drop-down': 58821,
-  'chevron-right': 58828,
-  close: 58829,
-  delete: 59506,
-  edit: 58313,
-  event: 59512,
-  home: 59530,
-  'more-horiz': 58835,
-  place: 58719,
-  schedule: 59573,
-  search: 59574,
-  share: 59405,
-  star: 59448,
-  store: 59601,
-} as const;
-
-export const ION_GLYPHS = {
-  'business-outline': 61895,
-  calendar: 61903,
-  call: 61912,
-  'card-outline': 61928,
-  'chatbubble-ellipses-outline': 61971,
-  checkbox: 61978,
-  checkmark: 61981,
-  'checkmark-circle-outline': 61983,
-  'clipboard-outline': 62024,
-  close: 62026,
-  'create-outline': 62099,
-  'home-outline': 62339,
-  information: 62359,
-  'information-circle-outline': 62361,
-  'location-outline': 62405,
-  'lock-closed-outline': 62408,
-  'log-out-outline': 62417,
-  'logo-apple': 62424,
-  'logo-google': 62453,
-  'logo-whatsapp': 62501,
-  'mail-outline': 62516,
-  'map-outline': 62531,
-  'person-outline': 62636,
-  'phone-portrait-outline': 62645,
-  pricetags: 62701,
-  'square-outline': 62867,
-} as const;
+import { ICON_FAMILIES, ION_GLYPHS, MATERIAL_GLYPHS } from './iconGlyphs';
 
 export const MaterialIcons = createIconSet(
   MATERIAL_GLYPHS,
-  'material',
+  'material' satisfies keyof typeof ICON_FAMILIES,
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
 
 export const Ionicons = createIconSet(
   ION_GLYPHS,
-  'ionicons',
+  'ionicons' satisfies keyof typeof ICON_FAMILIES,
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
 );

@@ -1,4 +1,4 @@
-import { preloadScreens } from './navigation/lazyScreen';
+import { preloadAll } from './onDemand';
 
 // The longest an idle moment is waited for: on a busy page the work starts anyway.
 const IDLE_TIMEOUT_MS = 3000;
@@ -29,7 +29,8 @@ function registerServiceWorker(): void {
 let started = false;
 
 /**
- * Once the first screen is drawn: fetch the code of every on-demand screen while the page idles
+ * Once the first screen is drawn: fetch the code of every on-demand screen and effect while the
+ * page idles
  * (the HTTP cache is no place to count on: a host may send no cache headers), then register the
  * service worker that keeps the export's files for a start without a connection. The screens
  * come first, so a newer worker taking over finds this page already holding all its code.
@@ -39,6 +40,6 @@ export function prepareOffline(): void {
   started = true;
   void pageLoaded()
     .then(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)))
-    .then(() => preloadScreens(idle))
+    .then(() => preloadAll(idle))
     .then(registerServiceWorker);
 }

@@ -75,22 +75,38 @@ function insertAll(sheet: CSSStyleSheet | null, rules: string[]): void {
 }
 
 // expo-font would write each icon font's @font-face as text into this element of its own;
-// finding the rule there already, it writes nothing.
+// finding the rule there already, it writes nothing. The web export declares each icon family
+// there itself, at a subset of the glyphs the app draws; the full files are for a page without
+// it (the dev server).
 const EXPO_FONT_STYLE_ID = 'expo-generated-fonts';
 
-function iconFaceRules(): string[] {
-  return [Ionicons.font, MaterialIcons.font].flatMap((fonts) =>
-    Object.entries(fonts).map(
-      ([family, file]) =>
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(addressOf(file))});font-display:auto}`,
+const unquoted = (family: string) => family.trim().replace(/^(["'])(.*)\1$/, '$2');
+
+function declaredFamilies(sheet: CSSStyleSheet | null): Set<string> {
+  const rules = sheet ? Array.from(sheet.cssRules) : [];
+  return new Set(
+    rules.flatMap((rule) =>
+      rule instanceof CSSFontFaceRule ? [unquoted(rule.style.getPropertyValue('font-family'))] : [],
     ),
+  );
+}
+
+function iconFaceRules(declared: Set<string>): string[] {
+  return [Ionicons.font, MaterialIcons.font].flatMap((fonts) =>
+    Object.entries(fonts)
+      .filter(([family]) => !declared.has(family))
+      .map(
+        ([family, file]) =>
+          `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(addressOf(file))});font-display:auto}`,
+      ),
   );
 }
 
 function addFaces(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   insertAll(sheetOf(STYLE_ID), fontFaceRules(addressOf).split('\n'));
-  insertAll(sheetOf(EXPO_FONT_STYLE_ID), iconFaceRules());
+  const icons = sheetOf(EXPO_FONT_STYLE_ID);
+  insertAll(icons, iconFaceRules(declaredFamilies(icons)));
 }
 
 // Declared as soon as the theme loads, so the first screen's text asks for its style at once.

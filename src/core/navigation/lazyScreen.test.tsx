@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { preloadAll as preloadScreens } from '../onDemand';
+import { lazyScreen } from './lazyScreen';
 
 type Routes = { First: undefined; Second: undefined };
 const Stack = createNativeStackNavigator<Routes>();

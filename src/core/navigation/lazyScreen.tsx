@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { StyleSheet, View } from 'react-native';
 
 import { NoticeView } from '../../components/NoticeView';
+import { preloadLater } from '../onDemand';
 import { colors } from '../../theme';
 
 /** A screen's code that did not arrive (a dropped connection while its file loads). */
@@ -45,28 +46,13 @@ class LoadFailure extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
-// Every on-demand screen's preload, in the order the navigators declare them.
-const preloads: (() => Promise<void>)[] = [];
-
-/**
- * Fetches and runs the code of every on-demand screen, one after another, so that each opens
- * later without a connection. `before` runs ahead of each one (the web waits for an idle moment
- * there). A screen whose code does not arrive is left to load when it is shown.
- */
-export async function preloadScreens(before: () => Promise<void> = async () => undefined) {
-  for (const preload of [...preloads]) {
-    await before();
-    await preload().catch(() => undefined);
-  }
-}
-
 function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
   const loadAndKeep = async () => {
     loaded = await load();
     return loaded;
   };
-  preloads.push(async () => {
+  preloadLater(async () => {
     if (!loaded) await loadAndKeep();
   });
   // React keeps a failed lazy component failed for good: a retry starts a fresh one.

@@ -1,12 +1,32 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { all, call, fork, takeLatest } from 'typed-redux-saga';
-import type { SagaIterator } from 'redux-saga';
+import type { SagaIterator, Task } from 'redux-saga';
+import { actionChannel, all, call, cancel, fork, put, take, takeLatest } from 'typed-redux-saga';
 
 export type Effect = (action: UnknownAction) => SagaIterator | Generator<unknown, void, unknown>;
 
 export interface EffectTable {
   startup: (() => SagaIterator | Generator<unknown, void, unknown>)[];
-  bound: [type: string, effect: Effect][];
+  bound: [type: string, effect: Effect | LaterEffect][];
+}
+
+/** An effect whose code loads on demand, and what to report when that code does not arrive. */
+export interface LaterEffect {
+  load: () => Promise<Effect>;
+  unavailable: (action: UnknownAction) => UnknownAction[];
+}
+
+/**
+ * An effect whose code loads the first time its type is dispatched, unless the idle fetch or the
+ * screen that dispatches it brought it already. When the code does not arrive (the device went
+ * offline before the idle fetch got it), nothing was sent: `unavailable` says so as the effect
+ * says "no answer".
+ */
+export function later<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => Effect,
+  unavailable: LaterEffect['unavailable'],
+): LaterEffect {
+  return { load: async () => pick(await load()), unavailable };
 }
 
 // An effect that throws past its own handling would end the whole table; catch it here so every
@@ -31,12 +51,40 @@ function guardedStartup(task: EffectTable['startup'][number]) {
   };
 }
 
+/**
+ * Latest-wins for an effect whose code may not be here yet: actions of the type wait in order
+ * for the code, then each starts its effect as one already loaded would, cancelling the one
+ * before. So two quick presses still send two requests, and only the second reports.
+ */
+function* latestOnceLoaded(type: string, effect: LaterEffect) {
+  const actions = yield* actionChannel(type);
+  let loaded: Effect | undefined;
+  let running: Task | undefined;
+  while (true) {
+    const action = yield* take(actions);
+    if (!loaded) {
+      try {
+        loaded = guarded(yield* call(effect.load));
+      } catch {
+        for (const report of effect.unavailable(action)) yield* put(report);
+        continue;
+      }
+    }
+    if (running) yield* cancel(running);
+    running = yield* fork(loaded, action);
+  }
+}
+
 /** The root saga: start-up tasks forked first, then one latest-wins binding per type. */
 export function createRootSaga(table: EffectTable) {
   return function* rootSaga() {
     yield* all([
       ...table.startup.map((task) => fork(guardedStartup(task))),
-      ...table.bound.map(([type, effect]) => takeLatest(type, guarded(effect))),
+      ...table.bound.map(([type, effect]) =>
+        typeof effect === 'function'
+          ? takeLatest(type, guarded(effect))
+          : fork(latestOnceLoaded, type, effect),
+      ),
     ]);
   };
 }

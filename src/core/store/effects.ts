@@ -1,68 +1,130 @@
-import { AddressTypes } from '../../slices/address';
-import {
-  deleteAddress,
-  getAddressesByUser,
-  postAddress,
-  putAddress,
-} from '../../slices/address.effects';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { AddressCreators, AddressTypes } from '../../slices/address';
 import { CategoryTypes } from '../../slices/category';
 import { getCategories } from '../../slices/category.effects';
-import { CityTypes } from '../../slices/city';
-import { getCitiesByState } from '../../slices/city.effects';
-import { ClientTypes } from '../../slices/client';
-import { postClient } from '../../slices/client.effects';
-import { ClientDetailTypes } from '../../slices/clientDetail';
-import { putClient } from '../../slices/clientDetail.effects';
+import { CityCreators, CityTypes } from '../../slices/city';
+import { ClientCreators, ClientTypes } from '../../slices/client';
+import { ClientDetailCreators, ClientDetailTypes } from '../../slices/clientDetail';
 import { CouponTypes } from '../../slices/coupon';
 import { filter, getCouponsByCategory } from '../../slices/coupon.effects';
 import { CouponDetailTypes } from '../../slices/couponDetail';
 import { getCouponDetail } from '../../slices/couponDetail.effects';
-import { CredicardTypes } from '../../slices/credicard';
-import { deleteCard, getCredicardsByUser } from '../../slices/credicard.effects';
-import { FeedbackTypes } from '../../slices/feedback';
-import { postFeedback } from '../../slices/feedback.effects';
-import { HistoricTypes } from '../../slices/historic';
-import { getServiceByUser } from '../../slices/historic.effects';
-import { LoginTypes } from '../../slices/login';
-import { postLogin, socialLogin } from '../../slices/login.effects';
-import { PasswordTypes } from '../../slices/password';
-import { PaymentTypes } from '../../slices/payment';
-import { postPayment } from '../../slices/payment.effects';
-import { postRecoveryPassword } from '../../slices/password.effects';
-import { StateTypes } from '../../slices/state';
-import { getStates } from '../../slices/state.effects';
-import { RatingTypes } from '../../slices/rating';
-import { postRating } from '../../slices/rating.effects';
-import { VoucherTypes } from '../../slices/voucher';
-import { postVoucher } from '../../slices/voucher.effects';
+import { CredicardCreators, CredicardTypes } from '../../slices/credicard';
+import { FeedbackCreators, FeedbackTypes } from '../../slices/feedback';
+import { HistoricCreators, HistoricTypes } from '../../slices/historic';
+import { LoginCreators, LoginTypes } from '../../slices/login';
+import { ModalCreators } from '../../slices/modal';
+import { PasswordCreators, PasswordTypes } from '../../slices/password';
+import { PaymentCreators, PaymentTypes } from '../../slices/payment';
+import { RatingCreators, RatingTypes } from '../../slices/rating';
+import { StateCreators, StateTypes } from '../../slices/state';
+import { VoucherCreators, VoucherTypes } from '../../slices/voucher';
 import { verifyWelcomeScreen } from '../../slices/welcome.effects';
-import type { Effect, EffectTable } from './effectTable';
+import { onDemand } from '../onDemand';
+import { later, type Effect, type EffectTable, type LaterEffect } from './effectTable';
 
-// The app's effect table, in order: start-up tasks, then one entry per bound action type.
+/** The effects of the screens off the first one, loaded on demand (see laterEffects.ts). */
+export const laterEffects = onDemand(() => import('./laterEffects'));
+
+type LaterEffects = Awaited<ReturnType<typeof laterEffects>>;
+
+// What an effect whose code did not arrive reports: a read, its slice's failure; a write, also
+// the alert, since the customer pressed something and nothing left the device.
+const notSent = () =>
+  ModalCreators.showModal(
+    'Sem conexão com a internet',
+    'Nada foi enviado. Verifique sua conexão e tente novamente.',
+    'danger',
+  );
+const read = (failure: () => UnknownAction) => (): UnknownAction[] => [failure()];
+const write = (failure: () => UnknownAction) => (): UnknownAction[] => [failure(), notSent()];
+
+const onDemandEffect = (
+  pick: (module: LaterEffects) => Effect,
+  unavailable: LaterEffect['unavailable'],
+) => later(laterEffects, pick, unavailable);
+
+// The app's effect table, in order: start-up tasks, then one entry per bound action type. The
+// first screen's (the catalogue's) effects come with the start; the rest load on demand.
 export const effects: EffectTable = {
   startup: [verifyWelcomeScreen],
   bound: [
-    [ClientTypes.POST_REQUEST, postClient as Effect],
+    [
+      ClientTypes.POST_REQUEST,
+      onDemandEffect((m) => m.postClient as Effect, write(ClientCreators.postFailure)),
+    ],
     [CategoryTypes.GET_REQUEST, getCategories as Effect],
-    [VoucherTypes.POST_REQUEST, postVoucher as Effect],
-    [LoginTypes.POST_REQUEST, postLogin as Effect],
-    [LoginTypes.SOCIAL_AUTH, socialLogin as Effect],
-    [PaymentTypes.POST_REQUEST, postPayment as Effect],
+    [
+      VoucherTypes.POST_REQUEST,
+      onDemandEffect((m) => m.postVoucher as Effect, write(VoucherCreators.postFailure)),
+    ],
+    [
+      LoginTypes.POST_REQUEST,
+      onDemandEffect((m) => m.postLogin as Effect, write(LoginCreators.postFailure)),
+    ],
+    [
+      LoginTypes.SOCIAL_AUTH,
+      onDemandEffect((m) => m.socialLogin as Effect, write(LoginCreators.postFailure)),
+    ],
+    [
+      PaymentTypes.POST_REQUEST,
+      onDemandEffect((m) => m.postPayment as Effect, write(PaymentCreators.postFailure)),
+    ],
     [CouponTypes.GET_REQUEST, getCouponsByCategory as Effect],
     [CouponTypes.GET_FILTER, filter as Effect],
     [CouponDetailTypes.GET_REQUEST, getCouponDetail as Effect],
-    [ClientDetailTypes.PUT_REQUEST, putClient as Effect],
-    [CredicardTypes.GET_REQUEST, getCredicardsByUser as Effect],
-    [CredicardTypes.DELETE_REQUEST, deleteCard as Effect],
-    [AddressTypes.GET_REQUEST, getAddressesByUser as Effect],
-    [AddressTypes.POST_REQUEST, postAddress as Effect],
-    [AddressTypes.PUT_REQUEST, putAddress as Effect],
-    [AddressTypes.DELETE_REQUEST, deleteAddress as Effect],
-    [PasswordTypes.POST_REQUEST, postRecoveryPassword as Effect],
-    [StateTypes.GET_REQUEST, getStates as Effect],
-    [CityTypes.GET_REQUEST, getCitiesByState as Effect],
-    [HistoricTypes.GET_REQUEST, getServiceByUser as Effect],
-    [RatingTypes.POST_REQUEST, postRating as Effect],
-    [FeedbackTypes.POST_REQUEST, postFeedback as Effect],
+    [
+      ClientDetailTypes.PUT_REQUEST,
+      onDemandEffect((m) => m.putClient as Effect, write(ClientDetailCreators.getFailure)),
+    ],
+    [
+      CredicardTypes.GET_REQUEST,
+      onDemandEffect((m) => m.getCredicardsByUser as Effect, read(CredicardCreators.getFailure)),
+    ],
+    [
+      CredicardTypes.DELETE_REQUEST,
+      onDemandEffect((m) => m.deleteCard as Effect, write(CredicardCreators.deleteFailure)),
+    ],
+    [
+      AddressTypes.GET_REQUEST,
+      onDemandEffect((m) => m.getAddressesByUser as Effect, read(AddressCreators.getFailure)),
+    ],
+    [
+      AddressTypes.POST_REQUEST,
+      onDemandEffect((m) => m.postAddress as Effect, write(AddressCreators.postFailure)),
+    ],
+    [
+      AddressTypes.PUT_REQUEST,
+      onDemandEffect((m) => m.putAddress as Effect, write(AddressCreators.putFailure)),
+    ],
+    [
+      AddressTypes.DELETE_REQUEST,
+      onDemandEffect((m) => m.deleteAddress as Effect, write(AddressCreators.deleteFailure)),
+    ],
+    [
+      PasswordTypes.POST_REQUEST,
+      onDemandEffect((m) => m.postRecoveryPassword as Effect, write(PasswordCreators.postFailure)),
+    ],
+    [
+      StateTypes.GET_REQUEST,
+      onDemandEffect((m) => m.getStates as Effect, read(StateCreators.getFailure)),
+    ],
+    [
+      CityTypes.GET_REQUEST,
+      onDemandEffect((m) => m.getCitiesByState as Effect, read(CityCreators.getFailure)),
+    ],
+    [
+      HistoricTypes.GET_REQUEST,
+      onDemandEffect((m) => m.getServiceByUser as Effect, read(HistoricCreators.getFailure)),
+    ],
+    [
+      RatingTypes.POST_REQUEST,
+      onDemandEffect((m) => m.postRating as Effect, write(RatingCreators.postFailure)),
+    ],
+    [
+      FeedbackTypes.POST_REQUEST,
+      onDemandEffect((m) => m.postFeedback as Effect, write(FeedbackCreators.postFailure)),
+    ],
   ],
 };

@@ -14,7 +14,7 @@ import {
   withError,
   type RemoteState,
 } from './createSlice';
-import type { EffectTable } from './effectTable';
+import { later, type EffectTable } from './effectTable';
 import { createAppStore } from './index';
 import { rootReducer } from './rootReducer';
 
@@ -156,5 +156,71 @@ describe('effect table', () => {
     await waitFor(() => seen.length === 2);
     expect(task.isRunning()).toBe(true);
     expect(seen.sort()).toEqual(['/api/v1/fast', '/ping/other/PING']);
+  });
+
+  describe('an effect whose code loads on demand', () => {
+    // A module load that the test lets finish when it wants.
+    function deferredModule() {
+      let resolve: (m: { load: typeof load }) => void = () => undefined;
+      let reject: (e: Error) => void = () => undefined;
+      const loads = jest.fn(
+        () =>
+          new Promise<{ load: typeof load }>((res, rej) => {
+            resolve = res;
+            reject = rej;
+          }),
+      );
+      return { loads, arrive: () => resolve({ load }), fail: () => reject(new Error('offline')) };
+    }
+    const tableWith = (loads: () => Promise<{ load: typeof load }>): EffectTable => ({
+      startup: [],
+      bound: [
+        [
+          'sample/GET_REQUEST',
+          later(
+            loads,
+            (m) => m.load,
+            () => [
+              sample.Creators.getFailure(),
+              ModalCreators.showModal('Sem conexão', '', 'danger'),
+            ],
+          ),
+        ],
+      ],
+    });
+
+    it('runs each action once its code is there, both requests sent and the latest reporting', async () => {
+      seen.length = 0;
+      const module = deferredModule();
+      const { store } = createAppStore(tableWith(module.loads));
+      store.dispatch(sample.Creators.getRequest('/api/v1/slow'));
+      store.dispatch(sample.Creators.getRequest('/api/v1/fast'));
+      expect(store.getState().modal.show).toBe(false);
+      module.arrive();
+      await waitFor(() => server.received.length === 2 && seen.length === 1);
+      await new Promise((r) => setTimeout(r, 250));
+
+      expect(server.received.map((r) => r.url)).toEqual(['/api/v1/slow', '/api/v1/fast']);
+      expect(seen).toEqual(['/api/v1/fast']);
+      expect(store.getState().modal).toMatchObject({ subtitle: '/api/v1/fast' });
+      // Loaded once, for both.
+      expect(module.loads).toHaveBeenCalledTimes(1);
+    });
+
+    it('reports what it could not send when its code does not arrive, and serves on', async () => {
+      seen.length = 0;
+      const module = deferredModule();
+      const { store, task } = createAppStore(tableWith(module.loads));
+      store.dispatch(sample.Creators.getRequest('/api/v1/fast'));
+      module.fail();
+      await waitFor(() => store.getState().modal.show);
+      expect(store.getState().modal).toMatchObject({ title: 'Sem conexão', theme: 'danger' });
+      expect(server.received).toEqual([]);
+
+      store.dispatch(sample.Creators.getRequest('/api/v1/fast'));
+      module.arrive();
+      await waitFor(() => seen.length === 1);
+      expect(task.isRunning()).toBe(true);
+    });
   });
 });

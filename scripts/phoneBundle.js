@@ -1,0 +1,17 @@
+// Packages of the crash reporter that the phones' bundle leaves out (metro.config.js): the
+// browser's session replay, whose phone wrapper is a no-op off the web. The web keeps it: the
+// reporter's own file loads there only with a DSN. (The browser's feedback widget cannot go the
+// same way: the browser SDK builds its integration when its module loads.)
+const UNUSED_ON_PHONES = ['@sentry-internal/replay', '@sentry-internal/replay-canvas'];
+
+const unusedOnPhones = (moduleName) =>
+  UNUSED_ON_PHONES.some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
+
+// The crash reporter's core re-exports its servers' integrations (AI clients, MCP servers,
+// Supabase) from its index; only that index imports them, and a phone never calls them.
+const SERVER_ONLY_FILES =
+  /[\\/]@sentry[\\/]core[\\/]build[\\/](esm|cjs)[\\/](tracing[\\/](ai|openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai)[\\/]|integrations[\\/](mcp-server[\\/]|supabase\.js$)|utils[\\/]ai[\\/])/;
+
+const serverOnlyFile = (filePath) => SERVER_ONLY_FILES.test(filePath);
+
+module.exports = { UNUSED_ON_PHONES, unusedOnPhones, serverOnlyFile };
