@@ -1,6 +1,25 @@
 // Set-up that needs the test framework in place.
-import { configure } from '@testing-library/react-native';
+import type * as Rntl from '@testing-library/react-native';
 
-// A screen loaded on demand is required the first time a test shows it, which can take more
-// than the default second on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+// Required below, once this hook is registered: the library's own clean-up (which unmounts)
+// then runs after it.
+let rntl: typeof Rntl | undefined;
+
+// Lists render their cells in batches on a timer, so a batch can fall due after a test's last
+// assertion; it still belongs to that test and runs inside act, before the screen is unmounted.
+afterEach(async () => {
+  if (!rntl) return;
+  try {
+    void rntl.screen.root;
+  } catch {
+    return; // nothing was drawn
+  }
+  await rntl.act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+});
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- after the hook above
+rntl = require('@testing-library/react-native') as typeof Rntl;
+
+// Screen tests wait for answers of a real HTTP sandbox; on a busy machine the default second is
+// too little.
+rntl.configure({ asyncUtilTimeout: 5000 });

@@ -29,14 +29,16 @@ module.exports = {
       // The export's steps run under Node too.
       roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
       transform: { '^.+\\.(ts|js)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // light-my-request (fastify.inject) requires `cookie`, which ships as ES modules only, and
-      // the app config's EXPO_PUBLIC_* reads go through Expo's ES module of the environment.
-      transformIgnorePatterns: ['node_modules/(?!cookie/|expo/virtual/)'],
+      // The app config's EXPO_PUBLIC_* reads go through Expo's ES module of the environment.
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
     },
   ],
   // Screen tests mount the whole app against a real HTTP sandbox; on a loaded machine 5 s is
   // too little for the slowest of them.
   testTimeout: 30_000,
+  // A quarter of the cores: the run lasts as long as its two property files whatever the number of
+  // workers, and more workers starve the screen tests' sandbox answers on a shared machine.
+  maxWorkers: '25%',
   // The device's zone for every test: see jest.globalSetup.js.
   globalSetup: '<rootDir>/jest.globalSetup.js',
 };

@@ -38,6 +38,23 @@ jest.mock(
   () => jest.requireMock<Record<string, unknown>>('@expo/vector-icons').MaterialIcons,
 );
 
+// The app's own icon sets (src/components/icons.ts) would load their font after the first render
+// and draw again outside act(); under Jest the font counts as loaded from the start.
+jest.mock('@expo/vector-icons/createIconSet', () => {
+  const actual = jest.requireActual<{
+    default: (...args: unknown[]) => new (props: object) => { state: object };
+  }>('@expo/vector-icons/createIconSet').default;
+  return {
+    __esModule: true,
+    default: (...args: unknown[]) => {
+      const Icon = actual(...args);
+      return class LoadedIcon extends Icon {
+        state = { fontIsLoaded: true };
+      };
+    },
+  };
+});
+
 // Native safe-area insets never arrive under Jest; the library's own mock provides them.
 jest.mock(
   'react-native-safe-area-context',
@@ -75,3 +92,19 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   setTag: jest.fn(),
 }));
+
+// The navigation map names the settings tab and the first screen of its stack both "Config"
+// (other screens and the links navigate by those names); React Navigation's warning about it in
+// every screen test says nothing new. Every other warning still shows. Not a spy: a test that
+// restores its mocks keeps this.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [first] = args;
+  if (
+    typeof first === 'string' &&
+    first.startsWith('Found screens with the same name nested inside one another') &&
+    first.includes('TabNavigation > Config > Config')
+  )
+    return;
+  warn(...args);
+};

@@ -65,3 +65,42 @@ export async function expectAccessible(
     `serious or critical violations on ${screen}`,
   ).toEqual([]);
 }
+
+// The focused element as a reader meets it: a level-1 heading's text, a control's test id.
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return { kind: 'body', text: '' };
+    const heading = active.tagName === 'H1' || active.getAttribute('aria-level') === '1';
+    return heading
+      ? { kind: 'heading', text: active.textContent ?? '' }
+      : { kind: 'control', text: active.getAttribute('data-testid') ?? active.tagName };
+  });
+}
+
+/**
+ * The screen just opened: the page is titled "<title> · Belvia" and focus is on the screen's own
+ * heading (`heading`, when given, is its text). On the first load of a page focus stays where the
+ * browser put it.
+ */
+export async function expectScreen(
+  page: Page,
+  title: string,
+  { heading, firstLoad = false }: { heading?: string; firstLoad?: boolean } = {},
+): Promise<void> {
+  await expect(page).toHaveTitle(`${title} · Belvia`);
+  if (firstLoad) {
+    expect(await focused(page)).toEqual({ kind: 'body', text: '' });
+    return;
+  }
+  await expect
+    .poll(() => focused(page), { message: `focus on the heading of ${title}` })
+    .toEqual({ kind: 'heading', text: heading ?? expect.any(String) });
+}
+
+/** Back on a screen, focus is on the control that opened the screen left. */
+export async function expectFocusBackOn(page: Page, testID: string): Promise<void> {
+  await expect
+    .poll(() => focused(page), { message: `focus back on ${testID}` })
+    .toEqual({ kind: 'control', text: testID });
+}

@@ -36,6 +36,8 @@ const throwInPage = (message: string) =>
   `setTimeout(() => { throw new Error(${JSON.stringify(message)}); }, 0)`;
 
 test.describe('with a DSN', () => {
+  // One worker builds the export and serves it to every journey of the group.
+  test.describe.configure({ mode: 'default' });
   let origin = '';
   let server: FastifyInstance | undefined;
 

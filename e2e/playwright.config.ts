@@ -1,17 +1,27 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath, CLOSED_NETWORK_FLAGS } from './chromium';
 
+// Each worker drives its own Chromium against its own sandbox. A Chromium with the app in it keeps
+// about two cores busy, and the native check may be building beside the journeys: a third of the
+// machine's cores, at most six. E2E_WORKERS sets the number.
+const WORKERS =
+  Number(process.env.E2E_WORKERS) ||
+  Math.min(6, Math.max(1, Math.floor(availableParallelism() / 3)));
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   globalSetup: require.resolve('./global-setup'),
   outputDir: path.join(__dirname, '..', 'test-results'),
-  // One sandbox serves every journey and each journey resets it: they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Every journey starts from a reset sandbox of its worker's own, so any journey may run in any
+  // worker. A group that builds what its journeys share (the crash reporter's export) keeps them
+  // in one worker with `test.describe.configure({ mode: 'default' })`.
+  workers: WORKERS,
+  fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [

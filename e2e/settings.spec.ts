@@ -1,6 +1,6 @@
 // Settings journeys: the menu signed out and in, sign-out, the profile, a feedback, the legal
 // texts and the partner page.
-import { expectAlert, signInWith, storedToken } from './accountSteps';
+import { enterThroughWelcome, expectAlert, signInWith, storedToken } from './accountSteps';
 import { screen } from './catalogueSteps';
 import { ACCOUNT, ALWAYS, expectEntries, openEntry, openMenu, texts } from './settingsSteps';
 import { DEMO, expect, openApp, test } from './steps';
@@ -147,6 +147,22 @@ test('the sign-up form\'s "termos" link opens the terms in the settings tab, abo
   // The tabs lie below: the settings tab is the one shown.
   await expect(page.getByTestId('tab-Config')).toBeVisible();
   await expect(page.getByTestId('tab-Config')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('on the first run the "termos" link opens the terms over the sign-up, which keeps its values', async ({
+  page,
+}) => {
+  await enterThroughWelcome(page);
+  await page.getByTestId('login-signup').click();
+  await page.getByTestId('signup-name').fill('Luiza Fernandes');
+  await page.getByTestId('signup-terms-link').click();
+
+  const terms = screen(page, 'ConfigTerms');
+  // The terms' code may still be on its way: wait for the screen before reading its clauses.
+  await expect(terms.getByText('Termos de uso', { exact: true })).toBeVisible();
+  expect(await texts(terms, /^terms-clause-/)).toHaveLength(20);
+  await terms.getByTestId('frame-back').click();
+  await expect(page.getByTestId('signup-name')).toHaveValue('Luiza Fernandes');
 });
 
 test('the menu opens the terms and the privacy policy, each with a way back', async ({ page }) => {

@@ -69,10 +69,12 @@ export class Sandbox {
 }
 
 export const test = base.extend<{ sandbox: Sandbox }>({
+  // The sandbox of this worker: each worker has its own (see global-setup.ts).
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
-  baseURL: async ({}, provide) => {
-    const url = process.env.E2E_BASE_URL;
-    if (!url) throw new Error('E2E_BASE_URL is unset: the global set-up did not run');
+  baseURL: async ({}, provide, testInfo) => {
+    const urls = JSON.parse(process.env.E2E_BASE_URLS ?? '[]') as string[];
+    const url = urls[testInfo.parallelIndex];
+    if (!url) throw new Error('no sandbox for this worker: the global set-up did not run');
     await provide(url);
   },
   // Every page of a journey reports what the content security policy blocks; one report fails it.
@@ -92,7 +94,8 @@ export const test = base.extend<{ sandbox: Sandbox }>({
     await provide(context);
     expect(violations, 'content security policy violations').toEqual([]);
   },
-  // Every journey starts from the seed, without faults and with an empty request log.
+  // Every journey starts from the seed, without faults and with an empty request log. Journeys in
+  // other workers talk to other sandboxes, so this never touches theirs.
   sandbox: async ({ request }, provide) => {
     const sandbox = new Sandbox(request);
     await sandbox.reset();

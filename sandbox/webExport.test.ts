@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { exportIsFresh, settingsFor, WEB_EXPORT_FLAGS } from './webExport';
+import { exportIsFresh, settingsFor, SOURCE_ORIGIN, WEB_EXPORT_FLAGS, withHost } from './webExport';
 
 const settings = settingsFor('http://127.0.0.1:8080');
 
@@ -49,5 +49,26 @@ describe('exportIsFresh', () => {
     const dir = dist(files);
     expect(exportIsFresh(dir, settings)).toBe(fresh);
     rmSync(dir, { recursive: true });
+  });
+});
+
+describe('a copy of the export for another sandbox', () => {
+  it('calls that sandbox wherever the source export called its own address, and nowhere else', () => {
+    const source = [
+      `fetch(${JSON.stringify(`${SOURCE_ORIGIN}/api/v1/categories`)})`,
+      JSON.stringify(settingsFor(SOURCE_ORIGIN)),
+      `connect-src 'self' ${SOURCE_ORIGIN}`,
+      // Other addresses that begin the same way stay as they are.
+      'http://127.0.0.1:19000 http://127.0.0.1:10/x',
+    ].join('\n');
+    const copy = withHost(source, '127.0.0.1:40123');
+    expect(copy).toBe(
+      [
+        'fetch("http://127.0.0.1:40123/api/v1/categories")',
+        JSON.stringify(settingsFor('http://127.0.0.1:40123')),
+        "connect-src 'self' http://127.0.0.1:40123",
+        'http://127.0.0.1:19000 http://127.0.0.1:10/x',
+      ].join('\n'),
+    );
   });
 });

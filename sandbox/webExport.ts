@@ -2,7 +2,8 @@
 // other settings. Used by `npm run demo`, the journey harness and the browser benchmarks.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:net';
 import path from 'node:path';
 
 import { buildServer } from './server';
@@ -39,52 +40,33 @@ function newestChange(target: string): number {
 
 export type ExportSettings = Record<string, string>;
 
+interface Stamp {
+  builtAt: number;
+  settings: ExportSettings;
+  flags?: Record<string, string>;
+  // False for Metro's output before the steps after the export: a source for copies only.
+  afterExport?: boolean;
+}
+
+const readStamp = (distDir: string): Stamp =>
+  JSON.parse(readFileSync(path.join(distDir, STAMP), 'utf8')) as Stamp;
+
 export function exportIsFresh(
   distDir: string,
   settings: ExportSettings,
   root: string = ROOT,
+  afterExport = true,
 ): boolean {
   const stampFile = path.join(distDir, STAMP);
   if (!existsSync(path.join(distDir, 'index.html')) || !existsSync(stampFile)) return false;
-  const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as {
-    builtAt: number;
-    settings: ExportSettings;
-    flags?: Record<string, string>;
-  };
+  const stamp = readStamp(distDir);
   const sourcesChanged = Math.max(...SOURCES.map((s) => newestChange(path.join(root, s))));
   return (
     stamp.builtAt >= sourcesChanged &&
     JSON.stringify(stamp.settings) === JSON.stringify(settings) &&
-    JSON.stringify(stamp.flags) === JSON.stringify(WEB_EXPORT_FLAGS)
+    JSON.stringify(stamp.flags) === JSON.stringify(WEB_EXPORT_FLAGS) &&
+    (stamp.afterExport ?? true) === afterExport
   );
-}
-
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
-    child.once('error', reject);
-    child.once('exit', (code, signal) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`${args[1] ?? command} failed (exit ${code ?? signal})`)),
-    );
-  });
-}
-
-// The export draws the first screen from the back-office it points at: a sandbox of our own
-// answers there while it builds, when that address is this machine's and nothing listens on it.
-async function whileBuilding<T>(settings: ExportSettings, build: () => Promise<T>): Promise<T> {
-  const address = new URL(settings.EXPO_PUBLIC_BACKOFFICE_URL ?? 'http://localhost:8080');
-  const port = Number(address.port || 80);
-  const local = ['127.0.0.1', 'localhost'].includes(address.hostname);
-  if (!local || !(await portIsFree(port))) return build();
-  const sandbox = await buildServer({ distDir: path.join(ROOT, '.no-export') });
-  await sandbox.listen({ port, host: '127.0.0.1' });
-  try {
-    return await build();
-  } finally {
-    await sandbox.close();
-  }
 }
 
 // Settings are EXPO_PUBLIC_* variables, inlined into the bundle by Expo. `root` is the app's
@@ -94,7 +76,8 @@ async function whileBuilding<T>(settings: ExportSettings, build: () => Promise<T
 async function buildWebExport(
   distDir: string,
   settings: ExportSettings,
-  root: string = ROOT,
+  root: string,
+  afterExport: boolean,
 ): Promise<void> {
   const builtAt = Date.now();
   // A checkout whose bundler config does not key its cache by the settings (one from before the
@@ -110,21 +93,29 @@ async function buildWebExport(
   );
   // An older checkout measured by the bench may have no steps after the export.
   const steps = path.join(root, 'scripts', 'after-export.ts');
-  if (existsSync(steps))
-    await run('npx', ['tsx', steps, distDir], root, { ...process.env, ...settings });
+  if (afterExport && existsSync(steps))
+    await whileBuilding(settings, () =>
+      run('npx', ['tsx', steps, distDir], root, { ...process.env, ...settings }),
+    );
   writeFileSync(
     path.join(distDir, STAMP),
-    JSON.stringify({ builtAt, settings, flags: WEB_EXPORT_FLAGS }, null, 2),
+    JSON.stringify(
+      { builtAt, settings, flags: WEB_EXPORT_FLAGS, afterExport } satisfies Stamp,
+      null,
+      2,
+    ),
   );
 }
 
+/** Builds the export unless a fresh one is there; `afterExport: false` leaves Metro's output as is. */
 export async function ensureWebExport(
   distDir: string,
   settings: ExportSettings,
   root: string = ROOT,
+  { afterExport = true }: { afterExport?: boolean } = {},
 ): Promise<boolean> {
-  if (exportIsFresh(distDir, settings, root)) return false;
-  await whileBuilding(settings, () => buildWebExport(distDir, settings, root));
+  if (exportIsFresh(distDir, settings, root, afterExport)) return false;
+  await buildWebExport(distDir, settings, root, afterExport);
   return true;
 }
 
@@ -138,40 +129,45 @@ export function settingsFor(origin: string): ExportSettings {
   };
 }
 
-function portIsFree(port: number): Promise<boolean> {
+// A port held open until every port of a set is chosen, so no two of the set are the same.
+function holdPort(port: number): Promise<Server | undefined> {
   return new Promise((resolve) => {
     const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    probe.once('error', () => resolve(undefined));
+    probe.listen(port, '127.0.0.1', () => resolve(probe));
   });
 }
 
-function anyFreePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        address && typeof address === 'object'
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
+const release = (probe: Server): Promise<void> =>
+  new Promise((resolve) => probe.close(() => resolve()));
 
-// The port the cached export was built for, when it is free again: no rebuild then.
-async function choosePort(distDir: string): Promise<number> {
-  const stamp = path.join(distDir, STAMP);
-  if (existsSync(stamp)) {
-    const { settings } = JSON.parse(readFileSync(stamp, 'utf8')) as {
-      settings: ExportSettings;
-    };
-    const cached = Number(new URL(settings.EXPO_PUBLIC_BACKOFFICE_URL).port);
-    if (cached && (await portIsFree(cached))) return cached;
+const heldPort = (probe: Server): number => {
+  const address = probe.address();
+  if (!address || typeof address !== 'object') throw new Error('no port');
+  return address.port;
+};
+
+const cachedPort = (distDir: string): number | undefined => {
+  if (!existsSync(path.join(distDir, STAMP))) return undefined;
+  const url = readStamp(distDir).settings.EXPO_PUBLIC_BACKOFFICE_URL;
+  return url ? Number(new URL(url).port) || undefined : undefined;
+};
+
+// For each export, the port it was built for when that is free again (no rebuild then), else
+// any free one; all different.
+async function choosePorts(distDirs: string[]): Promise<number[]> {
+  const held: Server[] = [];
+  try {
+    for (const distDir of distDirs) {
+      const cached = cachedPort(distDir);
+      const probe = (cached && (await holdPort(cached))) || (await holdPort(0));
+      if (!probe) throw new Error('no free port');
+      held.push(probe);
+    }
+    return held.map(heldPort);
+  } finally {
+    await Promise.all(held.map(release));
   }
-  return anyFreePort();
 }
 
 /**
@@ -183,8 +179,107 @@ export async function exportOnFreePort(
   root: string = ROOT,
   more: (origin: string) => ExportSettings = () => ({}),
 ): Promise<{ origin: string; port: number }> {
-  const port = await choosePort(distDir);
+  const [port] = await choosePorts([distDir]);
   const origin = `http://127.0.0.1:${port}`;
   await ensureWebExport(distDir, { ...settingsFor(origin), ...more(origin) }, root);
   return { origin, port };
+}
+
+// The address a source export is built for and its copies rewrite: no sandbox listens there.
+const SOURCE_HOST = '127.0.0.1:1';
+export const SOURCE_ORIGIN = `http://${SOURCE_HOST}`;
+// Files that can hold the address: what Metro writes as text, the page and its manifest.
+const TEXT_FILE = /\.(html|js|mjs|css|json|webmanifest|map|txt|xml|svg)$/i;
+
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
+    child.once('error', reject);
+    child.once('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed (${code ?? signal})`)),
+    );
+  });
+}
+
+// The steps after the export draw the first screen from the back-office the export points at: a
+// sandbox of our own answers there meanwhile, when that address is this machine's and nothing
+// listens on it.
+async function whileBuilding<T>(settings: ExportSettings, build: () => Promise<T>): Promise<T> {
+  const address = new URL(settings.EXPO_PUBLIC_BACKOFFICE_URL ?? 'http://localhost:8080');
+  const local = ['127.0.0.1', 'localhost'].includes(address.hostname);
+  const probe = local ? await holdPort(Number(address.port || 80)) : undefined;
+  if (!probe) return build();
+  await release(probe);
+  const sandbox = await buildServer({ distDir: path.join(ROOT, '.no-export') });
+  await sandbox.listen({ port: Number(address.port || 80), host: '127.0.0.1' });
+  try {
+    return await build();
+  } finally {
+    await sandbox.close();
+  }
+}
+
+// The source address is a prefix of others (127.0.0.1:1 of 127.0.0.1:10), so it is only taken
+// where its port ends.
+const SOURCE_ADDRESS = new RegExp(`${SOURCE_HOST.replace(/\./g, '\\.')}(?![0-9])`, 'g');
+
+/** A text of the source export with `host` (127.0.0.1:port) wherever it called the source address. */
+export const withHost = (text: string, host: string): string => text.replace(SOURCE_ADDRESS, host);
+
+// Copies the tree, the source address turned into `host` in every text file.
+async function copyRewritten(from: string, to: string, host: string): Promise<void> {
+  await mkdir(to, { recursive: true });
+  for (const entry of await readdir(from, { withFileTypes: true })) {
+    if (entry.name === STAMP) continue;
+    const source = path.join(from, entry.name);
+    const target = path.join(to, entry.name);
+    if (entry.isDirectory()) await copyRewritten(source, target, host);
+    else if (TEXT_FILE.test(entry.name))
+      await writeFile(target, withHost(await readFile(source, 'utf8'), host));
+    else await copyFile(source, target);
+  }
+}
+
+/**
+ * One web export per sandbox port, each calling its own sandbox: Metro builds the app once for a
+ * placeholder address into `sourceDir`, and each copy gets its port written in and the steps after
+ * the export run again on it (the content security policy, the service worker's list and the
+ * compressed files follow the address). Copies still fresh for a free port are kept. Gives each
+ * copy's origin and port, in the order of `distDirs`.
+ */
+export async function exportCopiesOnFreePorts(
+  sourceDir: string,
+  distDirs: string[],
+  root: string = ROOT,
+): Promise<{ origin: string; port: number }[]> {
+  await ensureWebExport(sourceDir, settingsFor(SOURCE_ORIGIN), root, { afterExport: false });
+  const ports = await choosePorts(distDirs);
+  const steps = path.join(root, 'scripts', 'after-export.ts');
+  return Promise.all(
+    distDirs.map(async (distDir, index) => {
+      const port = ports[index];
+      const origin = `http://127.0.0.1:${port}`;
+      const settings = settingsFor(origin);
+      const sourceBuilt = readStamp(sourceDir).builtAt;
+      const fresh =
+        exportIsFresh(distDir, settings, root) && readStamp(distDir).builtAt >= sourceBuilt;
+      if (!fresh) {
+        const builtAt = Date.now();
+        await rm(distDir, { recursive: true, force: true });
+        await copyRewritten(sourceDir, distDir, `127.0.0.1:${port}`);
+        await whileBuilding(settings, () =>
+          run('npx', ['tsx', steps, distDir], root, { ...process.env, ...settings }),
+        );
+        await writeFile(
+          path.join(distDir, STAMP),
+          JSON.stringify(
+            { builtAt, settings, flags: WEB_EXPORT_FLAGS, afterExport: true } satisfies Stamp,
+            null,
+            2,
+          ),
+        );
+      }
+      return { origin, port };
+    }),
+  );
 }

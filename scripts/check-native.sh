@@ -28,8 +28,11 @@ done
 echo "native check: prebuild into a copy of the project"
 copy="$work/project"
 mkdir "$copy"
+# Without what the journeys write: CI runs them beside this check, and tar stops on a file that
+# changes while it reads it.
 tar --exclude=./node_modules --exclude=./.git --exclude=./e2e/.cache --exclude=./bench/.cache \
-  --exclude=./dist --exclude=./android --exclude=./ios -cf - . | tar -xf - -C "$copy"
+  --exclude=./dist --exclude=./android --exclude=./ios \
+  --exclude=./test-results --exclude=./playwright-report -cf - . | tar -xf - -C "$copy"
 ln -s "$PWD/node_modules" "$copy/node_modules"
 # A placeholder iOS client id, so the Google Sign-In plugin has its URL scheme to write.
 (cd "$copy" && CI=1 EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID=000000000000-placeholder.apps.googleusercontent.com \

@@ -1,9 +1,11 @@
 import { Ionicons } from './icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { refocusScreen } from '../core/navigation/screenFocus';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { ModalCreators, type ModalSubtitle } from '../slices/modal';
-import { colors, fonts, metrics } from '../theme';
+import { colors, fonts, metrics, sp } from '../theme';
+import { useReducedMotion } from './motion';
 
 const THEMES: Record<string, { color: string; icon: keyof typeof Ionicons.glyphMap }> = {
   success: { color: colors.succes, icon: 'checkmark' },
@@ -32,6 +34,7 @@ export function errorLines(subtitle: ModalSubtitle): string[] {
 export function AlertView() {
   const { show, title, subtitle, theme, error } = useAppSelector((state) => state.modal);
   const dispatch = useAppDispatch();
+  const still = useReducedMotion();
   const look = THEMES[theme ?? ''] ?? THEMES.info;
   const lines = error ? errorLines(subtitle) : [];
   const plainSubtitle = !error && typeof subtitle === 'string' ? subtitle : null;
@@ -40,9 +43,11 @@ export function AlertView() {
     <Modal
       transparent
       visible={show}
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       // The back key leaves the alert open; only "OK" closes it.
       onRequestClose={() => undefined}
+      // Focus goes back where it was, or to the screen that opened under the alert.
+      onDismiss={refocusScreen}
       // The dialog is named by its title.
       aria-label={typeof title === 'string' && title !== '' ? title : 'Alerta'}
       testID="alert-modal"
@@ -52,15 +57,15 @@ export function AlertView() {
           <View style={[styles.badge, { backgroundColor: look.color }]}>
             <Ionicons name={look.icon} size={34} color={colors.white} />
           </View>
-          <Text style={styles.title} numberOfLines={1} testID="alert-title">
+          {/* Title and subtitle wrap rather than end in an ellipsis: with large text or zoom
+              a cut message would lose what the alert says. */}
+          <Text style={styles.title} testID="alert-title">
             {typeof title === 'string' ? title : ''}
           </Text>
           {error ? (
-            <Text style={styles.subtitle} numberOfLines={2}>
-              {ERROR_HEADING}
-            </Text>
+            <Text style={styles.subtitle}>{ERROR_HEADING}</Text>
           ) : plainSubtitle !== null ? (
-            <Text style={styles.subtitle} numberOfLines={2} testID="alert-subtitle">
+            <Text style={styles.subtitle} testID="alert-subtitle">
               {plainSubtitle}
             </Text>
           ) : null}
@@ -117,7 +122,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.semiBold,
-    fontSize: 18,
+    fontSize: sp(18),
     color: colors.textPrimary,
     textAlign: 'center',
     marginBottom: metrics.baseMargin / 2,
@@ -125,14 +130,14 @@ const styles = StyleSheet.create({
   },
   subtitle: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: sp(14),
     color: colors.textSecondaryDark,
     textAlign: 'center',
     marginBottom: metrics.baseMargin,
   },
   errorLine: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: sp(14),
     color: colors.dangerText,
     textAlign: 'center',
     marginBottom: metrics.baseMargin,
@@ -148,6 +153,6 @@ const styles = StyleSheet.create({
   buttonText: {
     color: colors.white,
     fontFamily: fonts.semiBold,
-    fontSize: 14,
+    fontSize: sp(14),
   },
 });

@@ -74,6 +74,16 @@ describe('card face drawing', () => {
     expect(within(screen.getByTestId('card-face-front')).getByText('1234')).toBeTruthy();
   });
 
+  it('is one picture, described in Portuguese rather than by its English labels', () => {
+    const { rerender } = render(
+      <CardFace number="4111111111111111" name="Nome do Titular" expiry="05/2030" brand="Visa" />,
+    );
+    const description = 'Cartão Visa final 1111, validade 05/2030, NOME DO TITULAR';
+    expect(screen.getByRole('img', { name: description })).toBeTruthy();
+    rerender(<CardFace />);
+    expect(screen.getByRole('img', { name: 'Cartão' })).toBeTruthy();
+  });
+
   it('draws the stripe only with bar on', () => {
     const { rerender } = render(<CardFace bar />);
     expect(screen.getByTestId('card-face-bar', all)).toBeTruthy();

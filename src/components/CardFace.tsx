@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 
 import { faceCvc, faceExpiry, faceName, faceNumber, faceTypeOf } from '../lib/cardFace';
+import { cardFaceDescription } from '../lib/cardName';
 import { colors, fonts } from '../theme';
+import { USE_NATIVE_DRIVER, useReducedMotion } from './motion';
 
 /** The logo of each card type that has one. */
 export const CardImages: Readonly<Record<string, ImageSourcePropType>> = {
@@ -39,6 +41,8 @@ export interface CardFaceProps {
   width?: number;
   height?: number;
   bgColor?: string;
+  /** The form's brand name ("Visa"), for the face's description. */
+  brand?: string;
   testID?: string;
 }
 
@@ -61,6 +65,7 @@ export function CardFace({
   width = 300,
   height = 180,
   bgColor = '#191278',
+  brand,
   testID = 'card-face',
 }: CardFaceProps) {
   const faceType = useMemo(() => faceTypeOf(number, type), [number, type]);
@@ -80,15 +85,21 @@ export function CardFace({
     setBack(focused === 'cvc');
   }, [focused]);
 
+  const still = useReducedMotion();
   useEffect(() => {
+    // Less motion asked for: the other side shows at once, without the turn.
+    if (still) {
+      turn.setValue(back ? 1 : 0);
+      return;
+    }
     const spring = Animated.spring(turn, {
       toValue: back ? 1 : 0,
       friction: 6,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     spring.start();
     return () => spring.stop();
-  }, [back, turn]);
+  }, [back, turn, still]);
 
   const logo = Object.prototype.hasOwnProperty.call(CardImages, faceType.name)
     ? CardImages[faceType.name]
@@ -112,95 +123,125 @@ export function CardFace({
     }),
   });
 
+  // Drawn at a size of its own, the face does not take the system's text size: it is read as one
+  // picture with its description instead of as its English labels and placeholder dots.
+  const fixed = { maxFontSizeMultiplier: 1 } as const;
   return (
     <View style={{ width, height }}>
-      <Animated.View
-        style={[styles.side, size, { backgroundColor: bgColor }, side('0deg', '180deg')]}
-        aria-hidden={back}
-        testID={`${testID}-front`}
+      <View
+        style={StyleSheet.absoluteFill}
+        accessible
+        role="img"
+        accessibilityLabel={cardFaceDescription({ brand, number, expiry, holder: name })}
+        testID={`${testID}-image`}
       >
-        {imageFront ? <Image source={imageFront} style={[StyleSheet.absoluteFill, size]} /> : null}
-        <View style={[styles.glow, { width: height * 1.4, height: height * 1.4 }]} />
-        <View style={[styles.top, { padding: 16 * scale }]}>
-          {logo ? (
-            <Image
-              source={logo}
-              style={{ width: 50 * scale, height: 32 * scale }}
-              resizeMode="contain"
-              testID={`${testID}-logo`}
-            />
+        <Animated.View
+          style={[styles.side, size, { backgroundColor: bgColor }, side('0deg', '180deg')]}
+          aria-hidden={back}
+          testID={`${testID}-front`}
+        >
+          {imageFront ? (
+            <Image source={imageFront} style={[StyleSheet.absoluteFill, size]} />
           ) : null}
-        </View>
-        {isAmex ? (
-          <Text
-            style={[styles.amexCvc, { fontSize: 13 * scale, right: 20 * scale, top: 62 * scale }]}
-          >
-            {cvcText}
-          </Text>
-        ) : null}
-        <Text
-          style={[styles.number, { fontSize: 20 * scale, marginTop: 6 * scale }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          testID={`${testID}-number`}
-        >
-          {numberText}
-        </Text>
-        <View style={[styles.bottom, { paddingHorizontal: 18 * scale, paddingBottom: 16 * scale }]}>
-          <Text
-            style={[styles.name, { fontSize: 13 * scale }]}
-            numberOfLines={1}
-            testID={`${testID}-name`}
-          >
-            {faceName(name)}
-          </Text>
-          <Text style={[styles.label, { fontSize: 7 * scale, marginRight: 6 * scale }]}>
-            {'VALID\nTHRU'}
-          </Text>
-          <View>
-            <Text style={[styles.label, { fontSize: 6 * scale }]}>MONTH/YEAR</Text>
-            <Text style={[styles.expiry, { fontSize: 14 * scale }]} testID={`${testID}-expiry`}>
-              {faceExpiry(expiry)}
-            </Text>
+          <View style={[styles.glow, { width: height * 1.4, height: height * 1.4 }]} />
+          <View style={[styles.top, { padding: 16 * scale }]}>
+            {logo ? (
+              <Image
+                source={logo}
+                style={{ width: 50 * scale, height: 32 * scale }}
+                resizeMode="contain"
+                testID={`${testID}-logo`}
+              />
+            ) : null}
           </View>
-        </View>
-      </Animated.View>
-      <Animated.View
-        style={[styles.side, size, { backgroundColor: bgColor }, side('180deg', '360deg')]}
-        aria-hidden={!back}
-        testID={`${testID}-back`}
-      >
-        {imageBack ? <Image source={imageBack} style={[StyleSheet.absoluteFill, size]} /> : null}
-        {bar ? (
-          <View
-            style={[styles.bar, { top: 20 * scale, height: 40 * scale }]}
-            testID={`${testID}-bar`}
-          />
-        ) : null}
-        <View
-          style={[
-            styles.cvcRow,
-            { top: (bar ? 76 : 40) * scale, paddingHorizontal: 18 * scale, height: 32 * scale },
-          ]}
-        >
-          <View style={styles.signature} />
-          <View style={[styles.cvcBox, { width: 54 * scale }]}>
-            <Text style={[styles.cvc, { fontSize: 14 * scale }]} testID={`${testID}-cvc`}>
+          {isAmex ? (
+            <Text
+              {...fixed}
+              style={[styles.amexCvc, { fontSize: 13 * scale, right: 20 * scale, top: 62 * scale }]}
+            >
               {cvcText}
             </Text>
+          ) : null}
+          <Text
+            {...fixed}
+            style={[styles.number, { fontSize: 20 * scale, marginTop: 6 * scale }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            testID={`${testID}-number`}
+          >
+            {numberText}
+          </Text>
+          <View
+            style={[styles.bottom, { paddingHorizontal: 18 * scale, paddingBottom: 16 * scale }]}
+          >
+            <Text
+              {...fixed}
+              style={[styles.name, { fontSize: 13 * scale }]}
+              numberOfLines={1}
+              testID={`${testID}-name`}
+            >
+              {faceName(name)}
+            </Text>
+            <Text
+              {...fixed}
+              style={[styles.label, { fontSize: 7 * scale, marginRight: 6 * scale }]}
+            >
+              {'VALID\nTHRU'}
+            </Text>
+            <View>
+              <Text {...fixed} style={[styles.label, { fontSize: 6 * scale }]}>
+                MONTH/YEAR
+              </Text>
+              <Text
+                {...fixed}
+                style={[styles.expiry, { fontSize: 14 * scale }]}
+                testID={`${testID}-expiry`}
+              >
+                {faceExpiry(expiry)}
+              </Text>
+            </View>
           </View>
-        </View>
-        {shiny ? (
-          <View style={[styles.chips, { bottom: 18 * scale, left: 18 * scale }]}>
-            <View style={[styles.chip, { width: 34 * scale, height: 26 * scale }]} />
+        </Animated.View>
+        <Animated.View
+          style={[styles.side, size, { backgroundColor: bgColor }, side('180deg', '360deg')]}
+          aria-hidden={!back}
+          testID={`${testID}-back`}
+        >
+          {imageBack ? <Image source={imageBack} style={[StyleSheet.absoluteFill, size]} /> : null}
+          {bar ? (
             <View
-              style={[styles.chip, styles.chipSmall, { width: 20 * scale, height: 26 * scale }]}
+              style={[styles.bar, { top: 20 * scale, height: 40 * scale }]}
+              testID={`${testID}-bar`}
             />
+          ) : null}
+          <View
+            style={[
+              styles.cvcRow,
+              { top: (bar ? 76 : 40) * scale, paddingHorizontal: 18 * scale, height: 32 * scale },
+            ]}
+          >
+            <View style={styles.signature} />
+            <View style={[styles.cvcBox, { width: 54 * scale }]}>
+              <Text
+                {...fixed}
+                style={[styles.cvc, { fontSize: 14 * scale }]}
+                testID={`${testID}-cvc`}
+              >
+                {cvcText}
+              </Text>
+            </View>
           </View>
-        ) : null}
-      </Animated.View>
-      {/* The tap target lies over both sides and holds no text: its name is what a tap does,
-          and the card's texts stay readable on their own. */}
+          {shiny ? (
+            <View style={[styles.chips, { bottom: 18 * scale, left: 18 * scale }]}>
+              <View style={[styles.chip, { width: 34 * scale, height: 26 * scale }]} />
+              <View
+                style={[styles.chip, styles.chipSmall, { width: 20 * scale, height: 26 * scale }]}
+              />
+            </View>
+          ) : null}
+        </Animated.View>
+      </View>
+      {/* The tap target lies over both sides and holds no text: its name is what a tap does. */}
       <Pressable
         {...PRESS_AT_ONCE}
         onPressIn={() => {

@@ -1,12 +1,12 @@
 import { MaterialIcons } from './icons';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { api } from '../core/api/client';
 import { readCities, type CityEntry } from '../slices/catalogue.answers';
 import { keepCities, keptCities } from '../slices/keptCatalogue';
-import { colors, fonts } from '../theme';
+import { colors, fonts, sp } from '../theme';
 import { readLocation, writeLocation } from './location';
 
 const DEFAULT_CITY = 2853;
@@ -80,13 +80,20 @@ export function CityPicker() {
 }
 
 const styles = StyleSheet.create({
-  picker: { width: 170, flexDirection: 'row', alignItems: 'center' },
+  // The browser sizes its list to the longest city, whatever the text size; a phone's list needs
+  // a width of its own.
+  picker: {
+    ...Platform.select({ web: {}, default: { width: 170 } }),
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   select: {
-    flex: 1,
-    height: 40,
+    ...Platform.select({ web: { flexShrink: 1 }, default: { flex: 1 } }),
+    minHeight: 40,
     color: colors.textThird,
     fontFamily: fonts.medium,
-    fontSize: 13,
+    fontSize: sp(13),
     textAlign: 'right',
     backgroundColor: colors.transparent,
     borderWidth: 0,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, metrics } from '../theme';
+import { USE_NATIVE_DRIVER } from './motion';
 
 const DOTS = 3;
 const STEP_MS = 300;
@@ -25,7 +26,7 @@ export function DotsIndicator({
       Animated.timing(phase, {
         toValue: DOTS,
         duration: STEP_MS * DOTS,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

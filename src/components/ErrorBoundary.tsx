@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { crashReports } from '../core/platform/crashReports';
 import { leaveFirstScreen } from '../core/platform/firstScreen';
 import { splash } from '../core/platform/splash';
-import { colors, fonts, metrics } from '../theme';
+import { colors, fonts, metrics, sp } from '../theme';
 import { Button } from './Button';
 
 interface State {
@@ -66,10 +66,10 @@ const styles = StyleSheet.create({
     padding: metrics.basePadding * 2,
     backgroundColor: colors.four,
   },
-  title: { fontFamily: fonts.semiBold, fontSize: 22, color: colors.textThird },
+  title: { fontFamily: fonts.semiBold, fontSize: sp(22), color: colors.textThird },
   text: {
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textThird,
     textAlign: 'center',
     marginTop: metrics.baseMargin,

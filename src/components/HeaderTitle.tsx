@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fonts, metrics, normalize } from '../theme';
+import { colors, fonts, metrics, normalize, sp } from '../theme';
+import { ScreenHeading } from './ScreenHeading';
 
 /** The pink banner under the header; the title may be absent, leaving an empty band. */
 export function HeaderTitle({ title }: { title?: string | null }) {
@@ -16,9 +17,9 @@ export function HeaderTitle({ title }: { title?: string | null }) {
       testID="header-title"
     >
       {title ? (
-        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+        <ScreenHeading style={styles.title} numberOfLines={2}>
           {title}
-        </Text>
+        </ScreenHeading>
       ) : null}
     </LinearGradient>
   );
@@ -26,9 +27,10 @@ export function HeaderTitle({ title }: { title?: string | null }) {
 
 const styles = StyleSheet.create({
   band: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: metrics.baseMargin / 2,
     justifyContent: 'center',
     paddingHorizontal: metrics.basePadding,
   },
-  title: { color: colors.white, fontFamily: fonts.bold, fontSize: normalize(18) },
+  title: { color: colors.white, fontFamily: fonts.bold, fontSize: sp(normalize(18)) },
 });

@@ -2,7 +2,7 @@ import { MaterialIcons } from './icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, metrics } from '../theme';
+import { colors, fonts, metrics, sp } from '../theme';
 
 interface ListRowProps {
   /** What the row shows before its button. */
@@ -72,8 +72,9 @@ export function EmptyList({
 export const listText = StyleSheet.create({
   line: {
     flex: 1,
+    minWidth: 0,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textThird,
     marginHorizontal: metrics.baseMargin,
   },
@@ -101,13 +102,13 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', padding: metrics.basePadding, marginTop: metrics.basePadding },
   emptyTitle: {
     fontFamily: fonts.semiBold,
-    fontSize: 20,
+    fontSize: sp(20),
     color: colors.textThird,
     textAlign: 'center',
   },
   emptyText: {
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textSecondaryDark,
     textAlign: 'center',
     marginTop: metrics.baseMargin,

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
-import { colors, fonts, general, metrics } from '../theme';
+import { colors, fonts, general, metrics, sp } from '../theme';
 
 interface NoticeViewProps {
   title: string;
@@ -62,13 +62,13 @@ const styles = StyleSheet.create({
   logo: { width: 160, height: 80, marginBottom: metrics.basePadding },
   title: {
     fontFamily: fonts.semiBold,
-    fontSize: 20,
+    fontSize: sp(20),
     color: colors.textThird,
     textAlign: 'center',
   },
   subtitle: {
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textSecondaryDark,
     textAlign: 'center',
     marginTop: metrics.baseMargin,

@@ -5,9 +5,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
 import { byPriceText, cardPriceText, fromPriceText, isAmount } from '../lib/money';
 import type { CouponRecord } from '../slices/coupon';
-import { colors, fonts, metrics } from '../theme';
+import { colors, fonts, metrics, sp } from '../theme';
 
-/** Half the window's height less 40, so about two cards fill a phone screen. */
+/**
+ * At least half the window's height less 40, so about two cards fill a phone screen; a card
+ * grows past it with its text.
+ */
 const useOfferCardHeight = () => useWindowDimensions().height / 2 - 40;
 
 export const OfferCard = memo(function OfferCard({
@@ -32,7 +35,7 @@ export const OfferCard = memo(function OfferCard({
     .join(', ');
   return (
     <Pressable
-      style={[styles.card, { height }]}
+      style={[styles.card, { minHeight: height }]}
       onPress={() => coupon.id !== undefined && navigate('CouponDetail', { id: coupon.id })}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -47,7 +50,7 @@ export const OfferCard = memo(function OfferCard({
       </Text>
       <View style={styles.priceLine}>
         {promotional ? (
-          <View>
+          <View style={styles.prices}>
             {prices[0] ? (
               // The blank stays outside the struck text, where it would show as a dash.
               <Text style={styles.oldPriceLine}>
@@ -82,29 +85,38 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.textThird },
+  title: { fontFamily: fonts.bold, fontSize: sp(18), color: colors.textThird },
   description: {
     fontFamily: fonts.regular,
-    fontSize: 14,
-    lineHeight: 20,
+    fontSize: sp(14),
+    lineHeight: sp(20),
     color: colors.textSecondaryDark,
-    flex: 1,
+    flexGrow: 1,
     marginTop: metrics.baseMargin,
   },
-  priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  oldPriceLine: { fontSize: 13 },
+  // Large text puts "Agendar" under the price rather than past the card's edge.
+  priceLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    columnGap: metrics.baseMargin,
+    rowGap: metrics.baseMargin / 2,
+  },
+  prices: { flexShrink: 1 },
+  oldPriceLine: { fontSize: sp(13) },
   oldPrice: {
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: sp(13),
     color: colors.dangerText,
     textDecorationLine: 'line-through',
   },
-  newPrice: { fontFamily: fonts.bold, fontSize: 20, color: colors.successText },
-  price: { fontFamily: fonts.bold, fontSize: 20, color: colors.primaryText },
+  newPrice: { fontFamily: fonts.bold, fontSize: sp(20), color: colors.successText },
+  price: { flexShrink: 1, fontFamily: fonts.bold, fontSize: sp(20), color: colors.primaryText },
   book: { flexDirection: 'row', alignItems: 'center' },
   bookText: {
     fontFamily: fonts.semiBold,
-    fontSize: 14,
+    fontSize: sp(14),
     color: colors.primaryText,
     marginLeft: 4,
   },

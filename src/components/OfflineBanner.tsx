@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useIsOffline } from '../core/connectivity';
-import { colors, fonts, metrics } from '../theme';
+import { colors, fonts, metrics, sp } from '../theme';
 
 export const OFFLINE_BANNER_HEIGHT = 28;
 
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.white, textAlign: 'center' },
+  text: { fontFamily: fonts.semiBold, fontSize: sp(13), color: colors.white, textAlign: 'center' },
 });

@@ -1,19 +1,16 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fonts, metrics } from '../theme';
+import { colors, fonts, metrics, sp } from '../theme';
+import { ScreenHeading } from './ScreenHeading';
 
 export function PageTitle({ children }: { children: string }) {
-  return (
-    <Text style={styles.title} accessibilityRole="header">
-      {children}
-    </Text>
-  );
+  return <ScreenHeading style={styles.title}>{children}</ScreenHeading>;
 }
 
 const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.medium,
-    fontSize: 30,
+    fontSize: sp(30),
     color: colors.textThird,
     marginLeft: metrics.baseMargin + 5,
   },

@@ -20,10 +20,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
 import { colors, metrics } from '../theme';
 import { CityPicker } from './CityPicker';
+import { USE_NATIVE_DRIVER } from './motion';
 import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from './OfflineBanner';
 import { usePullToRefresh } from './pullToRefresh';
 import { SearchBar } from './SearchBar';
 
+// The header's height at the designed text size; larger text (or a narrow window that puts the
+// city picker on a line of its own) makes it taller, and the content starts below it.
 const HEADER_HEIGHT = 120;
 // The band follows the content up through its first 17 points, narrowing to 103.
 const HEADER_SHRINK = 17;
@@ -61,6 +64,7 @@ export function ScreenFrame<T>({
   testID,
 }: ScreenFrameProps<T>) {
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT);
   const listRef = useRef<FlatList<T>>(null);
   const insets = useSafeAreaInsets();
   const route = useRoute();
@@ -79,7 +83,7 @@ export function ScreenFrame<T>({
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     [scrollY],
   );
@@ -93,7 +97,7 @@ export function ScreenFrame<T>({
       keyExtractor={list?.keyExtractor}
       ListEmptyComponent={list?.ListEmptyComponent}
       ListHeaderComponent={<>{children}</>}
-      contentContainerStyle={[styles.content, style]}
+      contentContainerStyle={[styles.content, { paddingTop: headerHeight }, style]}
       onScroll={onScroll}
       scrollEventThrottle={16}
       // About two screens of cards at a time, however long the list.
@@ -110,7 +114,7 @@ export function ScreenFrame<T>({
           <RefreshControl
             refreshing={false}
             onRefresh={onRefresh}
-            progressViewOffset={HEADER_HEIGHT}
+            progressViewOffset={headerHeight}
           />
         ) : undefined
       }
@@ -118,89 +122,96 @@ export function ScreenFrame<T>({
     />
   );
 
+  const body = noBackground ? (
+    content
+  ) : (
+    <ImageBackground
+      source={require('../../assets/img/background.png')}
+      style={styles.screen}
+      resizeMode="cover"
+    >
+      {content}
+    </ImageBackground>
+  );
+
+  // The header comes before the content, so it is read and reached by Tab first; its z-index
+  // keeps it drawn above the content that scrolls under it.
   return (
     <View style={styles.screen} testID={testID}>
       <StatusBar style="light" />
-      {noBackground ? (
-        content
-      ) : (
-        <ImageBackground
-          source={require('../../assets/img/background.png')}
-          style={styles.screen}
-          resizeMode="cover"
-        >
-          {content}
-        </ImageBackground>
-      )}
       <Animated.View
         pointerEvents="none"
-        style={[styles.band, { transform: [{ translateY: bandShift }] }]}
+        style={[styles.band, { height: headerHeight, transform: [{ translateY: bandShift }] }]}
       />
-      {/* At the foot of the band, so it hides neither the header nor the content at rest. */}
-      <OfflineBanner style={styles.offline} />
-      <View pointerEvents="box-none" style={[styles.bar, { top: Math.max(insets.top, 20) + 16 }]}>
-        {search ? (
-          <SearchBar />
-        ) : (
-          <>
-            {withBack ? (
-              <Pressable
-                onPress={goBack}
-                accessibilityRole="button"
-                accessibilityLabel="Voltar"
-                hitSlop={8}
-                testID="frame-back"
-                style={styles.back}
-              >
-                <MaterialIcons name="arrow-back" size={24} color={colors.textThird} />
-              </Pressable>
-            ) : null}
-            <Image
-              source={require('../../assets/img/logo.png')}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel="Belvia"
-            />
-            <View style={styles.spacer} pointerEvents="none" />
-            {iconRight ? <CityPicker /> : null}
-          </>
-        )}
+      <View
+        pointerEvents="box-none"
+        style={[styles.header, { paddingTop: Math.max(insets.top, 20) + 16 }]}
+        onLayout={(event) =>
+          setHeaderHeight(Math.max(HEADER_HEIGHT, Math.ceil(event.nativeEvent.layout.height)))
+        }
+      >
+        <View pointerEvents="box-none" style={styles.bar}>
+          {search ? (
+            <SearchBar />
+          ) : (
+            <>
+              {withBack ? (
+                <Pressable
+                  onPress={goBack}
+                  accessibilityRole="button"
+                  accessibilityLabel="Voltar"
+                  hitSlop={8}
+                  testID="frame-back"
+                  style={styles.back}
+                >
+                  <MaterialIcons name="arrow-back" size={24} color={colors.textThird} />
+                </Pressable>
+              ) : null}
+              <Image
+                source={require('../../assets/img/logo.png')}
+                style={styles.logo}
+                resizeMode="contain"
+                accessibilityLabel="Belvia"
+              />
+              <View style={styles.spacer} pointerEvents="none" />
+              {iconRight ? <CityPicker /> : null}
+            </>
+          )}
+        </View>
+        {/* At the foot of the band, so it hides neither the header nor the content at rest. */}
+        <View pointerEvents="none" style={styles.offline}>
+          <OfflineBanner />
+        </View>
       </View>
+      {body}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.four },
-  content: { paddingTop: HEADER_HEIGHT, paddingBottom: metrics.basePadding },
+  content: { paddingBottom: metrics.basePadding },
   band: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    height: HEADER_HEIGHT,
     backgroundColor: colors.white,
     shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     elevation: 2,
+    zIndex: 1,
   },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, elevation: 3 },
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 56,
+    minHeight: 56,
     paddingHorizontal: metrics.baseMargin * 1.5,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
   },
-  offline: {
-    position: 'absolute',
-    top: HEADER_HEIGHT - OFFLINE_BANNER_HEIGHT,
-    left: 0,
-    right: 0,
-    height: OFFLINE_BANNER_HEIGHT,
-  },
+  offline: { minHeight: OFFLINE_BANNER_HEIGHT, justifyContent: 'flex-end' },
   back: { marginRight: metrics.baseMargin },
   logo: { width: 80, height: 40 },
   spacer: { flex: 1 },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { CouponCreators } from '../slices/coupon';
-import { colors, fonts, general, metrics } from '../theme';
+import { colors, fonts, general, metrics, sp } from '../theme';
 import { withLocation } from './location';
 
 /** Typing rests this long before it is searched, so a word costs one request. */
@@ -16,6 +16,7 @@ export function SearchBar() {
   const { goBack } = useAppNavigation();
   const term = useAppSelector((state) => state.coupon.term);
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const scheduled = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const drop = () => {
@@ -44,7 +45,7 @@ export function SearchBar() {
   const showClear = text !== '' || (term !== null && term !== undefined);
 
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && general.focusRing]}>
       <Pressable
         onPress={goBack}
         accessibilityRole="button"
@@ -62,6 +63,8 @@ export function SearchBar() {
         placeholderTextColor={colors.placeholderText}
         autoFocus
         returnKeyType="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         accessibilityLabel="Pesquisar serviços"
         testID="search-input"
       />
@@ -76,7 +79,7 @@ export function SearchBar() {
           <MaterialIcons name="close" size={22} color={colors.textThird} />
         </Pressable>
       ) : (
-        <View accessible accessibilityLabel="Pesquisar" testID="search-icon">
+        <View accessible role="img" accessibilityLabel="Pesquisar" testID="search-icon">
           <MaterialIcons name="search" size={22} color={colors.textThird} />
         </View>
       )}
@@ -87,7 +90,7 @@ export function SearchBar() {
 const styles = StyleSheet.create({
   field: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -96,11 +99,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lighter,
   },
+  // A flexible input may shrink below the width the browser gives it for its text.
   input: {
     flex: 1,
+    minWidth: 0,
     marginHorizontal: metrics.baseMargin,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textThird,
   },
 });

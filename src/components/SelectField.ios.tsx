@@ -3,7 +3,8 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, metrics } from '../theme';
+import { colors, fonts, metrics, sp } from '../theme';
+import { useReducedMotion } from './motion';
 import { selectStyles, type SelectFieldProps } from './selectFieldParts';
 
 export type { SelectFieldProps, SelectItem } from './selectFieldParts';
@@ -17,13 +18,16 @@ export function SelectField<V extends string | number>({
   backText,
   accessibilityLabel,
   error,
+  focusTarget,
   testID,
 }: SelectFieldProps<V>) {
   const [open, setOpen] = useState(false);
+  const still = useReducedMotion();
   const label = items.find((item) => item.value === selectedValue)?.label ?? '';
   return (
     <>
       <Pressable
+        ref={focusTarget}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -35,9 +39,14 @@ export function SelectField<V extends string | number>({
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={colors.textThird} />
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType={still ? 'none' : 'slide'}
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.backdrop}>
-          <View style={styles.sheet}>
+          <View style={styles.sheet} accessibilityViewIsModal>
             <View style={styles.head}>
               <Pressable
                 onPress={() => setOpen(false)}
@@ -90,12 +99,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.lighter,
   },
-  back: { fontFamily: fonts.medium, fontSize: 15, color: colors.primaryText, width: 70 },
+  back: { fontFamily: fonts.medium, fontSize: sp(15), color: colors.primaryText, width: 70 },
   title: {
     flex: 1,
     textAlign: 'center',
     fontFamily: fonts.semiBold,
-    fontSize: 16,
+    fontSize: sp(16),
     color: colors.textThird,
   },
   balance: { width: 70 },

@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, sp } from '../theme';
+import { webProps } from './a11y';
 import { selectStyles, type SelectFieldProps } from './selectFieldParts';
 
 export type { SelectFieldProps } from './selectFieldParts';
@@ -14,11 +15,17 @@ export function SelectField<V extends string | number>({
   prompt,
   accessibilityLabel,
   error,
+  messageId,
+  focusTarget,
   testID,
 }: SelectFieldProps<V>) {
   return (
     <View style={[styles.frame, error && styles.frameError]}>
       <Picker
+        ref={focusTarget}
+        {...webProps(
+          error && messageId ? { 'aria-invalid': true, 'aria-describedby': messageId } : {},
+        )}
         selectedValue={selectedValue}
         // The index, not the value: the web hands every value back as a text.
         onValueChange={(_value, index) => {
@@ -46,8 +53,8 @@ const styles = StyleSheet.create({
   picker: {
     ...selectStyles.text,
     // Long prompts ("Selecione um mês") fit half a phone's width.
-    fontSize: 13,
-    height: 48,
+    fontSize: sp(13),
+    minHeight: 48,
     paddingHorizontal: 4,
     backgroundColor: colors.transparent,
     borderWidth: 0,

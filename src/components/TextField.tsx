@@ -1,5 +1,5 @@
 import { Ionicons } from './icons';
-import { useState, type ComponentProps } from 'react';
+import { useId, useState, type ComponentProps, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -11,13 +11,15 @@ import {
 } from 'react-native';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { colors, fonts, general, metrics } from '../theme';
+import { colors, fonts, general, metrics, sp } from '../theme';
+import { webProps } from './a11y';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface TextFieldProps extends Omit<TextInputProps, 'placeholder' | 'style'> {
-  /** Shown as the placeholder and read out as the field's name. */
+  /** Shown above the field (it stays while typing) and as its placeholder; read as its name. */
   label: string;
+  ref?: Ref<TextInput>;
   icon: IconName;
   /** The field's message, shown under it. */
   error?: string;
@@ -25,7 +27,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'placeholder' | 'st
   inputStyle?: StyleProp<TextStyle>;
 }
 
-/** A text input with its icon and, under it, its message. */
+/** A text input with its label above it, its icon and, under it, its message. */
 export function TextField({
   label,
   icon,
@@ -34,17 +36,23 @@ export function TextField({
   testID,
   onFocus,
   onBlur,
+  ref,
   ...input
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const messageId = useFieldMessageId();
   return (
     <View style={styles.container}>
+      {/* Hidden from readers: the input is named by the same words. */}
+      <Text style={styles.label} importantForAccessibility="no" aria-hidden>
+        {label}
+      </Text>
       <View
         style={[
           styles.row,
           input.multiline && styles.rowMultiline,
           error ? styles.rowError : null,
-          focused && styles.rowFocused,
+          focused && general.focusRing,
         ]}
       >
         <Ionicons
@@ -54,8 +62,11 @@ export function TextField({
           style={[styles.icon, input.multiline && styles.iconMultiline]}
         />
         <TextInput
+          ref={ref}
           placeholder={label}
           accessibilityLabel={label}
+          accessibilityHint={error}
+          {...invalidProps(error, messageId)}
           placeholderTextColor={colors.placeholderText}
           style={[styles.input, general.inputWithoutOutline, inputStyle]}
           testID={testID}
@@ -70,16 +81,42 @@ export function TextField({
           }}
         />
       </View>
-      {error ? (
-        <Text
-          style={messageStyle}
-          testID={testID && `${testID}-error`}
-          accessibilityLiveRegion="polite"
-        >
-          {error}
-        </Text>
-      ) : null}
+      <FieldMessage id={messageId} message={error} testID={testID && `${testID}-error`} />
     </View>
+  );
+}
+
+/** The id that ties a field to its message. */
+export const useFieldMessageId = (): string => `field-message${useId().replace(/:/g, '-')}`;
+
+/**
+ * A failing field says so and points at its message (the browser reads it after the field's
+ * name); a field that passes says neither.
+ */
+export function invalidProps(error: string | undefined, messageId: string): object {
+  return webProps(error ? { 'aria-invalid': true, 'aria-describedby': messageId } : {});
+}
+
+/**
+ * A field's message under it. Not a live region: a form that fails speaks once, through its
+ * summary (FormSummary), instead of one voice per field.
+ */
+export function FieldMessage({
+  id,
+  message,
+  testID,
+  style,
+}: {
+  id: string;
+  message: string | undefined;
+  testID?: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  if (!message) return null;
+  return (
+    <Text style={[messageStyle, style]} nativeID={id} testID={testID}>
+      {message}
+    </Text>
   );
 }
 
@@ -101,12 +138,15 @@ export function FormField<T extends FieldValues>({
   ...field
 }: FormFieldProps<T>) {
   const { field: bound, fieldState } = useController({ control, name });
+  const { ref: focusTarget, value, onChange, onBlur } = bound;
   return (
     <TextField
       {...field}
-      value={(bound.value as string | undefined) ?? ''}
-      onChangeText={(text) => bound.onChange(format ? format(text) : text)}
-      onBlur={bound.onBlur}
+      // The form moves the focus here when it is sent with this field failing first.
+      ref={focusTarget}
+      value={(value as string | undefined) ?? ''}
+      onChangeText={(text) => onChange(format ? format(text) : text)}
+      onBlur={onBlur}
       error={fieldState.error?.message}
     />
   );
@@ -126,6 +166,13 @@ export const inputKinds = {
 
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch', marginBottom: metrics.baseMargin },
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: 13,
+    color: colors.textThird,
+    marginBottom: 4,
+    marginLeft: 4,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -138,14 +185,15 @@ const styles = StyleSheet.create({
   },
   // The row's border shows the focus; the browser's own outline would sit inside it.
   rowMultiline: { alignItems: 'flex-start' },
-  rowFocused: { borderColor: colors.primary },
   rowError: { borderColor: colors.danger },
   icon: { marginRight: metrics.baseMargin },
   iconMultiline: { marginTop: metrics.baseMargin },
+  // A flexible input may shrink below the width the browser gives it for its text.
   input: {
     flex: 1,
+    minWidth: 0,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textThird,
     paddingVertical: metrics.baseMargin,
   },
@@ -156,7 +204,7 @@ export const messageStyle = StyleSheet.create({
   text: {
     color: colors.dangerText,
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: sp(13),
     marginTop: 4,
     marginLeft: 4,
   },

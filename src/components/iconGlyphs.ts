@@ -18,6 +18,7 @@ export const MATERIAL_GLYPHS = {
   search: 59574,
   share: 59405,
   star: 59448,
+  'star-border': 59450,
   store: 59601,
 } as const;
 

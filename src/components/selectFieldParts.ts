@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, metrics } from '../theme';
+import { colors, fonts, metrics, sp } from '../theme';
 
 // Shared by the list field of each platform.
 
@@ -21,6 +21,10 @@ export interface SelectFieldProps<V extends string | number> {
   backText: string;
   accessibilityLabel: string;
   error?: boolean;
+  /** The field's message, which a failing list points at. */
+  messageId?: string;
+  /** Where the form moves the focus when this list fails first. */
+  focusTarget?: (node: { focus(): void } | null) => void;
   testID?: string;
 }
 
@@ -35,5 +39,5 @@ export const selectStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   frameError: { borderColor: colors.danger },
-  text: { fontFamily: fonts.regular, fontSize: 15, color: colors.textThird },
+  text: { fontFamily: fonts.regular, fontSize: sp(15), color: colors.textThird },
 });

@@ -12,6 +12,7 @@ import { startConnectivity } from './connectivity';
 import { documentTitle } from './navigation/documentTitle';
 import { linking, pathFromState, stateFromPath } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
+import { followScreens, screenChanged } from './navigation/screenFocus';
 import { navigationRef } from './navigation/service';
 import { prepareOffline } from './offlineWeb';
 import { splash } from './platform/splash';
@@ -35,6 +36,13 @@ function openAddress(address: string) {
   const state = stateFromPath(address);
   const action = state ? getActionFromState(state, linking.config) : undefined;
   if (action) navigationRef.dispatch(action);
+}
+
+const currentRouteKey = () => navigationRef.getCurrentRoute()?.key;
+
+function onStateChange() {
+  reportRoute();
+  screenChanged(navigationRef.getRootState());
 }
 
 function useOverTheAirUpdates() {
@@ -72,6 +80,7 @@ export function App() {
     const root = navigationRef.getRootState();
     openTappedAddresses(openAddress, root ? pathFromState(root) : '/');
     reportRoute();
+    followScreens(currentRouteKey, navigationRef.getRootState());
     // After the first screen: on the web the reporter's code must not delay it.
     crashReports.start();
   }, []);
@@ -86,7 +95,7 @@ export function App() {
         <NavigationContainer
           ref={navigationRef}
           onReady={onReady}
-          onStateChange={reportRoute}
+          onStateChange={onStateChange}
           navigationInChildEnabled
           linking={linking}
           documentTitle={{ formatter: documentTitle }}

@@ -1,5 +1,4 @@
-import { id, isRecord, messageOf, text } from '../core/api/answers';
-import { listMessage, MalformedAnswer, readAddress, recordMessage } from './catalogue.answers';
+import { id, isRecord, messageOf, text , listMessage, MalformedAnswer, readAddress, recordMessage } from '../core/api/answers';
 import type { AddressRecord } from './coupon';
 
 export interface StateRecord {

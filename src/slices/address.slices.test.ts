@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { AddressCreators, addressReducer, INITIAL_STATE as ADDRESS_INITIAL } from './address';
 import { addressLine, addressList, addressRecord, cityList, stateList } from './address.answers';
-import { MalformedAnswer, readAddress } from './catalogue.answers';
+import { MalformedAnswer, readAddress } from '../core/api/answers';
 import { CityCreators, cityReducer, INITIAL_STATE as CITY_INITIAL } from './city';
 import { StateCreators, stateReducer, INITIAL_STATE as STATE_INITIAL } from './state';
 

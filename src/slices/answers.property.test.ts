@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { ANSWER_MODULES } from '../test/readerShapes';
 import { anything, SEED, shapedBody, shapedEntry } from '../test/wire';
-import { MalformedAnswer } from './catalogue.answers';
+import { MalformedAnswer } from '../core/api/answers';
 
 // These take what was read already (a record, the slice's data) or a reader, not the wire.
 const TYPED_INPUT = new Set([

@@ -3,8 +3,10 @@ import { call, put, select } from 'typed-redux-saga';
 import type { RootState } from '../core/store';
 
 import { api } from '../core/api/client';
+import { listMessage } from '../core/api/answers';
+import { failureMessage } from '../core/api/problem';
 import { leaveFirstScreen } from '../core/platform/firstScreen';
-import { failureMessage, listMessage, readCategory } from './catalogue.answers';
+import { readCategory } from './catalogue.answers';
 import { CategoryCreators } from './category';
 import { keepCategories, keptCategories } from './keptCatalogue';
 

@@ -1,4 +1,4 @@
-import { MalformedAnswer } from './catalogue.answers';
+import { MalformedAnswer } from '../core/api/answers';
 import {
   profileOfClientDetail,
   profileOfStoredUser,

@@ -1,6 +1,5 @@
-import { id, isRecord, messageOf, text } from '../core/api/answers';
+import { id, isRecord, messageOf, text , MalformedAnswer } from '../core/api/answers';
 import type { UserRecord } from '../core/session';
-import { MalformedAnswer } from './catalogue.answers';
 import type { ClientDetail, ClientDetailState } from './clientDetail';
 import { readClient, readUser } from './login.answers';
 

@@ -1,7 +1,8 @@
 import { call, put } from 'typed-redux-saga';
 
 import { api } from '../core/api/client';
-import { failureMessage, listMessage, readCoupon } from './catalogue.answers';
+import { listMessage, readCoupon } from '../core/api/answers';
+import { failureMessage } from '../core/api/problem';
 import { CouponCreators, type CouponFilter, type CouponQuery } from './coupon';
 import { keepOffers, keptOffers } from './keptCatalogue';
 

@@ -1,7 +1,8 @@
 import { call, put } from 'typed-redux-saga';
 
 import { api } from '../core/api/client';
-import { failureMessage, readCoupon, recordMessage } from './catalogue.answers';
+import { readCoupon, recordMessage } from '../core/api/answers';
+import { failureMessage } from '../core/api/problem';
 import { CouponDetailCreators } from './couponDetail';
 
 export function* getCouponDetail(action: ReturnType<typeof CouponDetailCreators.getRequest>) {

@@ -1,7 +1,7 @@
 import { call, put } from 'typed-redux-saga';
 
 import { api } from '../core/api/client';
-import { failureMessage } from './catalogue.answers';
+import { failureMessage } from '../core/api/problem';
 import { CredicardCreators } from './credicard';
 import { savedCards } from './credicard.answers';
 import { ModalCreators } from './modal';

@@ -1,5 +1,4 @@
-import { id, isRecord, text, whole } from '../core/api/answers';
-import { listMessage } from './catalogue.answers';
+import { id, isRecord, text, whole , listMessage } from '../core/api/answers';
 import type { HistoricCompany, HistoricRecord, HistoricService } from './historic';
 
 function companyOf(value: unknown): HistoricCompany | undefined {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { id, isRecord, listOf } from '../core/api/answers';
-import { readCategory, readCoupon, type CityEntry } from './catalogue.answers';
+import { id, isRecord, listOf , readCoupon } from '../core/api/answers';
+import { readCategory, type CityEntry } from './catalogue.answers';
 import type { CategoryRecord } from './category';
 import type { CouponRecord } from './coupon';
 

@@ -1,4 +1,4 @@
-import { MalformedAnswer } from './catalogue.answers';
+import { MalformedAnswer } from '../core/api/answers';
 import { readSession, readUser } from './login.answers';
 
 describe('the user record of a sign-in', () => {

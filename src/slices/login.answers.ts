@@ -1,6 +1,5 @@
-import { defined, id, isRecord, messageOf, text } from '../core/api/answers';
+import { defined, id, isRecord, messageOf, text , MalformedAnswer } from '../core/api/answers';
 import type { ClientRecord, UserRecord } from '../core/session';
-import { MalformedAnswer } from './catalogue.answers';
 import type { LoginAnswer } from './login';
 
 /** Whether the `login` slice holds the token of a sign-in made in this run. */

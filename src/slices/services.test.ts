@@ -1,4 +1,4 @@
-import { MalformedAnswer } from './catalogue.answers';
+import { MalformedAnswer } from '../core/api/answers';
 import { HistoricCreators, historicReducer, INITIAL_STATE as HISTORIC } from './historic';
 import { historicRecords, purchasedServiceOf } from './historic.answers';
 import { INITIAL_STATE as RATING, RatingCreators, ratingReducer } from './rating';

@@ -2,7 +2,7 @@ import { call, put } from 'typed-redux-saga';
 
 import { api } from '../core/api/client';
 import { stateList } from './address.answers';
-import { failureMessage } from './catalogue.answers';
+import { failureMessage } from '../core/api/problem';
 import { StateCreators } from './state';
 
 export function* getStates() {

@@ -3,7 +3,7 @@ import { call, put } from 'typed-redux-saga';
 import { api } from '../core/api/client';
 import { errorBody, statusIsError } from '../core/api/problem';
 import * as navigation from '../core/navigation/service';
-import { readCoupon, recordMessage } from './catalogue.answers';
+import { readCoupon, recordMessage } from '../core/api/answers';
 import { CheckoutCreators } from './checkout';
 import { ModalCreators } from './modal';
 import { VoucherCreators } from './voucher';

@@ -23,6 +23,9 @@ export async function startTestServer(handler: Handler) {
   const received: Received[] = [];
   // Requests whose connection the client closed before the answer.
   const abandoned: Received[] = [];
+  // Answers still waiting for their delay; closing the server drops them, or a long one would
+  // keep the test worker alive after its last test.
+  const pending = new Set<NodeJS.Timeout>();
   const server = createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
@@ -33,7 +36,8 @@ export async function startTestServer(handler: Handler) {
       res.on('close', () => {
         if (!res.writableFinished) abandoned.push(entry);
       });
-      setTimeout(() => {
+      const timer = setTimeout(() => {
+        pending.delete(timer);
         if (res.destroyed) return;
         if (answer.drop) {
           req.socket.destroy();
@@ -42,6 +46,7 @@ export async function startTestServer(handler: Handler) {
         res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
         res.end(answer.raw ?? JSON.stringify(answer.body ?? { message: 'ok' }));
       }, answer.delayMs ?? 0);
+      pending.add(timer);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -52,6 +57,8 @@ export async function startTestServer(handler: Handler) {
     abandoned,
     close: () =>
       new Promise<void>((resolve) => {
+        for (const timer of pending) clearTimeout(timer);
+        pending.clear();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -21,9 +21,6 @@ export const ANSWER_MODULES: Record<string, object> = {
   'slices/login.answers': login,
 };
 
-// Reads a failed request (the client's error), not an answer body.
-const NOT_ANSWER_READERS = new Set<unknown>([catalogue.failureMessage]);
-
 export interface Shape {
   /** Fields read while this value was a record. */
   fields: Map<string, Shape>;
@@ -118,9 +115,7 @@ function merge(into: Shape, from: Shape): void {
 /** Every function the answer modules export that reads an answer or a record of one. */
 function readers(): Reader[] {
   return Object.values(ANSWER_MODULES).flatMap((module) =>
-    Object.values(module).filter(
-      (value): value is Reader => typeof value === 'function' && !NOT_ANSWER_READERS.has(value),
-    ),
+    Object.values(module).filter((value): value is Reader => typeof value === 'function'),
   );
 }
 

@@ -6,10 +6,16 @@ import { takeEvery } from 'typed-redux-saga';
 
 import { AlertView } from '../components/AlertView';
 import { RootErrorBoundary } from '../components/ErrorBoundary';
+import { preloadAll } from '../core/onDemand';
 import { RootStack } from '../core/navigation/RootStack';
 import { navigate, navigationRef } from '../core/navigation/service';
 import { createAppStore, type RootState } from '../core/store';
 import { effects } from '../core/store/effects';
+
+// As on a phone, whose one bundle holds everything: the screens and effects loaded on demand are there
+// before the first render, so a test draws them at once (lazyScreen.test.tsx shows the loading).
+// Their first require compiles them, which takes a while on a busy machine with a cold cache.
+beforeAll(() => preloadAll(), 120_000);
 
 /**
  * The whole app past the first-run slides (navigators, alert, real store and effect table)

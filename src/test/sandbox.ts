@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
 import type { FaultSpec, RecordedRequest } from '../../sandbox/faults';
@@ -26,8 +27,9 @@ async function startSandbox() {
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   setBaseUrl(url);
   // Over HTTP like the app itself (the in-process inject needs ES modules Jest does not load).
+  // Inside act: an answer the app was waiting for may arrive meanwhile and draw the screen.
   const send = (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) =>
-    sendJson<{ message: unknown }>(url, method, path, body);
+    act(() => sendJson<{ message: unknown }>(url, method, path, body));
   return {
     url,
     reset: () => send('POST', '/__sandbox/reset', {}),

@@ -32,7 +32,9 @@ export const colors = {
   successText: '#2E7D32',
   textSecondaryDark: '#5E6A82',
   placeholderText: '#76706E',
-  // An empty star is a graphic: 3:1 on white.
+  // Stars are graphics: the empty one (outlined) reads at 3:1 on white, the filled one at 3:1
+  // against the empty one, so the two differ in contrast as well as in shape.
   starEmpty: '#8F8F8F',
+  starFilled: '#801434',
   whiteTransparent: 'rgba(255, 255, 255, 0.3)',
 } as const;

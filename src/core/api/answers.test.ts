@@ -1,4 +1,4 @@
-import { id, whole } from './answers';
+import { id, listMessage, MalformedAnswer, readCoupon, recordMessage, whole } from './answers';
 
 describe('one rule per kind of value', () => {
   it.each([
@@ -24,5 +24,60 @@ describe('one rule per kind of value', () => {
   ])('%p is the id %p and the whole number %p', (value, asId, asWhole) => {
     expect(id(value)).toBe(asId);
     expect(whole(value)).toBe(asWhole);
+  });
+});
+
+describe('the shared readers of success bodies and offers', () => {
+  it.each([
+    ['a list with entries of every kind', { message: [null, 1, 'x', [], { id: 2 }] }, [{ id: 2 }]],
+    ['an empty list', { message: [] }, []],
+  ])('listMessage keeps the records of %s', (_name, body, expected) => {
+    expect(listMessage(body)).toEqual(expected);
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['an HTML text', '<html>erro</html>'],
+    ['a record where the list belongs', { message: { id: 1 } }],
+    ['a null message', { message: null }],
+    ['a list as the whole body', [{ id: 1 }]],
+  ])('listMessage refuses %s', (_name, body) => {
+    expect(() => listMessage(body)).toThrow(MalformedAnswer);
+  });
+
+  it.each([
+    ['a list', { message: [{ id: 1 }] }],
+    ['a text', { message: 'ok' }],
+    ['a record the reader refuses', { message: { id: 1 } }],
+  ])('recordMessage refuses %s', (_name, body) => {
+    expect(() => recordMessage(body, () => undefined)).toThrow(MalformedAnswer);
+  });
+
+  it('reads an offer: wrong types left out, nested records read the same way, extras kept', () => {
+    expect(
+      readCoupon({
+        id: 5,
+        name: 'Corte',
+        description: { html: true },
+        price: '50.00',
+        promotional_price: null,
+        delivery: '2',
+        image: 'x.png',
+        company: {
+          id: 9,
+          fantasy_name: ['Studio'],
+          user: { addresses: [null, { id: 1, street: 'Rua A', city: 'Cascavel', type: 'casa' }] },
+        },
+      }),
+    ).toEqual({
+      id: 5,
+      name: 'Corte',
+      price: '50.00',
+      promotional_price: null,
+      delivery: 2,
+      image: 'x.png',
+      company: { id: 9, user: { addresses: [{ id: 1, street: 'Rua A' }] } },
+    });
+    expect(readCoupon({ company: 'Studio' })).toEqual({});
   });
 });

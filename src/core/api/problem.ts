@@ -39,3 +39,7 @@ export const isPresent = (body: ErrorBody | undefined, field: keyof ErrorBody & 
 export const statusIsError = (body: ErrorBody | undefined): boolean => body?.status === 'error';
 export const statusPresent = (body: ErrorBody | undefined): boolean => isPresent(body, 'status');
 export const errorsPresent = (body: ErrorBody | undefined): boolean => isPresent(body, 'errors');
+
+// Effects report a refusal with the error body's `message`; no answer (or no
+// JSON body) leaves the failure without one.
+export const failureMessage = (error: unknown): unknown => errorBody(error)?.message;

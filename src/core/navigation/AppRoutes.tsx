@@ -17,6 +17,9 @@ const AditionalInfoScreen = lazyScreen(() =>
 const RecoveryPasswordScreen = lazyScreen(() =>
   import('../../screens/forms').then((m) => m.RecoveryPasswordScreen),
 );
+const TermsScreen = lazyScreen(() =>
+  import('../../screens/settings/TermsScreen').then((m) => m.TermsScreen),
+);
 const CheckoutScreen = lazyScreen(() =>
   import('../../screens/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
 );
@@ -34,6 +37,7 @@ export function AppRoutes() {
       />
       <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
       <Stack.Screen name="Signup" component={SignupScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="SignupTerms" component={TermsScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="AditionalInfoScreen"
         component={AditionalInfoScreen}

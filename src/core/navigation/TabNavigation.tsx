@@ -6,6 +6,7 @@ import { ConfigStack } from './ConfigStack';
 import { HistoricStack } from './HistoricStack';
 import { HomeStack } from './HomeStack';
 import { lazyScreen } from './lazyScreen';
+import { TabButton } from './TabButton';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -32,6 +33,7 @@ const tab = (
   tabBarIcon: icon(source, size),
   tabBarButtonTestID: `tab-${route}`,
   tabBarAccessibilityLabel: label,
+  tabBarButton: TabButton,
 });
 
 export function TabNavigation() {

@@ -89,6 +89,8 @@ describe('lazyScreen', () => {
   });
 
   it('says when the code did not arrive, and shows the screen once a retry loads it', async () => {
+    // React reports the error its boundary caught; here it is the point of the test.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest
       .fn<Promise<typeof Second>, []>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
@@ -107,6 +109,10 @@ describe('lazyScreen', () => {
     await act(async () => fireEvent.press(retry));
     expect(await screen.findByTestId('second')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    expect(errors.mock.calls.flat()).toContainEqual(
+      expect.objectContaining({ message: 'Failed to fetch dynamically imported module' }),
+    );
+    errors.mockRestore();
   });
 
   it('preloads each screen once, and draws a preloaded one at once', async () => {

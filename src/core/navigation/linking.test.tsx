@@ -4,9 +4,13 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store';
 import { pathFromState, stateFromPath } from './linking';
+import { preloadAll } from '../onDemand';
 import { RootStack } from './RootStack';
 import { navigate, navigationRef } from './service';
 import type { RouteName } from './types';
+
+// The screens' code is there before the first render, as on a phone.
+beforeAll(() => preloadAll(), 120_000);
 
 jest.mock('../pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 
@@ -72,19 +76,21 @@ function renderNavigation() {
 }
 
 describe('the address bar while navigating', () => {
-  it('follows the catalogue screens and keeps the one below on every other route', () => {
+  it('follows the catalogue screens and keeps the one below on every other route', async () => {
     renderNavigation();
     const rootState = () => navigationRef.getRootState() as Parameters<typeof pathFromState>[0];
     const path = () => pathFromState(rootState());
-    const go = (name: RouteName, params?: object) => act(() => navigate(name, params as never));
+    // Async, so what the screens do once they open (a storage read, then a load) settles in act.
+    const go = (name: RouteName, params?: object) =>
+      act(async () => navigate(name, params as never));
 
     expect(path()).toBe('/');
-    go('Home', {
+    await go('Home', {
       screen: 'Coupon',
       params: { category_id: 3, belviaservice_id: 12, title: 'Corte' },
     });
     expect(path()).toBe('/servicos/12');
-    go('CouponDetail', { id: 7 });
+    await go('CouponDetail', { id: 7 });
     expect(path()).toBe('/oferta/7');
 
     const private_: [RouteName, object | undefined][] = [
@@ -104,16 +110,16 @@ describe('the address bar while navigating', () => {
       ['Address', CANARY],
     ];
     for (const [name, params] of private_) {
-      go(name, params);
+      await go(name, params);
       expect(findFocusedRoute(rootState())?.name).toBe(
         name === 'Historic' ? 'MyCouponDetailScreen' : name === 'Config' ? 'Profile' : name,
       );
       expect(path()).toBe('/oferta/7');
     }
 
-    go('Search');
+    await go('Search');
     expect(path()).toBe('/busca');
-    go('Home', { screen: 'Category' });
+    await go('Home', { screen: 'Category' });
     expect(path()).toBe('/');
   });
 });

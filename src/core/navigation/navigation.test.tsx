@@ -3,8 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store';
+import { preloadAll } from '../onDemand';
 import { RootStack } from './RootStack';
 import { navigate, navigationRef } from './service';
+
+// The screens' code is there before the first render, as on a phone.
+beforeAll(() => preloadAll(), 120_000);
 
 jest.mock('../pushSetup', () => ({ setUpPush: jest.fn(), linkPushUser: jest.fn() }));
 
@@ -50,7 +54,8 @@ function findNavigator(
   return undefined;
 }
 
-const go = (...args: Parameters<typeof navigate>) => act(() => navigate(...args));
+// Async, so what an opened screen does next (a storage read, then a load) settles in act.
+const go = (...args: Parameters<typeof navigate>) => act(async () => navigate(...args));
 
 describe('navigation rules', () => {
   it('does nothing before the container is ready', () => {
@@ -68,11 +73,11 @@ describe('navigation rules', () => {
     ]);
   });
 
-  it('returns to a route already in the stack and merges the new parameters', () => {
+  it('returns to a route already in the stack and merges the new parameters', async () => {
     renderApp();
-    go('Coupon', { category_id: 1, belviaservice_id: 9, title: 'Cortes' });
-    go('CouponDetail', { id: 5 });
-    go('Coupon', { title: 'Escova' });
+    await go('Coupon', { category_id: 1, belviaservice_id: 9, title: 'Cortes' });
+    await go('CouponDetail', { id: 5 });
+    await go('Coupon', { title: 'Escova' });
     const home = findNavigator('Home');
     expect(home?.routes.map((r: { name: string }) => r.name)).toEqual(['Category', 'Coupon']);
     expect(home?.routes[1].params).toEqual({
@@ -82,22 +87,22 @@ describe('navigation rules', () => {
     });
   });
 
-  it('opens a purchase with the history below it when initial is false', () => {
+  it('opens a purchase with the history below it when initial is false', async () => {
     renderApp();
-    go('Historic', { screen: 'MyCouponDetailScreen', params: { id: 3 }, initial: false });
+    await go('Historic', { screen: 'MyCouponDetailScreen', params: { id: 3 }, initial: false });
     expect(focusedPath().slice(-1)).toEqual([['HistoricScreen', 'MyCouponDetailScreen']]);
   });
 
-  it('closes screens above the tabs when a route inside them is opened', () => {
+  it('closes screens above the tabs when a route inside them is opened', async () => {
     renderApp();
-    go('CheckoutScreen');
+    await go('CheckoutScreen');
     expect(focusedPath()[1]).toEqual(['TabNavigation', 'CheckoutScreen']);
-    go('Coupon', { category_id: 2, title: 'Unhas' });
+    await go('Coupon', { category_id: 2, title: 'Unhas' });
     expect(focusedPath()[1]).toEqual(['TabNavigation']);
     expect(focusedPath().slice(-1)).toEqual([['Category', 'Coupon']]);
 
-    go('Login');
-    go('TabNavigation');
+    await go('Login');
+    await go('TabNavigation');
     expect(focusedPath()[1]).toEqual(['TabNavigation']);
     expect(focusedPath().slice(-1)).toEqual([['Category', 'Coupon']]);
   });
@@ -113,9 +118,8 @@ describe('navigation rules', () => {
 
   it('shows the search screen as two instances in the Search and Calendar tabs', async () => {
     renderApp();
-    go('Search');
-    go('Calendar');
-    // The screen's code loads on demand.
+    await go('Search');
+    await go('Calendar');
     expect(
       await screen.findAllByTestId('screen-Search', { includeHiddenElements: true }),
     ).toHaveLength(2);

@@ -44,6 +44,8 @@ export type AppRoutesParamList = {
   TabNavigation: NavigatorScreenParams<TabParamList> | undefined;
   Login: undefined;
   Signup: undefined;
+  // The terms of use over the sign-up, when no tabs lie below it (the first run).
+  SignupTerms: RecordParams;
   AditionalInfoScreen: { id: number | string };
   RecoveryPassword: undefined;
   CheckoutScreen: RecordParams;

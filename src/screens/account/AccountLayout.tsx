@@ -12,7 +12,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OfflineBanner } from '../../components/OfflineBanner';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
+import { ScreenHeading } from '../../components/ScreenHeading';
+import { enterFollows, webProps } from '../../components/a11y';
 
 const logo = require('../../../assets/img/logo-stacked.png') as number;
 
@@ -21,6 +23,8 @@ interface AccountLayoutProps {
   /** Under a navigation header the top inset is already taken. */
   underHeader?: boolean;
   background?: string;
+  /** The screen's heading, for screens whose design shows no title. */
+  title?: string;
 }
 
 /** The account screens' frame: the logo on top, the content scrolling above the keyboard. */
@@ -28,6 +32,7 @@ export function AccountLayout({
   testID,
   underHeader = false,
   background = colors.four,
+  title,
   children,
 }: PropsWithChildren<AccountLayoutProps>) {
   const insets = useSafeAreaInsets();
@@ -48,6 +53,7 @@ export function AccountLayout({
           },
         ]}
       >
+        {title ? <ScreenHeading hidden>{title}</ScreenHeading> : null}
         <Image
           source={logo}
           style={styles.logo}
@@ -77,6 +83,7 @@ export function FooterLink({ question, action, onPress, testID }: FooterLinkProp
         accessibilityRole="link"
         accessibilityLabel={action}
         onPress={onPress}
+        {...webProps({ onKeyDown: enterFollows(onPress) })}
         hitSlop={8}
         testID={testID}
       >
@@ -89,7 +96,7 @@ export function FooterLink({ question, action, onPress, testID }: FooterLinkProp
 export const accountStyles = StyleSheet.create({
   heading: {
     fontFamily: fonts.semiBold,
-    fontSize: 18,
+    fontSize: sp(18),
     color: colors.textThird,
     textAlign: 'center',
     marginBottom: metrics.basePadding,
@@ -111,10 +118,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: metrics.basePadding,
   },
-  question: { fontFamily: fonts.regular, fontSize: 14, color: colors.textThird },
+  question: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.textThird },
   action: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: sp(14),
     color: colors.primaryText,
     marginTop: 4,
     padding: 4,

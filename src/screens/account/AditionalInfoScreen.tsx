@@ -13,6 +13,7 @@ import { ClientDetailCreators } from '../../slices/clientDetail';
 import { colors } from '../../theme';
 import { AccountLayout, accountStyles } from './AccountLayout';
 import { additionalInfoSchema } from './rules';
+import { FormSummary } from '../../components/FormSummary';
 
 interface AdditionalInfoValues {
   cellphone: string;
@@ -24,7 +25,7 @@ export function AditionalInfoScreen() {
   const { params } = useAppNavigation<AppRoutesParamList['AditionalInfoScreen']>();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.clientDetail.loading);
-  const { control, handleSubmit, setValue } = useForm<AdditionalInfoValues>({
+  const { control, subscribe, handleSubmit, setValue } = useForm<AdditionalInfoValues>({
     resolver: yupResolver(additionalInfoSchema),
     defaultValues: { cellphone: '', cpf: '', client_id: params.id },
     mode: 'onSubmit',
@@ -66,6 +67,7 @@ export function AditionalInfoScreen() {
         {...inputKinds.phone}
         testID="info-cellphone"
       />
+      <FormSummary subscribe={subscribe} />
       <Button
         title="ATUALIZAR"
         accessibilityLabel="Atualizar"

@@ -6,6 +6,7 @@ import { Button } from '../../components/Button';
 import { FormField, inputKinds } from '../../components/TextField';
 import type { LoginForm as LoginValues } from '../../slices/login';
 import { loginSchema } from './rules';
+import { FormSummary } from '../../components/FormSummary';
 
 interface LoginFormProps {
   loading: boolean;
@@ -49,6 +50,7 @@ export function LoginForm({ loading, onSubmit }: LoginFormProps) {
         autoComplete="current-password"
         testID="login-password"
       />
+      <FormSummary subscribe={subscribe} />
       <Button
         title="ENTRAR"
         accessibilityLabel="Entrar"

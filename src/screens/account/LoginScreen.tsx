@@ -8,10 +8,11 @@ import { google } from '../../core/platform/google';
 import type { IconName } from '../../components/TextField';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { LoginCreators, type SocialBody } from '../../slices/login';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
 import { AccountLayout, FooterLink } from './AccountLayout';
 import { LoginForm } from './LoginForm';
 import { appleSignIn, googleSignIn } from './socialSignIn';
+import { enterFollows, webProps } from '../../components/a11y';
 
 function useAppleAvailable(): boolean {
   const [available, setAvailable] = useState(false);
@@ -65,11 +66,12 @@ export function LoginScreen() {
   };
 
   return (
-    <AccountLayout testID="screen-Login">
+    <AccountLayout testID="screen-Login" title="Entrar">
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Esqueceu sua senha?"
         onPress={() => navigate('RecoveryPassword')}
+        {...webProps({ onKeyDown: enterFollows(() => navigate('RecoveryPassword')) })}
         hitSlop={8}
         style={styles.forgot}
         testID="login-forgot"
@@ -111,10 +113,10 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginBottom: metrics.baseMargin, padding: 4 },
-  forgotText: { fontFamily: fonts.medium, fontSize: 13, color: colors.textThird },
+  forgotText: { fontFamily: fonts.medium, fontSize: sp(13), color: colors.textThird },
   or: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: sp(14),
     color: colors.textThird,
     textAlign: 'center',
     marginTop: metrics.basePadding,

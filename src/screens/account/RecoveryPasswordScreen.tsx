@@ -9,12 +9,13 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { PasswordCreators, type RecoveryForm } from '../../slices/password';
 import { AccountLayout, accountStyles, FooterLink } from './AccountLayout';
 import { recoverySchema } from './rules';
+import { FormSummary } from '../../components/FormSummary';
 
 export function RecoveryPasswordScreen() {
   const { navigate } = useAppNavigation();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.password.loading);
-  const { control, handleSubmit } = useForm<RecoveryForm>({
+  const { control, subscribe, handleSubmit } = useForm<RecoveryForm>({
     resolver: yupResolver(recoverySchema),
     defaultValues: { email: '' },
     mode: 'onChange',
@@ -33,6 +34,7 @@ export function RecoveryPasswordScreen() {
         {...inputKinds.email}
         testID="recovery-email"
       />
+      <FormSummary subscribe={subscribe} />
       <Button
         title="ENVIAR"
         accessibilityLabel="Enviar"

@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Checkbox } from '../../components/Checkbox';
-import { FormField, inputKinds, messageStyle } from '../../components/TextField';
+import { FormSummary } from '../../components/FormSummary';
+import { FieldMessage, FormField, inputKinds, useFieldMessageId } from '../../components/TextField';
 import { formatCpf, formatPhone } from '../../lib/masks';
 import type { SignupForm as SignupValues } from '../../slices/client';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
 import { signupSchema } from './rules';
+import { enterFollows, webProps } from '../../components/a11y';
 
 const EMPTY: SignupValues = {
   name: '',
@@ -28,6 +30,8 @@ function TermsRow({
   onOpenTerms: () => void;
 }) {
   const { field, fieldState } = useController({ control, name: 'terms' });
+  const messageId = useFieldMessageId();
+  const { ref: focusTarget } = field;
   return (
     <View style={styles.terms}>
       <View style={styles.termsRow}>
@@ -35,6 +39,8 @@ function TermsRow({
           checked={field.value}
           onChange={field.onChange}
           accessibilityLabel="Aceito os termos de uso"
+          focusTarget={focusTarget}
+          invalid={fieldState.error ? messageId : undefined}
           testID="signup-terms"
         />
         <Text style={styles.termsText}>Aceito os </Text>
@@ -42,6 +48,7 @@ function TermsRow({
           accessibilityRole="link"
           accessibilityLabel="Abrir os termos de uso"
           onPress={onOpenTerms}
+          {...webProps({ onKeyDown: enterFollows(onOpenTerms) })}
           hitSlop={8}
           testID="signup-terms-link"
         >
@@ -49,11 +56,11 @@ function TermsRow({
         </Pressable>
         <Text style={styles.termsText}> de uso</Text>
       </View>
-      {fieldState.error ? (
-        <Text style={messageStyle} testID="signup-terms-error">
-          {fieldState.error.message}
-        </Text>
-      ) : null}
+      <FieldMessage
+        id={messageId}
+        message={fieldState.error?.message}
+        testID="signup-terms-error"
+      />
     </View>
   );
 }
@@ -66,7 +73,7 @@ interface SignupFormProps {
 
 export function SignupForm({ loading, onSubmit, onOpenTerms }: SignupFormProps) {
   // Quiet until the first press of "CADASTRAR"; from then on every change is checked.
-  const { control, handleSubmit } = useForm<SignupValues>({
+  const { control, subscribe, handleSubmit } = useForm<SignupValues>({
     resolver: yupResolver(signupSchema),
     defaultValues: EMPTY,
     mode: 'onSubmit',
@@ -130,6 +137,7 @@ export function SignupForm({ loading, onSubmit, onOpenTerms }: SignupFormProps) 
         testID="signup-password-confirmation"
       />
       <TermsRow control={control} onOpenTerms={onOpenTerms} />
+      <FormSummary subscribe={subscribe} />
       <Button
         title="CADASTRAR"
         accessibilityLabel="Cadastrar"
@@ -143,7 +151,7 @@ export function SignupForm({ loading, onSubmit, onOpenTerms }: SignupFormProps) 
 
 const styles = StyleSheet.create({
   terms: { alignSelf: 'stretch', marginBottom: metrics.basePadding },
-  termsRow: { flexDirection: 'row', alignItems: 'center' },
-  termsText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textThird },
+  termsRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  termsText: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.textThird },
   link: { fontFamily: fonts.bold, color: colors.primaryText, textDecorationLine: 'underline' },
 });

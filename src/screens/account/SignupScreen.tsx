@@ -5,17 +5,23 @@ import { AccountLayout, FooterLink } from './AccountLayout';
 import { SignupForm } from './SignupForm';
 
 export function SignupScreen() {
-  const { navigate } = useAppNavigation();
+  const { navigate, navigation } = useAppNavigation();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.client.loading);
 
   return (
-    <AccountLayout testID="screen-Signup">
+    <AccountLayout testID="screen-Signup" title="Cadastro">
       <SignupForm
         loading={loading}
         onSubmit={(values) => dispatch(ClientCreators.postRequest(values))}
-        // The menu stays below the terms, or the settings tab would keep only them for the run.
-        onOpenTerms={() => navigate('Config', { screen: 'ConfigTerms', initial: false })}
+        onOpenTerms={() => {
+          // Reached from the menu, the tabs lie below: the terms open in the settings tab, with
+          // the menu below them (or the tab would keep only them for the run). On the first run
+          // nothing lies below the sign-in, so they open over the form, which keeps its values.
+          const tabsBelow = navigation.getState()?.routes.some((r) => r.name === 'TabNavigation');
+          if (tabsBelow) navigate('Config', { screen: 'ConfigTerms', initial: false });
+          else navigate('SignupTerms', {});
+        }}
       />
       <FooterLink
         question="Já possui uma conta?"

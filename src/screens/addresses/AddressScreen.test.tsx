@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { postalCode } from '../../core/platform/postalCode';
 import type { PostalAddress } from '../../core/platform/types';
-import { readAddress } from '../../slices/catalogue.answers';
+import { readAddress } from '../../core/api/answers';
 import { pick, pickerOf } from '../../test/picker';
 import { focused, go, renderApp } from '../../test/renderApp';
 import { MARIANA, sandboxPerFile, storeSessionOf } from '../../test/sandbox';

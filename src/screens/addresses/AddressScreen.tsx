@@ -22,6 +22,7 @@ import { StateCreators } from '../../slices/state';
 import { colors, metrics } from '../../theme';
 import { addressSchema, type AddressRulesContext } from './rules';
 import { SelectField, type SelectItem } from './SelectField';
+import { FormSummary } from '../../components/FormSummary';
 
 export interface AddressValues {
   zip_code: string;
@@ -73,7 +74,7 @@ export function AddressScreen() {
     }),
     [cityData],
   );
-  const { control, handleSubmit, setValue, formState } = useForm<AddressValues>({
+  const { control, subscribe, handleSubmit, setValue, formState } = useForm<AddressValues>({
     resolver: yupResolver(addressSchema),
     context: offeredCities,
     defaultValues: initial,
@@ -261,6 +262,7 @@ export function AddressScreen() {
             testID="address-complement"
           />
           <View style={styles.actions}>
+            <FormSummary subscribe={subscribe} />
             <Button
               title="CANCELAR"
               accessibilityLabel="Cancelar"

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { messageStyle } from '../../components/TextField';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
 
 export interface SelectItem {
   label: string;
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     minHeight: 46,
     color: colors.textThird,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     backgroundColor: colors.transparent,
     borderWidth: 0,
   },

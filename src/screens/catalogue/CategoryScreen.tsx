@@ -8,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -23,7 +24,9 @@ import {
   type CategoryRecord,
   type ServiceTypeRecord,
 } from '../../slices/category';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp, useFontScale } from '../../theme';
+import { ScreenHeading, SubHeading } from '../../components/ScreenHeading';
+import { showWhole, webProps } from '../../components/a11y';
 
 export function CategoryScreen() {
   const dispatch = useAppDispatch();
@@ -63,6 +66,7 @@ export function CategoryScreen() {
         renderItem: ({ item }) => <CategorySection category={item} />,
       }}
     >
+      <ScreenHeading hidden>Categorias</ScreenHeading>
       {loading && sections.length === 0 ? (
         <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" />
       ) : failed && sections.length === 0 ? (
@@ -76,9 +80,9 @@ function CategorySection({ category }: { category: CategoryRecord }) {
   return (
     <View style={styles.section}>
       <View style={styles.sectionHeader}>
-        <Text style={styles.sectionTitle} numberOfLines={2}>
+        <SubHeading style={styles.sectionTitle} numberOfLines={2}>
           {category.name}
-        </Text>
+        </SubHeading>
         <MaterialIcons name="chevron-right" size={24} color={colors.textThird} />
       </View>
       <ScrollView
@@ -103,6 +107,7 @@ function ServiceTypeTile({
 }) {
   const { navigate } = useAppNavigation();
   const picture = service.image_mini ?? category.image_mini;
+  const { width, stacked } = useTileLayout();
   const open = () =>
     navigate('Home', {
       screen: 'Coupon',
@@ -110,15 +115,17 @@ function ServiceTypeTile({
     });
   return (
     <Pressable
-      style={styles.tile}
+      style={[styles.tile, { width }, stacked && styles.tileStacked]}
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={`Ver ofertas de ${service.name}${
         service.min_price > 0 ? `, ${startingAtText(service.min_price)}` : ''
       }`}
       testID={`service-type-${service.id}`}
+      // A tile reached by Tab in a sideways row shows whole, not a sliver at the edge.
+      {...webProps({ onFocus: showWhole })}
     >
-      <View style={styles.picture}>
+      <View style={[styles.picture, stacked && styles.pictureStacked]}>
         {picture ? (
           <Image
             source={{ uri: picture }}
@@ -128,7 +135,7 @@ function ServiceTypeTile({
           />
         ) : null}
       </View>
-      <View style={styles.tileText}>
+      <View style={[styles.tileText, stacked && styles.tileTextStacked]}>
         <MaterialIcons name="event" size={18} color={colors.primary} style={styles.tileIcon} />
         {/* The trailing blank keeps the name apart from the price in the page's text. */}
         <Text style={styles.tileName} numberOfLines={2}>
@@ -140,6 +147,18 @@ function ServiceTypeTile({
       </View>
     </Pressable>
   );
+}
+
+const TILE_WIDTH = 285;
+// The narrowest text column that holds a service type's name at the designed text size.
+const TILE_TEXT_MIN = 120;
+
+function useTileLayout(): { width: number; stacked: boolean } {
+  const window = useWindowDimensions();
+  const scale = useFontScale();
+  const width = Math.min(TILE_WIDTH, window.width - metrics.basePadding * 2);
+  const textColumn = width * 0.52 - metrics.baseMargin * 2;
+  return { width, stacked: textColumn < TILE_TEXT_MIN * scale };
 }
 
 const styles = StyleSheet.create({
@@ -154,14 +173,13 @@ const styles = StyleSheet.create({
   sectionTitle: {
     flex: 1,
     fontFamily: fonts.semiBold,
-    fontSize: 18,
+    fontSize: sp(18),
     color: colors.textThird,
     textTransform: 'capitalize',
   },
   row: { paddingHorizontal: metrics.basePadding - 5 },
   tile: {
-    width: 285,
-    height: 108,
+    minHeight: 108,
     borderRadius: metrics.baseRadius * 4,
     overflow: 'hidden',
     flexDirection: 'row',
@@ -170,16 +188,20 @@ const styles = StyleSheet.create({
   },
   picture: { width: '48%', backgroundColor: colors.backgroundLight },
   tileText: { width: '52%', padding: metrics.baseMargin, justifyContent: 'center' },
+  // Large text, or a narrow window: the picture above the name, each the tile's whole width.
+  tileStacked: { flexDirection: 'column' },
+  pictureStacked: { width: '100%', height: 108 },
+  tileTextStacked: { width: '100%' },
   tileIcon: { position: 'absolute', top: 8, right: 8 },
   tileName: {
     fontFamily: fonts.semiBold,
-    fontSize: 14,
+    fontSize: sp(14),
     color: colors.textThird,
     marginRight: 18,
   },
   tilePrice: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: sp(12),
     color: colors.primaryText,
     marginTop: 6,
   },

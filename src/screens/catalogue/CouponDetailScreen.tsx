@@ -1,6 +1,13 @@
 import { MaterialIcons } from '../../components/icons';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { HeaderTitle } from '../../components/HeaderTitle';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
@@ -16,7 +23,7 @@ import { CheckoutCreators } from '../../slices/checkout';
 import { CouponDetailCreators } from '../../slices/couponDetail';
 import { ModalCreators } from '../../slices/modal';
 import { SheduleCreators } from '../../slices/shedule';
-import { colors, fonts, general, metrics } from '../../theme';
+import { colors, fonts, general, metrics, sp, useFontScale } from '../../theme';
 import { bookingGate } from './bookingGate';
 import { DateStrip } from './DateStrip';
 import { useHourSlots } from './useHourSlots';
@@ -30,6 +37,7 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
   const [openedAt] = useState(() => new Date());
   const [day, setDay] = useState(openedAt);
   const { dayFilter, hours, hour, chooseHour } = useHourSlots(day, company.id, service.id);
+  const hourCell = useHourCellWidth();
 
   const load = useCallback(() => dispatch(CouponDetailCreators.getRequest(id)), [dispatch, id]);
   useEffect(() => {
@@ -108,7 +116,7 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
       <DateStrip from={openedAt} selected={day} accepts={dayFilter} onSelect={setDay} />
       <View style={styles.hours} testID="hour-grid">
         {hours.map((h) => (
-          <View key={h} style={styles.hourCell}>
+          <View key={h} style={[styles.hourCell, { width: hourCell }]}>
             <Pressable
               style={[styles.hour, h === hour && styles.hourChosen]}
               onPress={() => chooseHour(h)}
@@ -148,18 +156,30 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
   );
 }
 
+// Four hours to a row, fewer when the text is so large (or the window so narrow) that an hour
+// would not fit its cell.
+const HOUR_CELL_MIN = 72;
+
+function useHourCellWidth(): `${number}%` {
+  const { width } = useWindowDimensions();
+  const scale = useFontScale();
+  const room = width - metrics.baseMargin * 2;
+  const columns = Math.max(1, Math.min(4, Math.floor(room / (HOUR_CELL_MIN * scale))));
+  return `${100 / columns}%`;
+}
+
 const styles = StyleSheet.create({
   body: { padding: metrics.basePadding },
   label: {
     fontFamily: fonts.semiBold,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textThird,
     marginTop: metrics.baseMargin,
   },
   text: {
     fontFamily: fonts.regular,
-    fontSize: 14,
-    lineHeight: 20,
+    fontSize: sp(14),
+    lineHeight: sp(20),
     color: colors.textSecondaryDark,
     marginTop: 4,
   },
@@ -172,7 +192,7 @@ const styles = StyleSheet.create({
   },
   shareText: {
     fontFamily: fonts.semiBold,
-    fontSize: 14,
+    fontSize: sp(14),
     color: colors.primaryText,
     marginLeft: 6,
   },
@@ -189,18 +209,24 @@ const styles = StyleSheet.create({
   boxLabel: {
     flex: 1,
     fontFamily: fonts.medium,
-    fontSize: 14,
+    fontSize: sp(14),
     color: colors.textThird,
     marginLeft: metrics.baseMargin,
   },
-  boxValue: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primaryText },
+  boxValue: {
+    flexShrink: 1,
+    fontFamily: fonts.semiBold,
+    fontSize: sp(14),
+    color: colors.primaryText,
+    textAlign: 'right',
+  },
   hours: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     paddingHorizontal: metrics.baseMargin,
     marginTop: metrics.baseMargin,
   },
-  hourCell: { width: '25%', padding: 4 },
+  hourCell: { padding: 4 },
   hour: {
     borderRadius: metrics.baseRadius * 3,
     backgroundColor: colors.white,
@@ -208,22 +234,30 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   hourChosen: { backgroundColor: colors.primaryFill },
-  hourText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.textThird },
+  hourText: { fontFamily: fonts.semiBold, fontSize: sp(14), color: colors.textThird },
   hourTextChosen: { color: colors.white },
+  // Large text puts "AGENDAR" under the price rather than past the screen's edge.
   bottom: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: metrics.baseMargin,
     paddingHorizontal: metrics.basePadding,
     marginTop: metrics.basePadding,
     minHeight: 56,
   },
   priceBox: {
+    flexShrink: 1,
     backgroundColor: colors.white,
     borderRadius: metrics.baseRadius * 3,
     paddingHorizontal: metrics.basePadding,
     paddingVertical: metrics.baseMargin * 1.2,
   },
-  price: { fontFamily: fonts.bold, fontSize: 20, color: colors.textThird },
-  bookButton: { paddingHorizontal: metrics.basePadding * 1.5, paddingVertical: 14 },
+  price: { fontFamily: fonts.bold, fontSize: sp(20), color: colors.textThird },
+  bookButton: {
+    flexShrink: 1,
+    paddingHorizontal: metrics.basePadding * 1.5,
+    paddingVertical: 14,
+  },
 });

@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useRovingFocus } from '../../components/roving';
 import { dayKey, daysAhead, fullDateLabel, shortMonth, shortWeekday } from '../../lib/dates';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
 import type { DayFilter } from './useHourSlots';
 
 const DAYS_AHEAD = 30;
@@ -20,17 +21,28 @@ export function DateStrip({ from, selected, accepts, onSelect }: DateStripProps)
   // eslint-disable-next-line react-hooks/exhaustive-deps -- one list per calendar day
   const days = useMemo(() => daysAhead(from, DAYS_AHEAD), [fromKey]);
   const selectedKey = dayKey(selected);
+  // One tab stop, the selected day; the arrows walk the days and Enter or Space picks one.
+  const current = Math.max(
+    days.findIndex((d) => dayKey(d) === selectedKey),
+    0,
+  );
+  const roving = useRovingFocus(days.length, current, { wrap: false });
   return (
     <FlatList
       horizontal
+      accessibilityRole="toolbar"
+      accessibilityLabel="Dias para agendar"
+      // The browser scrolls a day focused by the arrows into view; every day is drawn for it.
+      initialNumToRender={days.length}
       data={days}
       keyExtractor={dayKey}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
-      extraData={[selectedKey, accepts]}
-      renderItem={({ item }) => (
+      extraData={[selectedKey, accepts, roving]}
+      renderItem={({ item, index }) => (
         <Day
+          {...roving(index)}
           day={item}
           selected={dayKey(item) === selectedKey}
           enabled={accepts(item)}
@@ -43,6 +55,9 @@ export function DateStrip({ from, selected, accepts, onSelect }: DateStripProps)
 }
 
 const Day = memo(function Day({
+  ref,
+  tabIndex,
+  keys,
   day,
   selected,
   enabled,
@@ -52,10 +67,13 @@ const Day = memo(function Day({
   selected: boolean;
   enabled: boolean;
   onSelect: (day: Date) => void;
-}) {
+} & ReturnType<ReturnType<typeof useRovingFocus>>) {
   const tone = selected ? styles.selectedText : enabled ? null : styles.disabledText;
   return (
     <Pressable
+      ref={ref}
+      tabIndex={tabIndex}
+      {...keys}
       style={[styles.day, selected && styles.selected, !enabled && styles.disabled]}
       disabled={!enabled}
       onPress={() => onSelect(day)}
@@ -77,11 +95,18 @@ const Day = memo(function Day({
 });
 
 const styles = StyleSheet.create({
-  strip: { height: 100, flexGrow: 0 },
-  content: { paddingHorizontal: metrics.baseMargin, alignItems: 'center' },
+  // Sizes are the least a day takes: large text makes the days, and the strip, grow.
+  strip: { minHeight: 100, flexGrow: 0 },
+  content: {
+    paddingHorizontal: metrics.baseMargin,
+    paddingVertical: metrics.baseMargin / 2,
+    alignItems: 'center',
+  },
   day: {
-    width: 58,
-    height: 84,
+    minWidth: 58,
+    minHeight: 84,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
     marginHorizontal: 4,
     borderRadius: metrics.baseRadius * 3,
     backgroundColor: colors.white,
@@ -90,9 +115,9 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.primaryFill },
   disabled: { opacity: 0.5 },
-  weekday: { fontFamily: fonts.medium, fontSize: 12, color: colors.textSecondaryDark },
-  number: { fontFamily: fonts.bold, fontSize: 22, color: colors.textThird },
-  month: { fontFamily: fonts.medium, fontSize: 12, color: colors.textSecondaryDark },
+  weekday: { fontFamily: fonts.medium, fontSize: sp(12), color: colors.textSecondaryDark },
+  number: { fontFamily: fonts.bold, fontSize: sp(22), color: colors.textThird },
+  month: { fontFamily: fonts.medium, fontSize: sp(12), color: colors.textSecondaryDark },
   selectedText: { color: colors.white },
   disabledText: { color: colors.light },
 });

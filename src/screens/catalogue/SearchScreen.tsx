@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
@@ -9,7 +10,8 @@ import { OfferCard } from '../../components/OfferCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { CouponCreators, type CouponRecord } from '../../slices/coupon';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
+import { ScreenHeading } from '../../components/ScreenHeading';
 
 const titleOf = (c: CouponRecord) => `${c.name ?? ''} (${c.company?.fantasy_name ?? ''})`;
 
@@ -17,6 +19,7 @@ const titleOf = (c: CouponRecord) => `${c.name ?? ''} (${c.company?.fantasy_name
 export function SearchScreen() {
   const dispatch = useAppDispatch();
   const { data, loading, term } = useAppSelector((state) => state.coupon);
+  const route = useRoute();
 
   const load = useCallback(() => {
     withLocation({}).then((filter) =>
@@ -40,6 +43,7 @@ export function SearchScreen() {
       }}
     >
       <HeaderTitle />
+      <ScreenHeading hidden>{route.name === 'Calendar' ? 'Agenda' : 'Buscar'}</ScreenHeading>
       {hasTerm && !loading ? (
         <Text style={styles.results} testID="search-results-for">
           Resultados para: <Text style={styles.term}>{`"${term}"`}</Text>
@@ -75,7 +79,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: metrics.basePadding * 2 },
   results: {
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textThird,
     marginHorizontal: metrics.basePadding,
     marginTop: metrics.basePadding,

@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { readAddress, readCoupon } from '../../slices/catalogue.answers';
+import { readAddress, readCoupon } from '../../core/api/answers';
 import { CheckoutCreators, type CheckoutState } from '../../slices/checkout';
 import { focusedRoute, focusedRoutes, go, renderApp } from '../../test/renderApp';
 import { MARIANA, sandboxPerFile, storeSessionOf } from '../../test/sandbox';

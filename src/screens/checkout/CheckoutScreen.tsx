@@ -22,7 +22,8 @@ import { checkoutSummary } from '../../lib/checkoutSummary';
 import { startLine } from '../../lib/dates';
 import { PaymentCreators } from '../../slices/payment';
 import { OfflineBanner } from '../../components/OfflineBanner';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
+import { webProps } from '../../components/a11y';
 
 const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }> = {
   3: { line: 'Dinheiro', picture: paymentPictures.money },
@@ -159,7 +160,11 @@ function SectionTitle(props: {
 }) {
   return (
     <View style={styles.titleRow}>
-      <Text style={[styles.title, props.light && styles.light]} accessibilityRole="header">
+      <Text
+        style={[styles.title, props.light && styles.light]}
+        accessibilityRole="header"
+        {...webProps({ 'aria-level': 2 })}
+      >
         {props.title}
       </Text>
       {props.onEdit ? (
@@ -213,26 +218,32 @@ const styles = StyleSheet.create({
   top: { backgroundColor: colors.primaryFill, padding: metrics.basePadding },
   bottom: { padding: metrics.basePadding },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.textThird },
+  title: { fontFamily: fonts.semiBold, fontSize: sp(18), color: colors.textThird, flexShrink: 1 },
   light: { color: colors.white },
   summaryTitle: { marginTop: metrics.basePadding, marginBottom: metrics.baseMargin / 2 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: metrics.baseMargin },
-  lineText: { fontFamily: fonts.regular, fontSize: 15, marginLeft: metrics.baseMargin, flex: 1 },
+  lineText: {
+    fontFamily: fonts.regular,
+    fontSize: sp(15),
+    marginLeft: metrics.baseMargin,
+    flex: 1,
+  },
   summaryLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     marginTop: metrics.baseMargin / 2,
   },
-  summaryLabel: { fontFamily: fonts.regular, fontSize: 15, color: colors.white },
+  summaryLabel: { fontFamily: fonts.regular, fontSize: sp(15), color: colors.white, flexShrink: 1 },
   summaryValue: {
     fontFamily: fonts.medium,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.white,
     flexShrink: 1,
     textAlign: 'right',
     marginLeft: metrics.baseMargin,
   },
-  strong: { fontFamily: fonts.bold, fontSize: 17 },
+  strong: { fontFamily: fonts.bold, fontSize: sp(17) },
   divider: {
     height: StyleSheet.hairlineWidth * 2,
     backgroundColor: colors.whiteTransparent,
@@ -240,13 +251,13 @@ const styles = StyleSheet.create({
   },
   hint: {
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: sp(13),
     color: colors.textSecondaryDark,
     marginTop: metrics.baseMargin / 2,
   },
   paymentHeading: {
     fontFamily: fonts.semiBold,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textThird,
     marginTop: metrics.basePadding,
   },
@@ -259,11 +270,12 @@ const styles = StyleSheet.create({
     padding: metrics.baseMargin * 1.5,
     marginTop: metrics.baseMargin,
   },
-  paymentText: { fontFamily: fonts.medium, fontSize: 15, color: colors.textThird, flex: 1 },
+  paymentText: { fontFamily: fonts.medium, fontSize: sp(15), color: colors.textThird, flex: 1 },
   picture: { width: 42, height: 28 },
   fill: { flex: 1 },
   pay: {
-    height: 60,
+    minHeight: 60,
+    paddingVertical: metrics.baseMargin,
     alignSelf: 'stretch',
     backgroundColor: colors.primaryFill,
     alignItems: 'center',
@@ -272,14 +284,14 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   confirming: {
     fontFamily: fonts.semiBold,
-    fontSize: 14,
+    fontSize: sp(14),
     color: colors.textThird,
     textAlign: 'center',
     marginBottom: metrics.baseMargin,
   },
   payText: {
     fontFamily: fonts.semiBold,
-    fontSize: 16,
+    fontSize: sp(16),
     color: colors.white,
   },
 });

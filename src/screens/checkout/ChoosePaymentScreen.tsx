@@ -10,8 +10,9 @@ import { getUser } from '../../core/session';
 import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { CheckoutCreators, type SheduleRecord } from '../../slices/checkout';
+import { cardName } from '../../lib/cardName';
 import { CredicardCreators, type SavedCard } from '../../slices/credicard';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
 import { EmptyText, Lead, ListSpinner, OptionRow, SectionHeading } from './OptionRow';
 
 // The ways of paying at the service, in the order offered, with their method codes.
@@ -38,8 +39,6 @@ function scheduleRecord(
     delivery: place?.delivery || coupon.delivery === 0 ? 0 : 1,
   };
 }
-
-const lastDigits = (number: string | undefined) => (number ?? '').replace(/\D/g, '').slice(-4);
 
 export function ChoosePaymentScreen() {
   const dispatch = useAppDispatch();
@@ -102,7 +101,7 @@ export function ChoosePaymentScreen() {
                 text={card.CardNumber ?? ''}
                 picture={brandPicture(card.brand)}
                 onPress={() => withSavedCard(card)}
-                accessibilityLabel={`Pagar com o cartão salvo final ${lastDigits(card.CardNumber)}`}
+                accessibilityLabel={`Pagar com ${cardName(card.brand, card.CardNumber)}`}
                 testID={`saved-card-${card.id ?? index}`}
               />
             ))
@@ -175,8 +174,11 @@ export function ChoosePaymentScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Large text or zoom puts "Adicionar" (or the code) under the texts.
   voucher: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: metrics.baseMargin / 2,
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: metrics.baseRadius * 3,
@@ -186,11 +188,16 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   voucherPicture: { width: 48, height: 32 },
-  voucherTexts: { flex: 1, marginLeft: metrics.baseMargin },
-  voucherTitle: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textThird },
-  voucherSubtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.textSecondaryDark },
-  voucherRight: { alignItems: 'flex-end' },
-  codeLabel: { fontFamily: fonts.regular, fontSize: 11, color: colors.textSecondaryDark },
-  code: { fontFamily: fonts.bold, fontSize: 14, color: colors.primaryText },
-  add: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primaryText },
+  voucherTexts: { flexGrow: 1, flexShrink: 1, marginHorizontal: metrics.baseMargin },
+  voucherTitle: { fontFamily: fonts.semiBold, fontSize: sp(15), color: colors.textThird },
+  voucherSubtitle: { fontFamily: fonts.regular, fontSize: sp(13), color: colors.textSecondaryDark },
+  voucherRight: { alignItems: 'flex-end', marginLeft: 'auto' },
+  codeLabel: { fontFamily: fonts.regular, fontSize: sp(11), color: colors.textSecondaryDark },
+  code: { fontFamily: fonts.bold, fontSize: sp(14), color: colors.primaryText },
+  add: {
+    fontFamily: fonts.semiBold,
+    fontSize: sp(14),
+    color: colors.primaryText,
+    marginLeft: 'auto',
+  },
 });

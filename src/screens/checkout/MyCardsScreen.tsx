@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { id } from '../../core/api/answers';
 import { DotsIndicator } from '../../components/DotsIndicator';
@@ -11,6 +11,7 @@ import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNoti
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getUser } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { cardName, lastDigits } from '../../lib/cardName';
 import { CredicardCreators, type SavedCard } from '../../slices/credicard';
 import { colors, fonts } from '../../theme';
 
@@ -21,8 +22,6 @@ const pictureOf = (brand: unknown) =>
     : brand === 'Visa'
       ? paymentPictures.visa
       : paymentPictures.elo;
-
-const lastDigits = (number: string | undefined) => (number ?? '').replace(/\D/g, '').slice(-4);
 
 export function MyCardsScreen() {
   const dispatch = useAppDispatch();
@@ -111,22 +110,31 @@ function CardRow({
       testID="card-row"
       buttonTestID="card-delete"
     >
-      <Image
-        source={pictureOf(card.brand)}
-        style={styles.brand}
-        resizeMode="contain"
-        accessibilityLabel={card.brand === 'Master' || card.brand === 'Visa' ? card.brand : 'Elo'}
-        testID="card-brand"
-      />
-      <Text style={[listText, styles.number]} testID="card-number">
-        {' '}
-        {card.CardNumber ?? ''}
-      </Text>
+      {/* Read as one picture of the card, by brand and last digits, not as a row of asterisks. */}
+      <View
+        style={styles.card}
+        accessible
+        role="img"
+        accessibilityLabel={cardName(card.brand, card.CardNumber)}
+        testID="card-name"
+      >
+        <Image
+          source={pictureOf(card.brand)}
+          style={styles.brand}
+          resizeMode="contain"
+          testID="card-brand"
+        />
+        <Text style={[listText, styles.number]} testID="card-number">
+          {' '}
+          {card.CardNumber ?? ''}
+        </Text>
+      </View>
     </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
+  card: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   brand: { width: 48, height: 32 },
   number: { fontFamily: fonts.medium },
 });

@@ -3,7 +3,9 @@ import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { DotsIndicator } from '../../components/DotsIndicator';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
+import { webProps } from '../../components/a11y';
+import { ScreenHeading } from '../../components/ScreenHeading';
 
 interface OptionRowProps {
   text: string;
@@ -34,9 +36,7 @@ export function OptionRow({
       {icon ? (
         <MaterialIcons name={icon} size={22} color={colors.primary} style={styles.icon} />
       ) : null}
-      <Text style={styles.text} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.text}>{text}</Text>
       {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
     </Pressable>
   );
@@ -44,15 +44,15 @@ export function OptionRow({
 
 export function SectionHeading({ children }: { children: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} accessibilityRole="header" {...webProps({ 'aria-level': 2 })}>
       {children}
     </Text>
   );
 }
 
-/** The centred sentence that opens a screen of choices. */
+/** The centred sentence that opens a screen of choices: the screen's title. */
 export function Lead({ children }: { children: string }) {
-  return <Text style={styles.lead}>{children}</Text>;
+  return <ScreenHeading style={styles.lead}>{children}</ScreenHeading>;
 }
 
 /** A list's own small progress indicator while nothing of it is loaded yet. */
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   listDots: { marginTop: metrics.baseMargin / 2, marginBottom: metrics.baseMargin },
   lead: {
     fontFamily: fonts.medium,
-    fontSize: 16,
+    fontSize: sp(16),
     color: colors.textThird,
     textAlign: 'center',
     marginHorizontal: metrics.basePadding,
@@ -92,16 +92,16 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   icon: { marginRight: metrics.baseMargin },
-  text: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: colors.textThird },
+  text: { flex: 1, fontFamily: fonts.medium, fontSize: sp(15), color: colors.textThird },
   picture: { width: 42, height: 28, marginLeft: metrics.baseMargin },
   heading: {
     fontFamily: fonts.semiBold,
-    fontSize: 17,
+    fontSize: sp(17),
     color: colors.textThird,
     marginHorizontal: metrics.basePadding,
     marginTop: metrics.basePadding,
     marginBottom: metrics.baseMargin,
   },
   empty: { marginHorizontal: metrics.basePadding, marginBottom: metrics.baseMargin },
-  emptyText: { fontFamily: fonts.medium, fontSize: 14, color: colors.dangerText },
+  emptyText: { fontFamily: fonts.medium, fontSize: sp(14), color: colors.dangerText },
 });

@@ -2,17 +2,19 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { useController, useForm, useWatch, type Control } from 'react-hook-form';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { CardFace } from '../../components/CardFace';
 import { SelectField } from '../../components/SelectField';
-import { FormField, messageStyle, TextField } from '../../components/TextField';
+import { FormSummary } from '../../components/FormSummary';
+import { FieldMessage, FormField, TextField, useFieldMessageId } from '../../components/TextField';
 import { detectBrand } from '../../lib/cardBrand';
-import { colors, fonts, general, metrics } from '../../theme';
+import { colors, fonts, general, metrics, sp, useTextRoom } from '../../theme';
 import {
   cardRules,
   expiryAfter,
+  shownExpiry,
   INSTALLMENTS,
   isSavedCard,
   expiryYears,
@@ -49,6 +51,11 @@ export function PaymentForm({ initial, loading, onSubmit, onCancel }: PaymentFor
     reValidateMode: 'onChange',
   });
   const [focus, setFocus] = useState('');
+  // The face's own size, narrowed to the window on a small screen or at high zoom.
+  const window = useWindowDimensions();
+  const faceWidth = Math.min(300, window.width - metrics.basePadding * 2);
+  const faceSize = { width: faceWidth, height: (faceWidth * 180) / 300 };
+  const buttonsSideBySide = useTextRoom() >= SIDE_BY_SIDE;
   const face = useWatch({ control });
 
   // From the first change on, every rule runs over every field, so each message shows at once.
@@ -64,7 +71,10 @@ export function PaymentForm({ initial, loading, onSubmit, onCancel }: PaymentFor
   };
 
   const setExpirationDate = (chosen: string, list: 'month' | 'year') => {
-    const next = expiryAfter(getValues(), list, chosen, initial.expirationDate);
+    // A saved card's month and year, shown in the lists, count as chosen once the other changes.
+    const values = getValues();
+    const shown = { ...values, ...shownExpiry(values, initial.expirationDate) };
+    const next = expiryAfter(shown, list, chosen, initial.expirationDate);
     setValue('month', next.month);
     setValue('year', next.year);
     setValue('expirationDate', next.expirationDate);
@@ -84,8 +94,10 @@ export function PaymentForm({ initial, loading, onSubmit, onCancel }: PaymentFor
           expiry={face.expirationDate}
           cvc={face.securityCode}
           focused={focus}
+          brand={face.brand}
           bar
           shiny={false}
+          {...faceSize}
         />
       </LinearGradient>
       <View style={styles.fields}>
@@ -117,7 +129,8 @@ export function PaymentForm({ initial, loading, onSubmit, onCancel }: PaymentFor
         <SecurityCodeField control={control} onFocusChange={setFocus} />
         <InstallmentsList control={control} />
         {saved ? null : <SaveCardSwitch control={control} />}
-        <View style={styles.buttons}>
+        <FormSummary subscribe={subscribe} />
+        <View style={[styles.buttons, !buttonsSideBySide && styles.buttonsStacked]}>
           <Pressable
             onPress={onCancel}
             accessibilityRole="button"
@@ -125,6 +138,7 @@ export function PaymentForm({ initial, loading, onSubmit, onCancel }: PaymentFor
             style={({ pressed }) => [
               general.button,
               styles.button,
+              !buttonsSideBySide && styles.buttonStacked,
               styles.cancel,
               pressed && styles.pressed,
             ]}
@@ -137,7 +151,7 @@ export function PaymentForm({ initial, loading, onSubmit, onCancel }: PaymentFor
             accessibilityLabel="Continuar"
             loading={loading}
             onPress={handleSubmit((values) => onSubmit({ ...initial, ...values }))}
-            style={styles.button}
+            style={[styles.button, !buttonsSideBySide && styles.buttonStacked]}
             testID="payment-submit"
           />
         </View>
@@ -154,11 +168,20 @@ function NumberField({
   onChangeText: (text: string) => void;
 }) {
   const { field, fieldState } = useController({ control, name: 'cardNumber' });
-  // The brand is no field of its own: its message shows under the number's.
-  const brandError = useController({ control, name: 'brand' }).fieldState.error?.message;
+  // The brand is no field of its own: its message shows under the number's, and a form sent
+  // without one brings the focus to the number.
+  const brand = useController({ control, name: 'brand' });
+  const brandError = brand.fieldState.error?.message;
+  const brandMessageId = useFieldMessageId();
+  const { ref: numberTarget } = field;
+  const { ref: brandTarget } = brand.field;
   return (
     <>
       <TextField
+        ref={(node) => {
+          numberTarget(node);
+          brandTarget(node);
+        }}
         label="Número do Cartão"
         icon="card-outline"
         keyboardType="number-pad"
@@ -169,15 +192,12 @@ function NumberField({
         error={fieldState.error?.message}
         testID="payment-card-number"
       />
-      {brandError ? (
-        <Text
-          style={[messageStyle, styles.brandError]}
-          testID="payment-brand-error"
-          accessibilityLiveRegion="polite"
-        >
-          {brandError}
-        </Text>
-      ) : null}
+      <FieldMessage
+        id={brandMessageId}
+        message={brandError}
+        style={styles.brandError}
+        testID="payment-brand-error"
+      />
     </>
   );
 }
@@ -190,8 +210,10 @@ function SecurityCodeField({
   onFocusChange: (focus: string) => void;
 }) {
   const { field, fieldState } = useController({ control, name: 'securityCode' });
+  const { ref: focusTarget } = field;
   return (
     <TextField
+      ref={focusTarget}
       label="CVC"
       icon="lock-closed-outline"
       keyboardType="number-pad"
@@ -208,6 +230,10 @@ function SecurityCodeField({
     />
   );
 }
+
+// The least room, in points of the designed text size, for two lists or buttons on one row;
+// with larger text each takes a row of its own.
+const SIDE_BY_SIDE = 300;
 
 const EXPIRY_LISTS = {
   month: { prompt: 'Mês de Expiração', header: 'Mês' },
@@ -228,14 +254,18 @@ function ExpiryLists({
     month: MONTH_ITEMS,
     year: yearItems(expiryYears(new Date(), savedExpiry)),
   }));
-  const chosen = {
-    month: useWatch({ control, name: 'month' }),
-    year: useWatch({ control, name: 'year' }),
-  };
-  const { fieldState } = useController({ control, name: 'expirationDate' });
+  const chosen = shownExpiry(
+    { month: useWatch({ control, name: 'month' }), year: useWatch({ control, name: 'year' }) },
+    savedExpiry,
+  );
+  const { field, fieldState } = useController({ control, name: 'expirationDate' });
   const error = fieldState.error?.message;
+  const messageId = useFieldMessageId();
+  // The month's list takes the focus for the expiry made of both lists.
+  const { ref: focusTarget } = field;
+  const sideBySide = useTextRoom() >= SIDE_BY_SIDE;
   const list = (part: 'month' | 'year') => (
-    <View style={styles.expiryList}>
+    <View style={sideBySide ? styles.expiryList : styles.expiryListAlone}>
       <SelectField<string>
         items={items[part]}
         selectedValue={chosen[part]}
@@ -245,6 +275,8 @@ function ExpiryLists({
         backText="Voltar"
         accessibilityLabel={EXPIRY_LISTS[part].prompt}
         error={Boolean(error)}
+        messageId={messageId}
+        focusTarget={part === 'month' ? focusTarget : undefined}
         testID={`payment-${part}`}
       />
     </View>
@@ -253,14 +285,10 @@ function ExpiryLists({
     <View style={styles.block}>
       <View style={styles.expiry}>
         {list('month')}
-        <Text style={styles.slash}>/</Text>
+        {sideBySide ? <Text style={styles.slash}>/</Text> : null}
         {list('year')}
       </View>
-      {error ? (
-        <Text style={messageStyle} testID="payment-expiry-error" accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+      <FieldMessage id={messageId} message={error} testID="payment-expiry-error" />
     </View>
   );
 }
@@ -268,6 +296,8 @@ function ExpiryLists({
 function InstallmentsList({ control }: { control: Control<CardValues> }) {
   const { field, fieldState } = useController({ control, name: 'installments' });
   const error = fieldState.error?.message;
+  const messageId = useFieldMessageId();
+  const { ref: focusTarget } = field;
   return (
     <View style={styles.block}>
       <SelectField
@@ -279,9 +309,11 @@ function InstallmentsList({ control }: { control: Control<CardValues> }) {
         backText="Voltar"
         accessibilityLabel="Parcelas"
         error={Boolean(error)}
+        messageId={messageId}
+        focusTarget={focusTarget}
         testID="payment-installments"
       />
-      {error ? <Text style={messageStyle}>{error}</Text> : null}
+      <FieldMessage id={messageId} message={error} />
     </View>
   );
 }
@@ -316,11 +348,17 @@ const styles = StyleSheet.create({
   fields: { paddingHorizontal: metrics.basePadding },
   block: { marginBottom: metrics.baseMargin },
   brandError: { marginTop: -metrics.baseMargin + 4, marginBottom: metrics.baseMargin },
-  expiry: { flexDirection: 'row', alignItems: 'center' },
+  expiry: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: metrics.baseMargin,
+  },
   expiryList: { flex: 1 },
+  expiryListAlone: { width: '100%' },
   slash: {
     fontFamily: fonts.medium,
-    fontSize: 20,
+    fontSize: sp(20),
     color: colors.textThird,
     marginHorizontal: metrics.baseMargin / 2,
   },
@@ -331,12 +369,14 @@ const styles = StyleSheet.create({
   },
   switchLabel: {
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textThird,
     marginLeft: metrics.baseMargin,
   },
-  buttons: { flexDirection: 'row', marginTop: metrics.baseMargin },
-  button: { flex: 1, minHeight: 48, marginHorizontal: 4 },
+  buttons: { flexDirection: 'row', marginTop: metrics.baseMargin, gap: metrics.baseMargin },
+  buttonsStacked: { flexDirection: 'column' },
+  button: { flex: 1, minHeight: 48 },
+  buttonStacked: { flex: 0 },
   cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
   cancelText: { color: colors.primaryText },
   pressed: { opacity: 0.8 },

@@ -1,4 +1,5 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { navigationRef } from '../../core/navigation/service';
 import { CheckoutCreators } from '../../slices/checkout';
@@ -93,7 +94,8 @@ describe('card form, new card', () => {
     await waitFor(() => expect(errorOf('payment-holder')).toBe('Preencha o campo nome'));
   });
 
-  it('stores nothing while a rule fails, showing the messages on the press', async () => {
+  it('stores nothing while a rule fails, showing the messages and saying their count once per press', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { user, store, actions } = await openForm();
     const opened = actions.length;
     await user.press(screen.getByTestId('payment-submit'));
@@ -101,6 +103,15 @@ describe('card form, new card', () => {
     expect(actions.slice(opened)).not.toContain('checkout/SET_PAYMENT');
     expect(store.getState().checkout.payment).toBe(CHOSEN_BEFORE);
     expect(focused()).toBe('PaymentScreen');
+    // Holder, CPF, number, brand, expiry and security code: one sentence, not six messages.
+    await waitFor(() => expect(announce.mock.calls).toEqual([['6 campos precisam de atenção']]));
+    expect(screen.getByText('Preencha o campo nome').props.accessibilityLiveRegion).toBeUndefined();
+
+    await user.type(screen.getByTestId('payment-holder'), 'Ana Souza');
+    await user.press(screen.getByTestId('payment-submit'));
+    await waitFor(() => expect(announce).toHaveBeenLastCalledWith('5 campos precisam de atenção'));
+    expect(announce).toHaveBeenCalledTimes(2);
+    announce.mockRestore();
   });
 
   it.each([
@@ -216,11 +227,13 @@ describe('card form, saved card', () => {
     });
   });
 
-  it('keeps the saved expiry until both lists are chosen, and after one is cleared', async () => {
+  it('shows the saved expiry in its lists, rebuilds it from either list, and goes back to it when one is cleared', async () => {
     const { user } = await openForm(SAVED);
     const face = () => screen.getByTestId('card-face-expiry').props.children;
+    expect(screen.getByTestId('payment-month')).toHaveTextContent(/^11/);
+    expect(screen.getByTestId('payment-year')).toHaveTextContent(/^2028/);
     await choose(user, 'payment-month', MONTH(3));
-    expect(face()).toBe('11/2028');
+    expect(face()).toBe('03/2028');
     await choose(user, 'payment-year', YEAR(6));
     expect(face()).toBe(`03/${THIS_YEAR + 6}`);
     await choose(user, 'payment-month', 0);

@@ -9,7 +9,7 @@ import { getUser } from '../../core/session';
 import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { VoucherCreators } from '../../slices/voucher';
-import { colors, fonts, general, metrics } from '../../theme';
+import { colors, fonts, general, metrics, sp } from '../../theme';
 
 const CODE_REQUIRED = 'O código é obrigatório';
 
@@ -25,6 +25,7 @@ export function VoucherScreen() {
   const [userId, setUserId] = useState<number | ''>('');
   const [code, setCode] = useState('');
   const [tried, setTried] = useState(false);
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     let open = true;
@@ -72,7 +73,14 @@ export function VoucherScreen() {
             autoCorrect={false}
             autoCapitalize="none"
             onSubmitEditing={send}
-            style={[styles.input, general.inputWithoutOutline, tried && styles.inputError]}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[
+              styles.input,
+              general.inputWithoutOutline,
+              tried && styles.inputError,
+              focused && general.focusRing,
+            ]}
             testID="voucher-input"
           />
           {tried && code === '' ? (
@@ -102,7 +110,7 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: metrics.basePadding, paddingTop: metrics.basePadding },
   heading: {
     fontFamily: fonts.semiBold,
-    fontSize: 20,
+    fontSize: sp(20),
     color: colors.textThird,
     textAlign: 'center',
     marginBottom: metrics.basePadding,
@@ -115,7 +123,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: metrics.basePadding,
     minHeight: 48,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textThird,
   },
   inputError: { borderColor: colors.danger },

@@ -88,6 +88,20 @@ export function isExpired(expiry: string, now: Date): boolean {
 }
 
 /**
+ * What the month and year lists show: the parts the customer chose, or, before any choice, those
+ * of a saved card's expiry, so the lists agree with the card face. The values stay unchosen
+ * until the customer picks, as the form opened with them.
+ */
+export function shownExpiry(
+  values: Pick<CardValues, 'month' | 'year'>,
+  savedExpiry: string,
+): Pick<CardValues, 'month' | 'year'> {
+  if (values.month !== '' || values.year !== '') return { month: values.month, year: values.year };
+  const parts = expiryParts(savedExpiry);
+  return parts ? { month: pad(parts.month), year: String(parts.year) } : values;
+}
+
+/**
  * The expiry after a choice in the month or year list: built once both parts are chosen,
  * rebuilt on every later choice. Choosing a list's empty first item leaves the date without that
  * part, so it goes back to what the form opened with (a saved card's expiry, or nothing).

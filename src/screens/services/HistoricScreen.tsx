@@ -11,8 +11,9 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { dayOf } from '../../lib/dates';
 import { HistoricCreators, type HistoricRecord } from '../../slices/historic';
 import { ModalCreators } from '../../slices/modal';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp, useTextRoom } from '../../theme';
 import { historicRows, statusLabel, type HistoricRow } from './sections';
+import { webProps } from '../../components/a11y';
 
 export function HistoricScreen() {
   const dispatch = useAppDispatch();
@@ -66,7 +67,7 @@ export function HistoricScreen() {
 function Row({ row }: { row: HistoricRow }) {
   if (row.kind === 'heading') {
     return (
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" {...webProps({ 'aria-level': 2 })}>
         {row.title}
       </Text>
     );
@@ -81,6 +82,7 @@ function HistoricCard({ record, open }: { record: HistoricRecord; open: boolean 
   const day = dayOf(record.date_start) ?? dayOf(record.created_at);
   const label = statusLabel(record.status);
   const pending = record.status === 0;
+  const roomy = useTextRoom() >= SIDE_BY_SIDE;
   const press = () =>
     open
       ? navigate('MyCouponDetailScreen', record)
@@ -95,7 +97,7 @@ function HistoricCard({ record, open }: { record: HistoricRecord; open: boolean 
       testID="historic-card"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.names}>
+      <View style={roomy ? styles.names : styles.namesAlone}>
         {/* Trailing blanks keep the texts apart in the page's text, where the name is checked. */}
         <Text style={styles.company} numberOfLines={2}>
           {company ? `${company} ` : ''}
@@ -116,11 +118,14 @@ function HistoricCard({ record, open }: { record: HistoricRecord; open: boolean 
   );
 }
 
+// The least room, in points of the designed text size, for the names beside the day.
+const SIDE_BY_SIDE = 300;
+
 const styles = StyleSheet.create({
   spinner: { marginTop: metrics.basePadding * 2 },
   heading: {
     fontFamily: fonts.semiBold,
-    fontSize: 18,
+    fontSize: sp(18),
     color: colors.textThird,
     marginTop: metrics.basePadding,
     marginBottom: metrics.baseMargin,
@@ -128,6 +133,8 @@ const styles = StyleSheet.create({
   },
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: metrics.baseMargin / 2,
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -138,10 +145,12 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   names: { maxWidth: '50%' },
-  company: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.textThird },
-  service: { fontFamily: fonts.light, fontSize: 14, color: colors.textThird, marginTop: 2 },
+  // Large text, or a narrow window: the day and status go under the names, which take the row.
+  namesAlone: { width: '100%' },
+  company: { fontFamily: fonts.semiBold, fontSize: sp(15), color: colors.textThird },
+  service: { fontFamily: fonts.light, fontSize: sp(14), color: colors.textThird, marginTop: 2 },
   when: { alignItems: 'flex-end' },
-  date: { fontFamily: fonts.regular, fontSize: 14, color: colors.textThird },
+  date: { fontFamily: fonts.regular, fontSize: sp(14), color: colors.textThird },
   status: {
     borderWidth: 1,
     borderRadius: metrics.baseRadius,
@@ -151,7 +160,7 @@ const styles = StyleSheet.create({
   },
   pending: { borderColor: colors.warning },
   done: { borderColor: colors.succes },
-  statusText: { fontFamily: fonts.medium, fontSize: 12 },
+  statusText: { fontFamily: fonts.medium, fontSize: sp(12) },
   pendingText: { color: colors.warningText },
   doneText: { color: colors.successText },
 });

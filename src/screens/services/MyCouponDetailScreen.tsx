@@ -12,7 +12,7 @@ import { whatsAppUrl } from '../../lib/whatsapp';
 import { purchasedServiceOf } from '../../slices/historic.answers';
 import { ModalCreators } from '../../slices/modal';
 import { OfflineBanner } from '../../components/OfflineBanner';
-import { colors, fonts, general, metrics } from '../../theme';
+import { colors, fonts, general, metrics, sp } from '../../theme';
 import { calendarEntryOf } from './calendarEntry';
 
 // A missing WhatsApp or dialer leaves the screen as it was.
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.four },
   content: { padding: metrics.basePadding },
-  line: { fontSize: 16, color: colors.textThird, marginBottom: metrics.baseMargin },
+  line: { fontSize: sp(16), color: colors.textThird, marginBottom: metrics.baseMargin },
   label: { fontFamily: fonts.semiBold },
   value: { fontFamily: fonts.lightItalic },
   box: {
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     padding: metrics.baseMargin,
     marginVertical: metrics.baseMargin,
   },
-  boxText: { fontFamily: fonts.regular, fontSize: 15, color: colors.primaryText },
+  boxText: { fontFamily: fonts.regular, fontSize: sp(15), color: colors.primaryText },
   buttons: { marginTop: metrics.basePadding },
   button: {
     flexDirection: 'row',

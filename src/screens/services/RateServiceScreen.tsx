@@ -1,5 +1,6 @@
 import { Ionicons } from '../../components/icons';
 import { yupResolver } from '@hookform/resolvers/yup';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,8 +12,9 @@ import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { RatingCreators, type RatingForm } from '../../slices/rating';
 import { OfflineBanner } from '../../components/OfflineBanner';
-import { colors, fonts, general, metrics } from '../../theme';
+import { colors, fonts, general, metrics, sp } from '../../theme';
 import { StarRating } from './StarRating';
+import { ScreenHeading } from '../../components/ScreenHeading';
 
 // A comment of blanks counts as given.
 const ratingSchema = object({
@@ -26,7 +28,16 @@ export function RateServiceScreen() {
   const { navigate, params } = useAppNavigation<{ schedule_id?: number | string } | undefined>();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.rating.loading);
+  // The purchase being rated, as the history listed it: its service and company are named.
+  const rated = useAppSelector((state) =>
+    state.historic.data.find(
+      (record) => record.id !== undefined && String(record.id) === String(params?.schedule_id),
+    ),
+  );
+  const service = rated?.service?.name ?? '';
+  const company = rated?.service?.company?.fantasy_name ?? '';
   const insets = useSafeAreaInsets();
+  const [focused, setFocused] = useState(false);
   const { control, handleSubmit, formState } = useForm<RatingForm>({
     resolver: yupResolver(ratingSchema),
     defaultValues: { comment: '', stars: 5, schedule_id: params?.schedule_id ?? '' },
@@ -43,6 +54,7 @@ export function RateServiceScreen() {
         keyboardShouldPersistTaps="handled"
         testID="screen-RateServiceScreen"
       >
+        <ScreenHeading hidden>Avaliar serviço</ScreenHeading>
         <Pressable
           onPress={() => navigate('HistoricScreen')}
           accessibilityRole="button"
@@ -53,10 +65,18 @@ export function RateServiceScreen() {
         >
           <Ionicons name="close" size={40} color={colors.textThird} />
         </Pressable>
+        {service ? (
+          <View style={styles.rated} testID="rating-service">
+            <Text style={styles.service}>{service}</Text>
+            {company ? <Text style={styles.company}>{company}</Text> : null}
+          </View>
+        ) : null}
         <Controller
           control={control}
           name="stars"
-          render={({ field }) => <StarRating value={field.value} onChange={field.onChange} />}
+          render={({ field }) => (
+            <StarRating value={field.value} onChange={field.onChange} service={service} />
+          )}
         />
         <Controller
           control={control}
@@ -65,7 +85,11 @@ export function RateServiceScreen() {
             <TextInput
               value={field.value}
               onChangeText={field.onChange}
-              onBlur={field.onBlur}
+              onFocus={() => setFocused(true)}
+              onBlur={() => {
+                setFocused(false);
+                field.onBlur();
+              }}
               placeholder="Deixe sua observação"
               accessibilityLabel="Comentário"
               placeholderTextColor={colors.placeholderText}
@@ -75,6 +99,7 @@ export function RateServiceScreen() {
                 styles.comment,
                 general.inputWithoutOutline,
                 formState.errors.comment ? styles.commentError : null,
+                focused && general.focusRing,
               ]}
               testID="rating-comment"
             />
@@ -104,8 +129,22 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.four },
   content: { paddingHorizontal: metrics.basePadding, paddingBottom: metrics.basePadding },
   close: { alignSelf: 'flex-start', marginBottom: metrics.basePadding },
+  rated: { alignItems: 'center', marginBottom: metrics.basePadding },
+  service: {
+    fontFamily: fonts.semiBold,
+    fontSize: sp(20),
+    color: colors.textThird,
+    textAlign: 'center',
+  },
+  company: {
+    fontFamily: fonts.regular,
+    fontSize: sp(15),
+    color: colors.textSecondaryDark,
+    textAlign: 'center',
+    marginTop: 4,
+  },
   comment: {
-    height: 100,
+    minHeight: 100,
     marginTop: metrics.basePadding,
     padding: metrics.baseMargin,
     backgroundColor: colors.white,
@@ -113,7 +152,7 @@ const styles = StyleSheet.create({
     borderColor: colors.lighter,
     borderRadius: metrics.baseRadius * 3,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textThird,
   },
   commentError: { borderColor: colors.danger },

@@ -7,10 +7,12 @@ import { PageTitle } from '../../components/PageTitle';
 import { FormField } from '../../components/TextField';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { FeedbackCreators, type FeedbackForm } from '../../slices/feedback';
-import { colors, fonts, general, metrics } from '../../theme';
+import { colors, fonts, general, metrics, sp } from '../../theme';
 import { KeyboardLifted } from './KeyboardLifted';
 import { feedbackSchema } from './rules';
 import { SettingsFrame } from './SettingsFrame';
+import { webProps } from '../../components/a11y';
+import { FormSummary } from '../../components/FormSummary';
 
 export const ABOUT_TEXT =
   'Somos um delivery de serviços de beleza. Pelo nosso app, você pode solicitar um cupom de ' +
@@ -21,7 +23,7 @@ export function AboutScreen() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.feedback.loading);
   // Checked on every change, whether or not the field was visited.
-  const { control, handleSubmit } = useForm<FeedbackForm>({
+  const { control, subscribe, handleSubmit } = useForm<FeedbackForm>({
     resolver: yupResolver(feedbackSchema),
     defaultValues: { note: '' },
     mode: 'onChange',
@@ -36,7 +38,11 @@ export function AboutScreen() {
         <PageTitle>Sobre nós</PageTitle>
         <View style={styles.content}>
           <Text style={styles.paragraph}>{ABOUT_TEXT}</Text>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text
+            style={styles.heading}
+            accessibilityRole="header"
+            {...webProps({ 'aria-level': 2 })}
+          >
             Precisa de ajuda?
           </Text>
           <FormField
@@ -49,6 +55,7 @@ export function AboutScreen() {
             inputStyle={styles.note}
             testID="about-note"
           />
+          <FormSummary subscribe={subscribe} />
           <Button
             title="ENVIAR"
             accessibilityLabel="Enviar mensagem"
@@ -66,8 +73,8 @@ const styles = StyleSheet.create({
   content: { marginHorizontal: metrics.basePadding, marginTop: metrics.baseMargin },
   paragraph: {
     fontFamily: fonts.regular,
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: sp(15),
+    lineHeight: sp(22),
     color: colors.textSecondaryDark,
     textAlign: 'center',
   },
@@ -77,5 +84,5 @@ const styles = StyleSheet.create({
     marginTop: metrics.basePadding * 1.5,
     marginBottom: metrics.baseMargin,
   },
-  note: { height: 100 },
+  note: { minHeight: 100 },
 });

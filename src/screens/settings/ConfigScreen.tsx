@@ -9,7 +9,7 @@ import type { ConfigStackParamList } from '../../core/navigation/types';
 import { isSignedIn, onSignOut } from '../../core/session';
 import { useAppSelector } from '../../core/store/hooks';
 import { hasSignInToken } from '../../slices/login.answers';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
 import { openPartnerPage } from './partnerPage';
 import { SettingsFrame } from './SettingsFrame';
 
@@ -161,10 +161,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   icon: { width: 32 },
-  text: { fontFamily: fonts.regular, fontSize: 17, color: colors.textThird },
+  text: { fontFamily: fonts.regular, fontSize: sp(17), color: colors.textThird },
   version: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: sp(12),
     color: colors.textSecondaryDark,
     marginTop: metrics.baseMargin,
   },

@@ -6,6 +6,7 @@ import { settings } from '../../core/settings';
 import { privacySections, sectionHeading, type PrivacyParagraph } from './legalTexts';
 import { legalStyles as styles } from './legalStyles';
 import { SettingsFrame } from './SettingsFrame';
+import { webProps } from '../../components/a11y';
 
 const SECTIONS = privacySections({
   email: settings.contactEmail,
@@ -41,6 +42,7 @@ export function PrivacyScreen() {
             <Text
               style={styles.heading}
               accessibilityRole="header"
+              {...webProps({ 'aria-level': 2 })}
               testID={`privacy-heading-${index + 1}`}
             >
               {sectionHeading(index, section.title)}

@@ -15,15 +15,16 @@ import {
   profileOfStoredUser,
   type ProfileValues,
 } from '../../slices/clientDetail.answers';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
 import { KeyboardLifted } from './KeyboardLifted';
 import { profileSchema } from './rules';
 import { SettingsFrame } from './SettingsFrame';
+import { FormSummary } from '../../components/FormSummary';
 
 export function ProfileScreen() {
   const dispatch = useAppDispatch();
   const { data, user, loading } = useAppSelector((state) => state.clientDetail);
-  const { control, handleSubmit, reset } = useForm<ProfileValues>({
+  const { control, subscribe, handleSubmit, reset } = useForm<ProfileValues>({
     resolver: yupResolver(profileSchema),
     defaultValues: profileOfClientDetail(data, user),
     mode: 'onSubmit',
@@ -76,7 +77,7 @@ export function ProfileScreen() {
           <Text style={styles.label}>Email</Text>
           <View style={styles.readOnly} accessible accessibilityLabel={`Email ${email}`}>
             <Ionicons name="mail-outline" size={20} color={colors.textThird} style={styles.icon} />
-            <Text style={styles.readOnlyText} testID="profile-email" numberOfLines={1}>
+            <Text style={styles.readOnlyText} testID="profile-email">
               {email}
             </Text>
           </View>
@@ -90,6 +91,7 @@ export function ProfileScreen() {
             {...inputKinds.phone}
             testID="profile-cellphone"
           />
+          <FormSummary subscribe={subscribe} />
           <Button
             title="EDITAR"
             accessibilityLabel="Editar perfil"
@@ -109,13 +111,13 @@ const styles = StyleSheet.create({
   content: { marginHorizontal: metrics.basePadding, marginTop: metrics.baseMargin },
   heading: {
     fontFamily: fonts.light,
-    fontSize: 20,
+    fontSize: sp(20),
     color: colors.textThird,
     marginBottom: metrics.basePadding,
   },
   label: {
     fontFamily: fonts.medium,
-    fontSize: 14,
+    fontSize: sp(14),
     color: colors.textThird,
     marginBottom: 4,
     marginLeft: 4,
@@ -130,10 +132,12 @@ const styles = StyleSheet.create({
     marginBottom: metrics.baseMargin,
   },
   icon: { marginRight: metrics.baseMargin },
+  // Shrinks with the row, so a long address breaks rather than running past it.
   readOnlyText: {
     flex: 1,
+    minWidth: 0,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textSecondaryDark,
   },
   button: { marginTop: metrics.baseMargin },

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, general, metrics } from '../../theme';
+import { colors, fonts, general, metrics, sp } from '../../theme';
 
 export const legalStyles = StyleSheet.create({
   body: { marginHorizontal: metrics.basePadding, marginTop: metrics.basePadding },
   paragraph: {
     fontFamily: fonts.regular,
-    fontSize: 16,
-    lineHeight: 23,
+    fontSize: sp(16),
+    lineHeight: sp(23),
     color: colors.textSecondaryDark,
     textAlign: 'left',
     marginBottom: metrics.baseMargin * 2,

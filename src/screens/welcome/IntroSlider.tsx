@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, metrics } from '../../theme';
+import { useReducedMotion } from '../../components/motion';
+import { colors, fonts, metrics, sp } from '../../theme';
 
 interface IntroSliderProps {
   slides: ReactNode[];
@@ -23,6 +24,7 @@ export function IntroSlider({ slides, onDone }: IntroSliderProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const scroller = useRef<ScrollView>(null);
+  const still = useReducedMotion();
   const [index, setIndex] = useState(0);
   // While the button's own scroll runs, its passing positions must not move the dots back.
   const target = useRef<number | null>(null);
@@ -46,7 +48,7 @@ export function IntroSlider({ slides, onDone }: IntroSliderProps) {
     const page = index + 1;
     target.current = page;
     setIndex(page);
-    scroller.current?.scrollTo({ x: page * width, animated: true });
+    scroller.current?.scrollTo({ x: page * width, animated: !still });
   };
 
   return (
@@ -128,5 +130,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primaryText },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: sp(14), color: colors.primaryText },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { IntroSlider } from './IntroSlider';
+import { ScreenHeading } from '../../components/ScreenHeading';
 
 const BACKGROUNDS: ImageSourcePropType[] = [
   require('../../../assets/img/intro-bg-1.jpg'),
@@ -31,6 +32,7 @@ export function WelcomeScreen() {
   return (
     <>
       <StatusBar style="light" />
+      <ScreenHeading hidden>Boas-vindas à Belvia</ScreenHeading>
       <IntroSlider
         slides={BACKGROUNDS.map((bg, i) => (
           <Slide key={i} background={bg} />

@@ -1,0 +1,277 @@
+// The keyboard alone: a booking from the home to "Pagar" with Tab, the arrows, Space and Enter, and
+// the options sheet as a dialog that holds the focus until Escape gives it back. No mouse.
+import type { Locator, Page } from '@playwright/test';
+
+import { expectAccessible, expectFocusBackOn, expectScreen } from './a11ySteps';
+import {
+  BELLA_DONNA,
+  chooseFirstHour,
+  CORTE_FEMININO,
+  isoWeekdayOf,
+  openOffer,
+  openServiceType,
+  pickNextBusinessDay,
+  screen,
+} from './catalogueSteps';
+import { bookOffer, chooseHomeAddress, MARIANA_HOME } from './checkoutSteps';
+import { DEMO, expect, openApp, test } from './steps';
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** Presses Tab (Shift+Tab with `back`) until `target` has the focus; returns how many presses. */
+async function tabTo(page: Page, target: Locator, { back = false, most = 40 } = {}) {
+  for (let presses = 1; presses <= most; presses += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    if (await target.evaluate((node) => node === document.activeElement)) return presses;
+  }
+  throw new Error(`${target} not reached in ${most} presses of Tab`);
+}
+
+test('a booking from the home to "Pagar" with the keyboard alone', async ({ page, sandbox }) => {
+  await openApp(page, await sandbox.signIn(DEMO));
+  const home = screen(page, 'Category');
+  const tile = home.getByTestId(`service-type-${CORTE_FEMININO.serviceType}`);
+  await expect(tile).toBeVisible();
+
+  // The header comes first: the city picker before any tile.
+  await tabTo(page, home.getByTestId('city-picker'));
+  await tabTo(page, tile);
+  await expect
+    .poll(
+      () =>
+        tile.evaluate((node) => {
+          const box = node.getBoundingClientRect();
+          return box.left >= 0 && box.right <= window.innerWidth;
+        }),
+      { message: 'the focused tile shows whole' },
+    )
+    .toBe(true);
+  await page.keyboard.press('Enter');
+  const list = screen(page, 'Coupon');
+  await expectScreen(page, 'Ofertas', { heading: CORTE_FEMININO.title });
+
+  const card = list.getByRole('button', { name: new RegExp(BELLA_DONNA.name) });
+  await tabTo(page, card);
+  await page.keyboard.press('Enter');
+  const detail = screen(page, 'CouponDetail');
+  await expectScreen(page, 'Detalhes do serviço');
+
+  // The strip is one tab stop, on the selected day (today); the arrows walk the days.
+  const strip = detail.getByTestId('date-strip');
+  const today = strip.locator('[data-testid^="day-"][tabindex="0"]');
+  await expect(today).toHaveCount(1);
+  await expect(today).toHaveAttribute('aria-pressed', 'true');
+  await tabTo(page, today);
+  let day = '';
+  for (let step = 0; step < 7; step += 1) {
+    await page.keyboard.press('ArrowRight');
+    day = ((await focusedTestId(page)) ?? '').replace(/^day-/, '');
+    if (BELLA_DONNA.isoDays.includes(isoWeekdayOf(day))) break;
+  }
+  await page.keyboard.press('Space');
+  const chosen = detail.getByTestId(`day-${day}`);
+  await expect(chosen).toHaveAttribute('aria-pressed', 'true');
+  await expect(chosen).toHaveAttribute('tabindex', '0');
+  await page.keyboard.press('End');
+  expect(await focusedTestId(page)).not.toBe(`day-${day}`);
+  await page.keyboard.press('Home');
+  const firstDay = await focusedTestId(page);
+  expect(firstDay).toMatch(/^day-/);
+
+  // From the strip, one Tab reaches the first hour, whatever day has the focus.
+  const firstHour = detail.locator('[data-testid^="hour-"]:not([data-testid="hour-grid"])').first();
+  await expect(firstHour).toBeVisible();
+  expect(await tabTo(page, firstHour)).toBe(1);
+  const hour = (await firstHour.textContent()) ?? '';
+  await page.keyboard.press('Space');
+  const book = detail.getByTestId('book-button');
+  await expect(book).toHaveAccessibleName(`Agendar às ${hour}`);
+  await tabTo(page, book);
+  await page.keyboard.press('Enter');
+
+  const place = screen(page, 'ChooseAddressScreen');
+  await expectScreen(page, 'Local do serviço');
+  await tabTo(page, place.getByTestId(`address-${MARIANA_HOME.id}`));
+  await page.keyboard.press('Enter');
+
+  const payment = screen(page, 'ChoosePaymentScreen');
+  await expectScreen(page, 'Forma de pagamento');
+  await tabTo(page, payment.getByTestId('pay-cash-3'));
+  await page.keyboard.press('Space');
+
+  const checkout = screen(page, 'CheckoutScreen');
+  await expectScreen(page, 'Checkout', { heading: 'Checkout' });
+  const pay = checkout.getByTestId('pay-button');
+  await tabTo(page, pay);
+  await page.keyboard.press('Enter');
+
+  // The alert takes the focus; Enter on its one button closes it.
+  await expect(page.getByTestId('alert-title')).toHaveText('Serviço Adquirido!');
+  await expect.poll(() => focusedTestId(page)).toBe('alert-ok');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('alert-title')).toBeHidden();
+  await expect(screen(page, 'MyCouponDetailScreen')).toBeVisible();
+  await expectScreen(page, 'Detalhes do serviço adquirido', { heading: 'Detalhes' });
+  expect(await sandbox.requests({ method: 'POST', path: '/api/v1/payments' })).toHaveLength(1);
+});
+
+test('the tab bar and the stars are one tab stop each, with the arrows inside', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, await sandbox.signIn(DEMO));
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  await expect(page.locator('[role="tab"][tabindex="0"]')).toHaveAttribute(
+    'data-testid',
+    'tab-Home',
+  );
+  await tabTo(page, page.getByTestId('tab-Home'));
+  await page.keyboard.press('ArrowRight');
+  expect(await focusedTestId(page)).toBe('tab-Search');
+  await page.keyboard.press('End');
+  expect(await focusedTestId(page)).toBe('tab-Config');
+  await page.keyboard.press('ArrowRight');
+  expect(await focusedTestId(page)).toBe('tab-Home');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  expect(await focusedTestId(page)).toBe('tab-Historic');
+  await page.keyboard.press('Space');
+  const history = screen(page, 'HistoricScreen');
+  await expectScreen(page, 'Meus Serviços', { heading: 'Meus Serviços' });
+  await expect(page.locator('[role="tab"][tabindex="0"]')).toHaveAttribute(
+    'data-testid',
+    'tab-Historic',
+  );
+
+  const concluded = history.getByRole('button', { name: /^Avaliar: / }).first();
+  await tabTo(page, concluded);
+  await page.keyboard.press('Enter');
+  const rating = screen(page, 'RateServiceScreen');
+  await expectScreen(page, 'Avaliar serviço');
+  const stars = rating.getByRole('radio');
+  await tabTo(page, rating.getByTestId('star-5'));
+  // Only the chosen star is a stop: one more Tab leaves the group.
+  await expect(rating.locator('[role="radio"][tabindex="0"]')).toHaveCount(1);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(rating.getByTestId('star-label')).toHaveText('Regular');
+  await expect(stars.nth(2)).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Home');
+  await expect(rating.getByTestId('star-label')).toHaveText('Péssimo');
+  await page.keyboard.press('ArrowUp');
+  await expect(rating.getByTestId('star-label')).toHaveText('Excelente');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Space');
+  await expect(rating.getByTestId('star-label')).toHaveText('Péssimo');
+  await page.keyboard.press('Tab');
+  expect(await focusedTestId(page)).not.toMatch(/^star-/);
+});
+
+test('the options sheet holds the focus and gives it back', async ({ page, sandbox }) => {
+  await openApp(page, await sandbox.signIn(DEMO));
+  await tabTo(page, page.getByTestId('tab-Home'));
+  await page.keyboard.press('End');
+  await page.keyboard.press('Enter');
+  const menu = screen(page, 'Config');
+  await expectScreen(page, 'Configurações');
+  await tabTo(page, menu.getByTestId('config-addresses'));
+  await page.keyboard.press('Enter');
+  const addresses = screen(page, 'MyAddresses');
+  await expectScreen(page, 'Meus Endereços', { heading: 'Meus Endereços' });
+
+  const options = addresses.getByTestId('address-options').first();
+  await tabTo(page, options);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Escolha uma opção' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  await expect.poll(() => focusedTestId(page)).toBe('sheet-option-0');
+  await expectAccessible(page, 'OptionSheet');
+
+  // Tab and Shift+Tab go round the three options and never reach the page behind.
+  const order: (string | null)[] = [];
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Tab');
+    order.push(await focusedTestId(page));
+  }
+  expect(order).toEqual(['sheet-option-1', 'sheet-option-2', 'sheet-option-0', 'sheet-option-1']);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedTestId(page)).toBe('sheet-option-2');
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expectFocusBackOn(page, 'address-options');
+  await expect(addresses.getByTestId('address-row')).not.toHaveCount(0);
+
+  // Space chooses an option as Enter does: "Cancelar" closes and gives the focus back too.
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeVisible();
+  await tabTo(page, sheet.getByRole('button', { name: 'Cancelar' }));
+  await page.keyboard.press('Space');
+  await expect(sheet).toBeHidden();
+  await expectFocusBackOn(page, 'address-options');
+});
+
+test('a card form sent with faults says it once and takes the focus to the first', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, await sandbox.signIn(DEMO));
+  await bookOffer(page, BELLA_DONNA);
+  await chooseHomeAddress(page);
+  await screen(page, 'ChoosePaymentScreen').getByTestId('new-card').click();
+  const form = screen(page, 'PaymentScreen');
+  const holder = form.getByTestId('payment-holder');
+  await expect(holder).toBeVisible();
+  // The label stays above the field while it is typed in.
+  await expect(form.getByText('Nome completo', { exact: true })).toBeVisible();
+
+  await tabTo(page, form.getByTestId('payment-submit'));
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedTestId(page)).toBe('payment-holder');
+  await expect(holder).toHaveAttribute('aria-invalid', 'true');
+  const messageId = (await holder.getAttribute('aria-describedby')) ?? '';
+  await expect(page.locator(`[id="${messageId}"]`)).toHaveText('Preencha o campo nome');
+  // One voice for the whole form: the count, and no message of its own as a live region.
+  await expect(page.getByRole('status').filter({ hasText: 'campos' })).toHaveText(
+    '6 campos precisam de atenção',
+  );
+  await expect(form.locator('[aria-live]')).toHaveCount(1);
+
+  await holder.pressSequentially('ANA SOUZA');
+  await expect(holder).not.toHaveAttribute('aria-invalid', 'true');
+  await expect(form.getByText('Nome completo', { exact: true })).toBeVisible();
+  await tabTo(page, form.getByTestId('payment-submit'));
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedTestId(page)).toBe('payment-cpf');
+  await expectAccessible(page, 'PaymentScreen with faults');
+});
+
+test('after the sign-in alert, focus is on the sign-in screen; Space ticks the terms box', async ({
+  page,
+}) => {
+  await openApp(page);
+  const detail = await openOffer(await openServiceType(page, CORTE_FEMININO), BELLA_DONNA.name);
+  await pickNextBusinessDay(detail, BELLA_DONNA.isoDays);
+  await chooseFirstHour(detail);
+  await tabTo(page, detail.getByTestId('book-button'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('alert-title')).toHaveText('Realize o login!');
+  await expect.poll(() => focusedTestId(page)).toBe('alert-ok');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('alert-title')).toBeHidden();
+  await expectScreen(page, 'Entrar', { heading: 'Entrar' });
+
+  await tabTo(page, page.getByTestId('login-signup'));
+  await page.keyboard.press('Enter');
+  await expectScreen(page, 'Cadastro', { heading: 'Cadastro' });
+  const terms = page.getByTestId('signup-terms');
+  await tabTo(page, terms);
+  await page.keyboard.press('Space');
+  await expect(terms).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Space');
+  await expect(terms).toHaveAttribute('aria-checked', 'false');
+});

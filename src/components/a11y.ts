@@ -1,0 +1,70 @@
+import { Platform } from 'react-native';
+
+/** A key press as react-native-web hands it to a view. */
+export interface WebKeyEvent {
+  key: string;
+  preventDefault(): void;
+}
+
+interface WebOnlyProps {
+  onKeyDown?: (event: WebKeyEvent) => void;
+  onFocus?: (event: { currentTarget?: unknown }) => void;
+  'aria-level'?: number;
+  'aria-invalid'?: boolean;
+  'aria-describedby'?: string;
+  'aria-roledescription'?: string;
+}
+
+/**
+ * Props that react-native-web turns into the page's keys and ARIA attributes but that the native
+ * types do not list. Phones get none of them: their screen readers take the accessibility props.
+ */
+export function webProps(props: WebOnlyProps): object {
+  return Platform.OS === 'web' ? props : {};
+}
+
+/**
+ * Space acts like Enter. react-native-web presses a button with either key, but a check box, a
+ * radio or a tab only with Enter.
+ */
+export function spaceActivates(onPress: () => void): WebOnlyProps['onKeyDown'] {
+  return (event) => {
+    if (event.key !== ' ' && event.key !== 'Spacebar') return;
+    event.preventDefault();
+    onPress();
+  };
+}
+
+/**
+ * Enter follows a link. react-native-web leaves a link's Enter to the browser, which follows only
+ * a real address; these links navigate inside the app and have none.
+ */
+export function enterFollows(onPress: () => void): WebOnlyProps['onKeyDown'] {
+  return (event) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    onPress();
+  };
+}
+
+/**
+ * A control focused inside a sideways row is scrolled into view whole: the browser stops as soon
+ * as a sliver of it shows.
+ */
+export function showWhole(event: { currentTarget?: unknown }): void {
+  const element = event.currentTarget;
+  if (typeof HTMLElement !== 'undefined' && element instanceof HTMLElement) {
+    element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }
+}
+
+/** Text that only assistive technology meets: a screen's heading where the design shows none. */
+export const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  borderWidth: 0,
+} as const;
