@@ -89,7 +89,8 @@ test('the categories show while the font files are still on their way, and the i
     held.push(() => route.continue());
   });
 
-  await openApp(page);
+  // The page preloads the first screen's fonts, so its load event waits for them: not the app.
+  await openApp(page, undefined, { waitUntil: 'commit' });
   const category = screen(page, 'Category');
   await expect(category.getByText('Cabelo', { exact: true })).toBeVisible();
   await expect(category.getByTestId(`service-type-${CORTE_FEMININO.serviceType}`)).toBeVisible();

@@ -14,7 +14,7 @@ async function demo(): Promise<void> {
   const distDir = path.join(ROOT, 'dist');
 
   console.log('Checking the web export...');
-  const built = ensureWebExport(distDir, settingsFor(origin));
+  const built = await ensureWebExport(distDir, settingsFor(origin));
   console.log(built ? 'Web export built.' : 'Web export is up to date.');
 
   await startSandbox({

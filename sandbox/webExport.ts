@@ -1,10 +1,12 @@
 // Builds the app's web export when it is missing, older than the sources, or was built for
 // other settings. Used by `npm run demo`, the journey harness and the browser benchmarks.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:net';
 import path from 'node:path';
+
+import { buildServer } from './server';
 
 export const ROOT = path.join(__dirname, '..');
 const SOURCES = [
@@ -71,40 +73,30 @@ export function exportIsFresh(
 // checkout: another one (with its own node_modules) builds that version of the app. The bundler's
 // cache is kept: the settings are part of its keys (scripts/metroSettings.js), so a build with
 // other settings reuses only what they do not change.
-function buildWebExport(
+async function buildWebExport(
   distDir: string,
   settings: ExportSettings,
   root: string,
   afterExport: boolean,
-): void {
+): Promise<void> {
   const builtAt = Date.now();
   // A checkout whose bundler config does not key its cache by the settings (one from before the
   // rule, measured by the bench) starts from an empty cache.
   const metroConfig = path.join(root, 'metro.config.js');
   const keyed =
     existsSync(metroConfig) && readFileSync(metroConfig, 'utf8').includes('withSettingsInCacheKey');
-  const result = spawnSync(
+  await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', distDir, ...(keyed ? [] : ['--clear'])],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...WEB_EXPORT_FLAGS, ...settings, CI: '1' },
-    },
+    root,
+    { ...process.env, ...WEB_EXPORT_FLAGS, ...settings, CI: '1' },
   );
-  if (result.status !== 0)
-    throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   // An older checkout measured by the bench may have no steps after the export.
   const steps = path.join(root, 'scripts', 'after-export.ts');
-  if (afterExport && existsSync(steps)) {
-    const after = spawnSync('npx', ['tsx', steps, distDir], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...settings },
-    });
-    if (after.status !== 0)
-      throw new Error(`steps after the export failed (exit ${after.status ?? after.signal})`);
-  }
+  if (afterExport && existsSync(steps))
+    await whileBuilding(settings, () =>
+      run('npx', ['tsx', steps, distDir], root, { ...process.env, ...settings }),
+    );
   writeFileSync(
     path.join(distDir, STAMP),
     JSON.stringify(
@@ -116,14 +108,14 @@ function buildWebExport(
 }
 
 /** Builds the export unless a fresh one is there; `afterExport: false` leaves Metro's output as is. */
-export function ensureWebExport(
+export async function ensureWebExport(
   distDir: string,
   settings: ExportSettings,
   root: string = ROOT,
   { afterExport = true }: { afterExport?: boolean } = {},
-): boolean {
+): Promise<boolean> {
   if (exportIsFresh(distDir, settings, root, afterExport)) return false;
-  buildWebExport(distDir, settings, root, afterExport);
+  await buildWebExport(distDir, settings, root, afterExport);
   return true;
 }
 
@@ -189,7 +181,7 @@ export async function exportOnFreePort(
 ): Promise<{ origin: string; port: number }> {
   const [port] = await choosePorts([distDir]);
   const origin = `http://127.0.0.1:${port}`;
-  ensureWebExport(distDir, { ...settingsFor(origin), ...more(origin) }, root);
+  await ensureWebExport(distDir, { ...settingsFor(origin), ...more(origin) }, root);
   return { origin, port };
 }
 
@@ -207,6 +199,24 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
       code === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed (${code ?? signal})`)),
     );
   });
+}
+
+// The steps after the export draw the first screen from the back-office the export points at: a
+// sandbox of our own answers there meanwhile, when that address is this machine's and nothing
+// listens on it.
+async function whileBuilding<T>(settings: ExportSettings, build: () => Promise<T>): Promise<T> {
+  const address = new URL(settings.EXPO_PUBLIC_BACKOFFICE_URL ?? 'http://localhost:8080');
+  const local = ['127.0.0.1', 'localhost'].includes(address.hostname);
+  const probe = local ? await holdPort(Number(address.port || 80)) : undefined;
+  if (!probe) return build();
+  await release(probe);
+  const sandbox = await buildServer({ distDir: path.join(ROOT, '.no-export') });
+  await sandbox.listen({ port: Number(address.port || 80), host: '127.0.0.1' });
+  try {
+    return await build();
+  } finally {
+    await sandbox.close();
+  }
 }
 
 // The source address is a prefix of others (127.0.0.1:1 of 127.0.0.1:10), so it is only taken
@@ -243,7 +253,7 @@ export async function exportCopiesOnFreePorts(
   root: string = ROOT,
   more: ExportSettings = {},
 ): Promise<{ origin: string; port: number }[]> {
-  ensureWebExport(sourceDir, { ...settingsFor(SOURCE_ORIGIN), ...more }, root, {
+  await ensureWebExport(sourceDir, { ...settingsFor(SOURCE_ORIGIN), ...more }, root, {
     afterExport: false,
   });
   const ports = await choosePorts(distDirs);
@@ -260,7 +270,9 @@ export async function exportCopiesOnFreePorts(
         const builtAt = Date.now();
         await rm(distDir, { recursive: true, force: true });
         await copyRewritten(sourceDir, distDir, `127.0.0.1:${port}`);
-        await run('npx', ['tsx', steps, distDir], root, { ...process.env, ...settings });
+        await whileBuilding(settings, () =>
+          run('npx', ['tsx', steps, distDir], root, { ...process.env, ...settings }),
+        );
         await writeFile(
           path.join(distDir, STAMP),
           JSON.stringify(

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { compress } from './export/compress';
 import { writePolicy } from './export/csp';
+import { writeFirstScreen } from './export/firstScreen';
 import { iconFonts } from './export/iconFonts';
 import { serviceWorker } from './export/serviceWorker';
 
@@ -14,6 +15,8 @@ export type ExportStep = (distDir: string, env: ExportEnv) => void | Promise<voi
 export const STEPS: { name: string; run: ExportStep }[] = [
   // Before the policy, which hashes the <style> it writes into the page.
   { name: 'iconFonts', run: iconFonts },
+  // The page script and the first screen, drawn with the icon subsets: the policy hashes them.
+  { name: 'firstScreen', run: writeFirstScreen },
   // The policy is part of the page the worker keeps and the copies compress.
   { name: 'csp', run: writePolicy },
   { name: 'serviceWorker', run: serviceWorker },

@@ -28,14 +28,14 @@ describe('a web export built with other settings', () => {
     rmSync(work, { recursive: true, force: true });
   });
 
-  it('carries only its own back-office address, never the last build’s', () => {
+  it('carries only its own back-office address, never the last build’s', async () => {
     const dist = path.join(work, 'dist');
     const first = 'http://first-backoffice.test:8111';
     const second = 'http://second-backoffice.test:8222';
-    ensureWebExport(dist, { EXPO_PUBLIC_BACKOFFICE_URL: first }, FIXTURE);
+    await ensureWebExport(dist, { EXPO_PUBLIC_BACKOFFICE_URL: first }, FIXTURE);
     expect(filesWith(dist, first)).not.toEqual([]);
 
-    ensureWebExport(dist, { EXPO_PUBLIC_BACKOFFICE_URL: second }, FIXTURE);
+    await ensureWebExport(dist, { EXPO_PUBLIC_BACKOFFICE_URL: second }, FIXTURE);
     expect(filesWith(dist, second)).not.toEqual([]);
     expect(filesWith(dist, first)).toEqual([]);
   }, 300_000);

@@ -2,6 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { crashReports } from '../core/platform/crashReports';
+import { leaveFirstScreen } from '../core/platform/firstScreen';
 import { splash } from '../core/platform/splash';
 import { colors, fonts, metrics, sp } from '../theme';
 import { Button } from './Button';
@@ -26,6 +27,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
   // A start that fails before the first screen is ready must not stay hidden under the splash.
   componentDidCatch(error: unknown, info: ErrorInfo) {
     splash.hide();
+    leaveFirstScreen();
     crashReports.captureError(error, info.componentStack ?? undefined);
   }
 

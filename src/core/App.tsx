@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { getActionFromState, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,22 +10,31 @@ import { RootErrorBoundary } from '../components/ErrorBoundary';
 import { useAppFonts } from '../theme/fonts';
 import { startConnectivity } from './connectivity';
 import { documentTitle } from './navigation/documentTitle';
-import { linking } from './navigation/linking';
+import { linking, pathFromState, stateFromPath } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { followScreens, screenChanged } from './navigation/screenFocus';
 import { navigationRef } from './navigation/service';
 import { prepareOffline } from './offlineWeb';
 import { splash } from './platform/splash';
 import { crashReports } from './platform/crashReports';
+import { leaveFirstScreen, openTappedAddresses } from './platform/firstScreen';
 import { store } from './store';
 import { checkStoreVersion } from './storeVersionCheck';
 
 splash.keep();
 
 // Crash reports carry the route in view (its name only: parameters may hold customer data).
+// The page's drawn categories give way as soon as another screen is in view.
 function reportRoute() {
   const name = navigationRef.getCurrentRoute()?.name;
   if (name) crashReports.setRoute(name);
+  if (name && name !== 'Category') leaveFirstScreen();
+}
+
+function openAddress(address: string) {
+  const state = stateFromPath(address);
+  const action = state ? getActionFromState(state, linking.config) : undefined;
+  if (action) navigationRef.dispatch(action);
 }
 
 const currentRouteKey = () => navigationRef.getCurrentRoute()?.key;
@@ -55,6 +64,8 @@ export function App() {
 
   const onReady = useCallback(() => {
     setNavigationReady(true);
+    const root = navigationRef.getRootState();
+    openTappedAddresses(openAddress, root ? pathFromState(root) : '/');
     reportRoute();
     followScreens(currentRouteKey, navigationRef.getRootState());
     // After the first screen: on the web the reporter's code must not delay it.

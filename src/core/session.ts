@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KnownCustomer } from '../lib/scrub';
 import { readUser } from '../slices/login.answers';
+import { forgetPageAnswers } from './api/pageAnswers';
 import { secureStorage } from './platform/secureStorage';
 
 const TOKEN_KEY = '@Belvina:token';
@@ -55,10 +56,16 @@ function inOrder<T>(op: () => Promise<T>): Promise<T> {
   return next;
 }
 
-export const onSignIn = (token: string): Promise<void> =>
-  inOrder(() => secureStorage.setItem(TOKEN_KEY, token));
+// The web page's own early reads went without a token: a new session asks again for itself.
+export const onSignIn = (token: string): Promise<void> => {
+  forgetPageAnswers();
+  return inOrder(() => secureStorage.setItem(TOKEN_KEY, token));
+};
 
-export const onSignOut = (): Promise<void> => inOrder(() => secureStorage.removeItem(TOKEN_KEY));
+export const onSignOut = (): Promise<void> => {
+  forgetPageAnswers();
+  return inOrder(() => secureStorage.removeItem(TOKEN_KEY));
+};
 
 // What a signed-out device keeps: nothing that names a person (the intro mark, the chosen city,
 // the catalogue, the favourite offers, and the marker of a payment still being confirmed).
@@ -77,6 +84,7 @@ export const outlivesSession = (key: string): boolean =>
 /** Removes the token and every stored key that may name the customer. */
 export const forgetCustomer = (): Promise<void> =>
   inOrder(async () => {
+    forgetPageAnswers();
     knowCustomer(null);
     await secureStorage.removeItem(TOKEN_KEY);
     const keys = await AsyncStorage.getAllKeys();

@@ -5,6 +5,7 @@ import type { RootState } from '../core/store';
 import { api } from '../core/api/client';
 import { listMessage } from '../core/api/answers';
 import { failureMessage } from '../core/api/problem';
+import { leaveFirstScreen } from '../core/platform/firstScreen';
 import { readCategory } from './catalogue.answers';
 import { CategoryCreators } from './category';
 import { keepCategories, keptCategories } from './keptCatalogue';
@@ -22,5 +23,9 @@ export function* getCategories() {
     yield* call(keepCategories, list);
   } catch (error) {
     yield* put(CategoryCreators.getFailure(failureMessage(error)));
+  } finally {
+    // Whatever came (tiles, none, a failure), the category screen now draws it: the web page's
+    // drawn categories give way after the next paint.
+    leaveFirstScreen();
   }
 }

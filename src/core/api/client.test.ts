@@ -5,6 +5,7 @@ import { setOffline } from '../connectivity';
 import { getUser, isSignedIn, onSignIn, onSignOut, setUser } from '../session';
 import { secureStorage } from '../platform/secureStorage';
 import { api, ApiError, requestUri, setBaseUrl, setSessionRejectedHandler } from './client';
+import { PAGE_ANSWER_FRESH_MS, type PageAnswer, type PageHandOver } from './pageAnswers';
 
 const failureOf = (request: Promise<unknown>): Promise<ApiError> =>
   request.then(
@@ -258,5 +259,83 @@ describe('API client on a real network', () => {
     await api.get('/api/v1/categories');
     expect(online.received).toHaveLength(1);
     await online.close();
+  });
+});
+
+describe("API client adopting the page's own requests", () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  const page = globalThis as { __belviaPage?: PageHandOver };
+  const abort = jest.fn();
+  const handOver = (url: string, answer: Promise<PageAnswer>, at = Date.now()) => {
+    answer.catch(() => undefined);
+    page.__belviaPage = { answers: { [url]: { at, answer, abort } } };
+  };
+
+  beforeAll(async () => {
+    server = await startTestServer(() => ({ body: { message: ['from the server'] } }));
+    setBaseUrl(server.url);
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.received.length = 0;
+    abort.mockClear();
+  });
+  afterEach(() => {
+    delete page.__belviaPage;
+  });
+
+  it('takes the answer in flight once, then asks the server', async () => {
+    handOver(
+      requestUri('/api/v1/categories'),
+      Promise.resolve({ status: 200, text: '{"message":["from the page"]}' }),
+    );
+    expect((await api.get('/api/v1/categories')).data).toEqual({ message: ['from the page'] });
+    expect(server.received).toHaveLength(0);
+    expect((await api.get('/api/v1/categories')).data).toEqual({ message: ['from the server'] });
+    expect(server.received).toHaveLength(1);
+  });
+
+  it.each([
+    ['a stale answer', '/api/v1/categories', Date.now() - PAGE_ANSWER_FRESH_MS - 1, 'GET'],
+    ['another address', '/api/v1/services/9', Date.now(), 'GET'],
+    ['a write to the address', '/api/v1/categories', Date.now(), 'POST'],
+  ])('leaves %s alone', async (_name, asked, at, method) => {
+    handOver(requestUri(asked), Promise.resolve({ status: 200, text: '{"message":"page"}' }), at);
+    if (method === 'GET') await api.get('/api/v1/categories');
+    else await api.post('/api/v1/categories', {});
+    expect(server.received).toHaveLength(1);
+    // A stale request still on its way is ended when its address is asked for.
+    expect(abort).toHaveBeenCalledTimes(at < Date.now() - PAGE_ANSWER_FRESH_MS ? 1 : 0);
+  });
+
+  it("answers a refusal as the back-office's own, and a dropped one is tried once more", async () => {
+    handOver(
+      requestUri('/api/v1/services/3'),
+      Promise.resolve({ status: 404, text: '{"message":"x"}' }),
+    );
+    expect((await failureOf(api.get('/api/v1/services/3'))).response?.status).toBe(404);
+    expect(server.received).toHaveLength(0);
+
+    handOver(requestUri('/api/v1/services/3'), Promise.reject(new TypeError('Failed to fetch')));
+    expect((await api.get('/api/v1/services/3')).data).toEqual({ message: ['from the server'] });
+    expect(server.received).toHaveLength(1);
+  });
+
+  it('asks for itself once the session has changed', async () => {
+    handOver(requestUri('/api/v1/categories'), Promise.resolve({ status: 200, text: '{}' }));
+    await onSignIn('tok');
+    await api.get('/api/v1/categories');
+    expect(server.received[0].headers.authorization).toBe('Bearer tok');
+    await onSignOut();
+  });
+
+  it('ends an adopted answer that never comes at the time-out', async () => {
+    handOver(requestUri('/api/v1/categories'), new Promise<PageAnswer>(() => undefined));
+    expect((await failureOf(api.get('/api/v1/categories', { timeoutMs: 200 }))).reason).toBe(
+      'timeout',
+    );
+    expect(server.received).toHaveLength(0);
+    // Ended with the read: the browser would hold the next request to the address behind it.
+    expect(abort).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { isKnownOffline } from '../connectivity';
 import { settings } from '../settings';
 import { getToken } from '../session';
+import { takePageAnswer, type PageAnswer } from './pageAnswers';
 
 export type Params = Record<string, string | number | boolean | null | undefined>;
 
@@ -145,6 +146,10 @@ async function send<T>(
     controller.abort();
   }, timeoutMs);
   let token: string | null = null;
+  // The page's own request to this address, already on its way, stands for this one: its
+  // outcome is this attempt's (a dropped one is retried like any other).
+  const early = method === 'GET' ? takePageAnswer(url) : undefined;
+  if (early) controller.signal.addEventListener('abort', early.abort, { once: true });
   try {
     token = await untilAborted(getToken(), controller.signal);
     const headers: Record<string, string> = { Accept: 'application/json' };
@@ -152,17 +157,24 @@ async function send<T>(
     if (token) headers.Authorization = `Bearer ${token}`;
     // The time-out covers the whole answer, its body included: a body that stalls half-way
     // ends the request as surely as one that never starts.
-    const response = await fetch(url, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal: controller.signal,
-    });
-    noteClock(response.headers.get('date'));
-    const data = parse(await response.text());
-    const answer = { status: response.status, data: data as T };
-    if (response.status === 401 && token && !signIn) tokenRejected(token);
-    if (response.status < 200 || response.status > 299) throw new ApiError({ response: answer });
+    const exchange: Promise<PageAnswer> =
+      early?.answer ??
+      fetch(url, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: controller.signal,
+      }).then(async (response) => ({
+        status: response.status,
+        text: await response.text(),
+        date: response.headers.get('date'),
+      }));
+    const { status, text, date } = await untilAborted(exchange, controller.signal);
+    noteClock(date ?? null);
+    const answer = { status, data: parse(text) as T };
+    // The page's early reads carried no token: their refusal says nothing of the session.
+    if (status === 401 && token && !early && !signIn) tokenRejected(token);
+    if (status < 200 || status > 299) throw new ApiError({ response: answer });
     return answer;
   } catch (error) {
     if (error instanceof ApiError) throw error;

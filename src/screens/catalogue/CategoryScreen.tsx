@@ -15,6 +15,7 @@ import {
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { leaveFirstScreen } from '../../core/platform/firstScreen';
 import { MAIN_SCREEN_KEY } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { startingAtText } from '../../lib/money';
@@ -46,6 +47,13 @@ export function CategoryScreen() {
 
   // The list in view (the last visit's while the request travels) stays until the answer.
   const sections = data.filter((c) => (c.belviaservices?.length ?? 0) > 0);
+
+  // The web page's drawn categories give way once this screen draws tiles of its own (those
+  // kept from the last visit, before any answer); the effect does so once the answer is in.
+  const shown = sections.length > 0;
+  useEffect(() => {
+    if (shown) leaveFirstScreen();
+  }, [shown]);
 
   return (
     <ScreenFrame

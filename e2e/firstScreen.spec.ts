@@ -1,0 +1,96 @@
+// The first visit before the app's code has arrived: the categories drawn into the page take a
+// tap, and the app takes over without a second page load; a shared offer's address asks for
+// the offer once, the page's own request standing for the app's.
+import type { Page } from '@playwright/test';
+
+import { BELLA_DONNA, CORTE_FEMININO, screen } from './catalogueSteps';
+import { expect, openApp, test } from './steps';
+
+// Holds back the app's start file until released.
+async function holdStartScript(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+test('a tile of the drawn categories, tapped before the app runs, opens its offers in the same page', async ({
+  page,
+  sandbox,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const release = await holdStartScript(page);
+  await openApp(page, undefined, { waitUntil: 'commit' });
+
+  const layer = page.getByTestId('first-screen');
+  const tile = layer.getByTestId(`html-service-type-${CORTE_FEMININO.serviceType}`);
+  await expect(tile).toBeVisible();
+  await expect(layer.getByText('Cabelo', { exact: true })).toBeVisible();
+  await expect(tile).toHaveAttribute('href', `/servicos/${CORTE_FEMININO.serviceType}`);
+  await expect(page.getByTestId('screen-Category')).toHaveCount(0);
+  // Marks this document: a page load would lose it.
+  await page.evaluate(() => {
+    (window as unknown as { samePage: boolean }).samePage = true;
+  });
+
+  await tile.click();
+  // The splash says the app is on its way.
+  await expect(layer).toBeHidden();
+  release();
+
+  const list = screen(page, 'Coupon');
+  await expect(list.getByText(CORTE_FEMININO.title, { exact: true })).toBeVisible();
+  await expect(list.getByTestId('offer-card').first()).toBeVisible();
+  expect(pathOf(page)).toBe(`/servicos/${CORTE_FEMININO.serviceType}`);
+  await expect(layer).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(
+    true,
+  );
+  const ids = await page
+    .locator('[data-testid]')
+    .evaluateAll((all) => all.map((e) => e.getAttribute('data-testid') ?? ''));
+  expect(ids.filter((id) => id.startsWith('html-'))).toEqual([]);
+  const screens = ids.filter((id) => /^(screen-|service-type-)/.test(id));
+  expect(screens.filter((id, i) => screens.indexOf(id) !== i)).toEqual([]);
+  expect(errors).toEqual([]);
+
+  // The browser's back key returns to the categories, now the app's own.
+  await page.goBack();
+  await expect(
+    screen(page, 'Category').getByTestId(`service-type-${CORTE_FEMININO.serviceType}`),
+  ).toBeVisible();
+  expect(pathOf(page)).toBe('/');
+
+  // The page asked for the categories and the offers; the app adopted both.
+  expect(await sandbox.requests({ path: '/api/v1/categories' })).toHaveLength(1);
+  expect(
+    await sandbox.requests({ path: `/api/v1/categories/${CORTE_FEMININO.category}/services` }),
+  ).toHaveLength(1);
+});
+
+test("a shared offer's address opened cold asks for the offer once", async ({ page, sandbox }) => {
+  await openApp(page, undefined, { address: `/oferta/${BELLA_DONNA.offer}` });
+  const detail = screen(page, 'CouponDetail');
+  await expect(detail.getByTestId('detail-company')).toHaveText(BELLA_DONNA.name);
+  // The business days have come in: a day other than today can be picked.
+  await expect(detail.locator('[data-testid^="day-"]:not([aria-disabled])').nth(1)).toBeVisible();
+  await expect(page.getByTestId('first-screen')).toHaveCount(0);
+  await expect(
+    page.locator('link[rel="preload"][as="script"][href*="/CouponDetailScreen-"]'),
+  ).toHaveCount(1);
+
+  expect(await sandbox.requests({ path: `/api/v1/services/${BELLA_DONNA.offer}` })).toHaveLength(1);
+  expect(await sandbox.requests({ path: '/api/v1/categories' })).toHaveLength(1);
+  const days = (await sandbox.requests({ method: 'GET' })).filter((r) =>
+    r.path.startsWith('/api/v1/schedules/bussiness_day'),
+  );
+  expect(days).toHaveLength(1);
+});

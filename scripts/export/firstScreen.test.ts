@@ -1,0 +1,66 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chunksOf, serviceTypesOf, withFirstScreen } from './firstScreen';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8" /><title>Belvia</title></head><body>
+<div id="root"></div><div id="splash" data-testid="web-splash"><img src="/s.png" /></div>
+<script src="/_expo/static/js/web/index.js" defer></script></body></html>`;
+
+describe('the first screen step', () => {
+  let dist: string;
+  beforeEach(() => {
+    dist = mkdtempSync(path.join(tmpdir(), 'first-screen-'));
+    mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+  const write = (name: string) =>
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', name), '');
+
+  it("finds each linked address's screen file, and refuses an export that lacks one", () => {
+    write(`CouponScreen-${HASH}.js`);
+    write(`CouponDetailScreen-${HASH}.js`);
+    expect(() => chunksOf(dist)).toThrow('/busca');
+    write(`SearchScreen-${HASH}.js`);
+    expect(chunksOf(dist)).toEqual({
+      servicos: [`/_expo/static/js/web/CouponScreen-${HASH}.js`],
+      oferta: [`/_expo/static/js/web/CouponDetailScreen-${HASH}.js`],
+      busca: [`/_expo/static/js/web/SearchScreen-${HASH}.js`],
+    });
+  });
+
+  it('maps service types to their categories, skipping what is not a record', () => {
+    expect(
+      serviceTypesOf([
+        { id: 1, belviaservices: [{ id: 101 }, null, { id: '7' }] },
+        null,
+        { id: 2, belviaservices: 'x' },
+        { id: 3, belviaservices: [{ id: 301 }] },
+      ]),
+    ).toEqual({ '101': 1, '301': 3 });
+    expect(serviceTypesOf('oops')).toEqual({});
+  });
+
+  it('puts the script first in the head, and the layer over the splash with its style', () => {
+    const page = withFirstScreen(PAGE, '<script>go()</script>', {
+      html: '<a href="/servicos/101">Corte</a>',
+      css: '.fs0{color:red}',
+      fonts: [],
+    });
+    expect(page).toContain('<meta charset="utf-8" /><script>go()</script><title>');
+    expect(page).toMatch(/<style id="first-screen-style">[^<]*\.fs0\{color:red\}<\/style><\/head>/);
+    expect(page).toContain(
+      '<img src="/s.png" /></div><div id="first-screen" data-testid="first-screen"><a href="/servicos/101">',
+    );
+    const hostile = withFirstScreen(PAGE, '', {
+      html: '',
+      css: '.fs1{background-image:url("/img/a</style><b>.png")}',
+      fonts: [],
+    });
+    expect(hostile.match(/<\/style>/g)).toHaveLength(1);
+    // Without a layer, only the script.
+    expect(withFirstScreen(PAGE, '<script>go()</script>', undefined)).not.toContain('first-screen');
+  });
+});

@@ -1,0 +1,283 @@
+// The first screen in the page: the category screen as the built app draws it with the catalogue
+// the back-office serves at build time, snapshot in a headless browser and written into
+// index.html as a static layer, so a first visit shows the categories before the app's code has
+// arrived. Beside it, the inline page script that starts the first screen's requests
+// (pageScript.inline.js). A build that reaches no back-office, or has no browser, gets the script alone.
+// Nothing of a customer is in the page: the snapshot is a signed-out visit without a city.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Route } from '@playwright/test';
+
+import { chromiumPath, CLOSED_NETWORK_FLAGS } from '../../e2e/chromium';
+import { LINKED_PATHS } from '../../src/core/navigation/linkedPaths';
+import type { ExportEnv } from '../after-export';
+import { pageScript } from './pageScript';
+
+// The settings module's default: the sandbox.
+const SANDBOX_URL = 'http://localhost:8080';
+const CATALOGUE_WAIT_MS = 3000;
+const SNAPSHOT_WAIT_MS = 30_000;
+// A phone's width, as the bench and the journeys open the app.
+const VIEWPORT = { width: 360, height: 640 };
+const TILE = '[data-testid="screen-Category"] [data-testid^="service-type-"]';
+const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
+
+export const backofficeOf = (env: ExportEnv): string =>
+  ((env.EXPO_PUBLIC_BACKOFFICE_URL ?? '').trim() || SANDBOX_URL).replace(/\/+$/, '');
+
+/** Service type id → category id, from the categories the back-office served. */
+export function serviceTypesOf(categories: unknown): Record<string, number> {
+  const map: Record<string, number> = {};
+  if (!Array.isArray(categories)) return map;
+  for (const category of categories) {
+    if (typeof category !== 'object' || category === null) continue;
+    const { id, belviaservices } = category as { id?: unknown; belviaservices?: unknown };
+    if (typeof id !== 'number' || !Array.isArray(belviaservices)) continue;
+    for (const service of belviaservices)
+      if (typeof service?.id === 'number') map[String(service.id)] = id;
+  }
+  return map;
+}
+
+async function fetchCategories(api: string): Promise<unknown[] | undefined> {
+  try {
+    const response = await fetch(`${api}/api/v1/categories`, {
+      headers: { Accept: 'application/json' },
+      signal: AbortSignal.timeout(CATALOGUE_WAIT_MS),
+    });
+    if (!response.ok) return undefined;
+    const { message } = (await response.json()) as { message?: unknown };
+    return Array.isArray(message) ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The on-demand screen file of each address with a screen of its own, by its first path segment
+ * (`servicos` → the CouponScreen file). Screens load from a file named after them; a linked
+ * screen without one fails the export, so a renamed screen cannot silently lose its preload.
+ */
+export function chunksOf(distDir: string): Record<string, string[]> {
+  const dir = path.join(distDir, SCRIPTS_DIR);
+  const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
+  const chunks: Record<string, string[]> = {};
+  for (const [pattern, route] of Object.entries(LINKED_PATHS)) {
+    const segment = pattern.split('/')[0];
+    if (!segment) continue;
+    const file = files.find((f) => new RegExp(`^${route}Screen-[0-9a-f]{32}\\.js$`).test(f));
+    if (!file) throw new Error(`first screen: no on-demand file for the screen of /${pattern}`);
+    chunks[segment] = [`/${SCRIPTS_DIR.split(path.sep).join('/')}/${file}`];
+  }
+  return chunks;
+}
+
+interface Snapshot {
+  html: string;
+  css: string;
+  fonts: string[];
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+// The export's own files from disk, at the back-office's origin, so the app's requests are
+// same-origin as the built app makes them; everything else goes to the back-office.
+function serveExport(distDir: string) {
+  return async (route: Route) => {
+    const url = new URL(route.request().url());
+    const relative = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    const file = path.join(distDir, relative);
+    const inside = path.resolve(file).startsWith(path.resolve(distDir) + path.sep);
+    if (/^(api|img|ws)\//.test(relative)) return route.continue();
+    const target =
+      inside && existsSync(file) && statSync(file).isFile()
+        ? file
+        : path.join(distDir, 'index.html');
+    return route.fulfill({
+      status: 200,
+      contentType: CONTENT_TYPES[path.extname(target)] ?? 'application/octet-stream',
+      body: readFileSync(target),
+    });
+  };
+}
+
+// Runs in the page: the drawn category screen as static markup, with its own style rules.
+function takeSnapshot(serviceTypes: Record<string, number>): Snapshot {
+  const root = document.getElementById('root') as HTMLElement;
+  const clone = root.cloneNode(true) as HTMLElement;
+  // A copy keeps a picker's options but not which one is chosen: that is state, not markup.
+  const pickers = Array.from(clone.querySelectorAll('select'));
+  Array.from(root.querySelectorAll('select')).forEach((select, i) =>
+    pickers[i]?.options[select.selectedIndex]?.setAttribute('selected', ''),
+  );
+  // Object methods, not named functions: tsx would name those through a helper the page lacks.
+  const rules = {
+    hits(selector: string): boolean {
+      try {
+        const bare = selector.replace(/:(hover|focus|focus-visible|focus-within|active)\b/g, '');
+        return !bare.trim() || root.matches(bare) || root.querySelector(bare) !== null;
+      } catch {
+        return true;
+      }
+    },
+    // Only the rules of what is drawn; faces, keyframes and the like as they are.
+    keep(rule: CSSRule): string[] {
+      if (rule instanceof CSSStyleRule) return rules.hits(rule.selectorText) ? [rule.cssText] : [];
+      if (rule instanceof CSSMediaRule) {
+        const inner = Array.from(rule.cssRules).flatMap((r) => rules.keep(r));
+        return inner.length ? [`@media ${rule.conditionText}{${inner.join('')}}`] : [];
+      }
+      return [rule.cssText];
+    },
+  };
+  const css: string[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    const owner = sheet.ownerNode as HTMLElement | null;
+    if (owner?.id === 'expo-reset' || owner?.id === 'splash-style') continue;
+    for (const rule of Array.from(sheet.cssRules)) css.push(...rules.keep(rule));
+  }
+  // Inline styles become classes (the page's policy allows no style attribute), as strong as
+  // they were inline.
+  const classes = new Map<string, string>();
+  for (const element of [clone, ...Array.from(clone.querySelectorAll<HTMLElement>('[style]'))]) {
+    if (!element.getAttribute('style')) continue;
+    const declarations = Array.from(element.style)
+      .map((name) => `${name}:${element.style.getPropertyValue(name)} !important`)
+      .join(';');
+    let name = classes.get(declarations);
+    if (!name) {
+      name = `fs${classes.size}`;
+      classes.set(declarations, name);
+      css.push(`#first-screen .${name}{${declarations}}`);
+    }
+    element.classList.add(name);
+    element.removeAttribute('style');
+  }
+  // Each tile becomes a link to its offers' address; nothing else in the layer takes a tap.
+  for (const tile of Array.from(
+    clone.querySelectorAll<HTMLElement>('[data-testid^="service-type-"]'),
+  )) {
+    const id = (tile.getAttribute('data-testid') ?? '').replace('service-type-', '');
+    const link = document.createElement('a');
+    for (const { name, value } of Array.from(tile.attributes))
+      if (!['role', 'tabindex', 'type', 'data-testid', 'href'].includes(name))
+        link.setAttribute(name, value);
+    link.setAttribute('href', `/servicos/${id}`);
+    link.setAttribute('data-service-type', id);
+    if (serviceTypes[id] !== undefined)
+      link.setAttribute('data-category', String(serviceTypes[id]));
+    link.setAttribute('data-testid', `service-type-${id}`);
+    link.append(...Array.from(tile.childNodes));
+    tile.replaceWith(link);
+  }
+  for (const element of Array.from(
+    clone.querySelectorAll<HTMLElement>(
+      'a:not([data-service-type]), button, input, select, textarea, [tabindex], [role="button"], [role="link"], [role="tab"]',
+    ),
+  )) {
+    element.removeAttribute('href');
+    element.removeAttribute('tabindex');
+    // A scroller holding tiles keeps them reachable; any other control is out of play.
+    if (!element.querySelector('a[data-service-type]')) element.setAttribute('inert', '');
+  }
+  // Test ids of their own (the app's screen is drawn beneath with the real ones), no ids, and
+  // pictures fetched only where the layer shows.
+  for (const element of Array.from(clone.querySelectorAll<HTMLElement>('[data-testid]')))
+    element.setAttribute('data-testid', `html-${element.getAttribute('data-testid')}`);
+  for (const element of Array.from(clone.querySelectorAll<HTMLElement>('[id]')))
+    element.removeAttribute('id');
+  for (const image of Array.from(clone.querySelectorAll('img')))
+    image.setAttribute('loading', 'lazy');
+  const fonts = performance
+    .getEntriesByType('resource')
+    .map((entry) => new URL(entry.name))
+    .filter((url) => url.origin === location.origin && /\.(woff2|ttf)$/.test(url.pathname))
+    .map((url) => url.pathname);
+  return { html: clone.innerHTML, css: css.join('\n'), fonts };
+}
+
+async function snapshot(
+  distDir: string,
+  api: string,
+  serviceTypes: Record<string, number>,
+): Promise<Snapshot | undefined> {
+  let executablePath: string;
+  try {
+    executablePath = chromiumPath();
+  } catch {
+    return undefined;
+  }
+  const browser = await chromium.launch({ executablePath, args: CLOSED_NETWORK_FLAGS });
+  try {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      locale: 'pt-BR',
+      serviceWorkers: 'block',
+    });
+    await context.route(`${new URL(api).origin}/**`, serveExport(distDir));
+    // Past the first-run slides, as a returning visitor: the category screen is what shows.
+    await context.addInitScript(() => window.localStorage.setItem('MainScreen', 'acessado'));
+    const page = await context.newPage();
+    await page.goto(`${new URL(api).origin}/`);
+    await page.locator(TILE).first().waitFor({ timeout: SNAPSHOT_WAIT_MS });
+    await page.waitForLoadState('networkidle', { timeout: SNAPSHOT_WAIT_MS });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    return await page.evaluate(takeSnapshot, serviceTypes);
+  } finally {
+    await browser.close();
+  }
+}
+
+// Hidden unless the page script finds the layer worth showing (see pageScript.inline.js); over the
+// splash, under nothing.
+const LAYER_STYLE = `#first-screen{display:none}
+html.first-screen #first-screen{position:fixed;inset:0;z-index:1001;display:flex;flex-direction:column}`;
+
+export function withFirstScreen(html: string, script: string, layer: Snapshot | undefined): string {
+  const charset = html.match(/<meta\s+charset[^>]*>/i);
+  if (!charset || charset.index === undefined) throw new Error('index.html has no charset');
+  const at = charset.index + charset[0].length;
+  let page = `${html.slice(0, at)}${script}${html.slice(at)}`;
+  if (!layer) return page;
+  // Back-office texts (a picture's address) can hold a `<`: escaped, none can end the block.
+  const css = layer.css.replace(/</g, '\\3c ');
+  const style = `<style id="first-screen-style">${LAYER_STYLE}\n${css}</style>`;
+  page = page.replace('</head>', `${style}</head>`);
+  const splashEnd = page.indexOf('</div>', page.indexOf('id="splash"'));
+  if (splashEnd < 0) throw new Error('index.html has no splash');
+  const after = splashEnd + '</div>'.length;
+  const markup = `<div id="first-screen" data-testid="first-screen">${layer.html}</div>`;
+  return `${page.slice(0, after)}${markup}${page.slice(after)}`;
+}
+
+export async function writeFirstScreen(distDir: string, env: ExportEnv): Promise<void> {
+  const file = path.join(distDir, 'index.html');
+  const api = backofficeOf(env);
+  const categories = await fetchCategories(api);
+  const serviceTypes = serviceTypesOf(categories);
+  const layer = categories ? await snapshot(distDir, api, serviceTypes) : undefined;
+  console.log(
+    layer
+      ? `first screen: ${categories?.length} categories drawn into index.html`
+      : `first screen: ${api} gave no catalogue (or no browser here): the page keeps the splash alone`,
+  );
+  const script = pageScript({
+    api,
+    chunks: chunksOf(distDir),
+    fonts: layer?.fonts ?? [],
+    serviceTypes,
+  });
+  writeFileSync(file, withFirstScreen(readFileSync(file, 'utf8'), script, layer));
+}
