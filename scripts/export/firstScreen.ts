@@ -10,7 +10,7 @@ import path from 'node:path';
 import { chromium, type Route } from '@playwright/test';
 
 import { chromiumPath, CLOSED_NETWORK_FLAGS } from '../../e2e/chromium';
-import { LINKED_PATHS } from '../../src/core/navigation/linkedPaths';
+import { APP_PATHS } from '../../src/core/navigation/appPaths';
 import type { ExportEnv } from '../after-export';
 import { pageScript } from './pageScript';
 
@@ -63,7 +63,7 @@ export function chunksOf(distDir: string): Record<string, string[]> {
   const dir = path.join(distDir, SCRIPTS_DIR);
   const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
   const chunks: Record<string, string[]> = {};
-  for (const [pattern, route] of Object.entries(LINKED_PATHS)) {
+  for (const [route, pattern] of Object.entries(APP_PATHS)) {
     const segment = pattern.split('/')[0];
     if (!segment) continue;
     const file = files.find((f) => new RegExp(`^${route}Screen-[0-9a-f]{32}\\.js$`).test(f));

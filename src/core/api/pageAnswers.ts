@@ -6,6 +6,8 @@
 export interface PageAnswer {
   status: number;
   text: string;
+  /** The answer's `Date` header, which tells the back-office's clock. */
+  date?: string | null;
 }
 
 interface PageRequest {
