@@ -19,16 +19,13 @@ describe('the first screen step', () => {
   const write = (name: string) =>
     writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', name), '');
 
-  it("finds each linked address's screen file, and refuses an export that lacks one", () => {
+  it("finds the file each linked address's screen loads from, and refuses an export that lacks it", () => {
     write(`CouponScreen-${HASH}.js`);
-    write(`CouponDetailScreen-${HASH}.js`);
-    expect(() => chunksOf(dist)).toThrow('/busca');
-    write(`SearchScreen-${HASH}.js`);
-    expect(chunksOf(dist)).toEqual({
-      servicos: [`/_expo/static/js/web/CouponScreen-${HASH}.js`],
-      oferta: [`/_expo/static/js/web/CouponDetailScreen-${HASH}.js`],
-      busca: [`/_expo/static/js/web/SearchScreen-${HASH}.js`],
-    });
+    // The screens that draw offers load from one module, as their navigators import them.
+    expect(() => chunksOf(dist)).toThrow('/servicos');
+    write(`offers-${HASH}.js`);
+    const offers = [`/_expo/static/js/web/offers-${HASH}.js`];
+    expect(chunksOf(dist)).toEqual({ servicos: offers, oferta: offers, busca: offers });
   });
 
   it('maps service types to their categories, skipping what is not a record', () => {

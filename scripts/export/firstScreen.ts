@@ -54,10 +54,26 @@ async function fetchCategories(api: string): Promise<unknown[] | undefined> {
   }
 }
 
+const NAVIGATORS = path.join(__dirname, '..', '..', 'src', 'core', 'navigation');
+
+/**
+ * The module a screen loads from on demand, as its navigator imports it (`screens/offers` holds
+ * the screens that draw offers); the export names the screen's file after that module.
+ */
+function moduleOf(route: string): string {
+  const screen = `${route}Screen`;
+  const pattern = new RegExp(`import\\('([^']+)'\\)\\.then\\(\\(m\\) => m\\.${screen}\\)`);
+  for (const file of readdirSync(NAVIGATORS).filter((f) => f.endsWith('.tsx'))) {
+    const found = pattern.exec(readFileSync(path.join(NAVIGATORS, file), 'utf8'));
+    if (found) return path.basename(found[1]);
+  }
+  return screen;
+}
+
 /**
  * The on-demand screen file of each address with a screen of its own, by its first path segment
- * (`servicos` → the CouponScreen file). Screens load from a file named after them; a linked
- * screen without one fails the export, so a renamed screen cannot silently lose its preload.
+ * (`servicos` → the file the CouponScreen loads from). A linked screen without one fails the
+ * export, so a moved screen cannot silently lose its preload.
  */
 export function chunksOf(distDir: string): Record<string, string[]> {
   const dir = path.join(distDir, SCRIPTS_DIR);
@@ -66,7 +82,8 @@ export function chunksOf(distDir: string): Record<string, string[]> {
   for (const [route, pattern] of Object.entries(APP_PATHS)) {
     const segment = pattern.split('/')[0];
     if (!segment) continue;
-    const file = files.find((f) => new RegExp(`^${route}Screen-[0-9a-f]{32}\\.js$`).test(f));
+    const name = moduleOf(route);
+    const file = files.find((f) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(f));
     if (!file) throw new Error(`first screen: no on-demand file for the screen of /${pattern}`);
     chunks[segment] = [`/${SCRIPTS_DIR.split(path.sep).join('/')}/${file}`];
   }

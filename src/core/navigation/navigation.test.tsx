@@ -111,12 +111,12 @@ describe('navigation rules', () => {
     expect(focusedPath().slice(-1)).toEqual([['Category', 'Coupon']]);
   });
 
-  it('opens an offer anew on the catalogue tab from a purchase, replacing an earlier visit of it', () => {
+  it('opens an offer anew on the catalogue tab from a purchase, replacing an earlier visit of it', async () => {
     renderApp();
-    go('CouponDetail', { id: 5 });
+    await go('CouponDetail', { id: 5 });
     const earlier = findNavigator('Home')?.routes[1].key;
-    go('Historic', { screen: 'MyCouponDetailScreen', params: { id: 3 }, initial: false });
-    act(() => openOfferAnew(5));
+    await go('Historic', { screen: 'MyCouponDetailScreen', params: { id: 3 }, initial: false });
+    await act(async () => openOfferAnew(5));
     expect(focusedPath().slice(2)).toEqual([
       ['Home', 'Search', 'Calendar', 'Historic', 'Config'],
       ['Category', 'CouponDetail'],
