@@ -84,7 +84,8 @@ test("a shared offer's address opened cold asks for the offer once", async ({ pa
   await expect(detail.locator('[data-testid^="day-"]:not([aria-disabled])').nth(1)).toBeVisible();
   await expect(page.getByTestId('first-screen')).toHaveCount(0);
   await expect(
-    page.locator('link[rel="preload"][as="script"][href*="/CouponDetailScreen-"]'),
+    // The offer screens load from one file, which the page names ahead of the start script.
+    page.locator('link[rel="preload"][as="script"][href*="/offers-"]'),
   ).toHaveCount(1);
 
   expect(await sandbox.requests({ path: `/api/v1/services/${BELLA_DONNA.offer}` })).toHaveLength(1);
