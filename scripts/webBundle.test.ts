@@ -1,0 +1,47 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { pickerWebExports, PICKER_WEB_EXPORTS } = require('./webBundle') as {
+  pickerWebExports: (moduleName: string, origin: string) => string | undefined;
+  PICKER_WEB_EXPORTS: string;
+};
+
+const PICKER_DIR = path.join(
+  path.dirname(require.resolve('@react-native-picker/picker/package.json')),
+  'dist',
+  'module',
+);
+
+describe('the web bundle’s narrowed react-native-web for the picker', () => {
+  it.each([
+    ['react-native-web', path.join(PICKER_DIR, 'PickerItem.js'), PICKER_WEB_EXPORTS],
+    ['react-native-web/dist/index', path.join(PICKER_DIR, 'PickerItem.js'), PICKER_WEB_EXPORTS],
+    // Single components are already cut to size; other packages keep the whole index.
+    ['react-native-web/dist/exports/View', path.join(PICKER_DIR, 'Picker.web.js'), undefined],
+    ['react-native-web', '/app/node_modules/some-lib/index.js', undefined],
+  ])('%s imported from %s', (name, origin, expected) => {
+    expect(pickerWebExports(name, origin)).toBe(expected);
+  });
+
+  it('exports every name the picker’s web files take from react-native-web', () => {
+    const files = readdirSync(PICKER_DIR).filter(
+      (f) => f.endsWith('.web.js') || f === 'PickerItem.js',
+    );
+    const used = new Set<string>();
+    for (const file of files) {
+      const source = readFileSync(path.join(PICKER_DIR, file), 'utf8');
+      for (const [, names] of source.matchAll(/import\s*\{([^}]+)\}\s*from\s*'react-native-web'/g))
+        for (const name of names.split(',')) used.add(name.trim().split(/\s+as\s+/)[0]);
+      const namespace = /import\s*\*\s*as\s+(\w+)\s+from\s*'react-native-web'/.exec(source)?.[1];
+      if (namespace)
+        for (const [, name] of source.matchAll(new RegExp(`\\b${namespace}\\.(\\w+)`, 'g')))
+          used.add(name);
+    }
+    expect(used.size).toBeGreaterThan(0);
+    const exported = [
+      ...readFileSync(PICKER_WEB_EXPORTS, 'utf8').matchAll(/\bas\s+(\w+)\s*\}/g),
+    ].map(([, name]) => name);
+    expect(exported.sort()).toEqual(expect.arrayContaining([...used].sort()));
+  });
+});
