@@ -52,8 +52,13 @@ test('a start with the first-run mark opens the tabs on the categories, without 
 }) => {
   await openApp(page);
   await expectTabs(page);
-  await expect(screen(page, 'Category').getByText('Cabelo', { exact: true })).toBeVisible();
+  const category = screen(page, 'Category');
+  await expect(category.getByText('Cabelo', { exact: true })).toBeVisible();
   await expect(page.getByTestId('intro-slider')).toHaveCount(0);
+  // The tiles draw before their pictures start loading; every tile gets its picture after.
+  const tiles = category.locator('[data-testid^="service-type-"]');
+  await expect(tiles.first()).toBeVisible();
+  await expect(category.getByTestId('tile-picture')).toHaveCount(await tiles.count());
 });
 
 async function hoursAnswer(request: APIRequestContext, day: string, offer: number) {

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { useAfterFirstPaint } from '../../components/afterFirstPaint';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
@@ -107,6 +108,8 @@ function ServiceTypeTile({
 }) {
   const { navigate } = useAppNavigation();
   const picture = service.image_mini ?? category.image_mini;
+  // The tiles draw first; their pictures start loading in the frame after.
+  const pictureShown = useAfterFirstPaint();
   const { width, stacked } = useTileLayout();
   const open = () =>
     navigate('Home', {
@@ -126,7 +129,7 @@ function ServiceTypeTile({
       {...webProps({ onFocus: showWhole })}
     >
       <View style={[styles.picture, stacked && styles.pictureStacked]}>
-        {picture ? (
+        {picture && pictureShown ? (
           <Image
             source={{ uri: picture }}
             style={StyleSheet.absoluteFill}
