@@ -42,6 +42,13 @@ async function openCheckout(checkout: Partial<CheckoutState>) {
   await screen.findByTestId('screen-CheckoutScreen');
   return { ...app, user: userEvent.setup() };
 }
+// Ready to pay: cash at the company's place.
+const cashAtCompany: Partial<CheckoutState> = {
+  coupon: { ...coupon, delivery: 0 },
+  address: companyPlace,
+  payment: { type: 'cash', type_payment: 3 },
+  shedule: { service_id: 2, user_id: 1, address_id: 901, delivery: 0 },
+};
 const shown = (id: string) => screen.getByTestId(id).props.children as string;
 
 describe('checkout screen', () => {
@@ -153,12 +160,7 @@ describe('checkout screen', () => {
       status: 400,
       body: {},
     });
-    const { user, actions } = await openCheckout({
-      coupon: { ...coupon, delivery: 0 },
-      address: companyPlace,
-      payment: { type: 'cash', type_payment: 3 },
-      shedule: { service_id: 2, user_id: 1, address_id: 901, delivery: 0 },
-    });
+    const { user, actions } = await openCheckout(cashAtCompany);
     await user.press(screen.getByTestId('pay-button'));
     await user.press(screen.getByTestId('pay-button'));
     expect(screen.getByTestId('pay-dots')).toBeTruthy();
@@ -174,12 +176,7 @@ describe('checkout screen', () => {
     // Long enough between looks to leave the checkout meanwhile.
     jest.replaceProperty(settings, 'paymentLooksMs', [0, 1_500]);
     await sandbox().fault({ method: 'POST', path: '/api/v1/payments', captivePortal: true });
-    const { user, actions } = await openCheckout({
-      coupon: { ...coupon, delivery: 0 },
-      address: companyPlace,
-      payment: { type: 'cash', type_payment: 3 },
-      shedule: { service_id: 2, user_id: 1, address_id: 901, delivery: 0 },
-    });
+    const { user, actions } = await openCheckout(cashAtCompany);
     await user.press(screen.getByTestId('pay-button'));
     await screen.findByTestId('pay-confirming');
     await user.press(screen.getByTestId('edit-payment'));
