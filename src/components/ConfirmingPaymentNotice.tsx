@@ -1,12 +1,11 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { refocusScreen } from '../core/navigation/screenFocus';
 import { navigationRef } from '../core/navigation/service';
 import { useAppSelector } from '../core/store/hooks';
 import { colors, fonts, metrics } from '../theme';
+import { AppCover } from './AppCover';
 import { DotsIndicator } from './DotsIndicator';
-import { useInertApp } from './inertApp';
 
 const onCheckout = () =>
   navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'CheckoutScreen';
@@ -26,19 +25,9 @@ export function ConfirmingPaymentNotice() {
   );
   const checkoutInView = useSyncExternalStore(subscribe, onCheckout, () => false);
   const visible = confirming && (resumed || !checkoutInView);
-  useInertApp(visible);
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="none"
-      // The back key and Escape leave it open: only the outcome ends it.
-      onRequestClose={() => undefined}
-      onDismiss={refocusScreen}
-      aria-label="Confirmando pagamento"
-      testID="resumed-confirming"
-    >
-      <View style={styles.backdrop}>
+    <AppCover visible={visible} label="Confirmando pagamento">
+      <View style={styles.backdrop} testID="resumed-confirming">
         <View style={styles.card}>
           <Text style={styles.title} role="status" accessibilityLiveRegion="polite">
             Confirmando pagamento…
@@ -47,7 +36,7 @@ export function ConfirmingPaymentNotice() {
           <DotsIndicator style={styles.dots} testID="resumed-confirming-dots" />
         </View>
       </View>
-    </Modal>
+    </AppCover>
   );
 }
 
