@@ -101,7 +101,6 @@ export async function expectAppCoveredWhileConfirming(page: Page): Promise<void>
   const config = page.getByTestId('tab-Config');
   const box = await config.boundingBox();
   if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(config).toHaveAttribute('aria-selected', 'false');
 
   for (let i = 0; i < TABS.length + 3; i += 1) {
     await page.keyboard.press('Tab');
@@ -110,6 +109,8 @@ export async function expectAppCoveredWhileConfirming(page: Page): Promise<void>
     );
     expect(focusedInApp, 'Tab reaches nothing under the notice').toBe(false);
   }
+  // Read after the keys, which leave a click that went through the time to open its tab.
+  await expect(config).toHaveAttribute('aria-selected', 'false');
 
   // What a screen reader is given: Chromium's own accessibility tree.
   const cdp = await page.context().newCDPSession(page);
