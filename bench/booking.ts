@@ -2,6 +2,7 @@
 // the offer list, the detail, a day and an hour, "AGENDAR", cash), BENCH_RUNS times (5) at 4×
 // CPU, printing every long task after the start with the step it came in, and the median count.
 //
+// BENCH_APP_ROOT=/another/checkout measures that checkout's app, as `npm run bench` does.
 // BENCH_PROFILE=1 adds one run on an export with source maps, profiled step by step, and prints
 // where the time of each step with a long task went: self time by package or source file, and the
 // forced layouts (the frames' measuring) seen in it.
@@ -15,9 +16,10 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { chromiumPath, CLOSED_NETWORK_FLAGS } from '../e2e/chromium';
 import type { Session } from '../e2e/steps';
 import { buildServer } from '../sandbox/server';
-import { exportOnFreePort, ROOT, settingsFor, WEB_EXPORT_FLAGS } from '../sandbox/webExport';
+import { exportOnFreePort, settingsFor, WEB_EXPORT_FLAGS } from '../sandbox/webExport';
 import {
   APP_DIST,
+  APP_ROOT,
   bookingJourney,
   CPU_SLOWDOWN,
   DEMO,
@@ -216,7 +218,7 @@ function exportMapped(origin: string): void {
     'npx',
     ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', MAPPED_DIST],
     {
-      cwd: ROOT,
+      cwd: APP_ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, ...WEB_EXPORT_FLAGS, ...settingsFor(origin), CI: '1' },
     },
@@ -227,7 +229,7 @@ function exportMapped(origin: string): void {
 const describe = (t: JourneyTask) => `${t.duration.toFixed(0)} ms (${t.step})`;
 
 async function main(): Promise<void> {
-  const { origin, port } = await exportOnFreePort(APP_DIST);
+  const { origin, port } = await exportOnFreePort(APP_DIST, APP_ROOT);
   if (PROFILE) exportMapped(origin);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

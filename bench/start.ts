@@ -26,7 +26,7 @@ import { compress } from '../scripts/export/compress';
 import { lighthouseOnce, type LighthouseFigures } from './lighthouse';
 import { openList } from './offers';
 
-const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? ROOT);
+export const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? ROOT);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const LIGHTHOUSE_RUNS = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
 export const CPU_SLOWDOWN = 4;
