@@ -26,15 +26,15 @@ import { compress } from '../scripts/export/compress';
 import { lighthouseOnce, type LighthouseFigures } from './lighthouse';
 import { openList } from './offers';
 
-const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? ROOT);
+export const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? ROOT);
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const LIGHTHOUSE_RUNS = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
-const CPU_SLOWDOWN = 4;
-const LONG_TASK_MS = 200;
+export const CPU_SLOWDOWN = 4;
+export const LONG_TASK_MS = 200;
 const CACHE = path.join(__dirname, '.cache');
 // Another checkout gets an export of its own, so the usual one stays cached and no checkout's
 // export passes for another's.
-const APP_DIST = path.join(
+export const APP_DIST = path.join(
   CACHE,
   APP_ROOT === ROOT
     ? 'dist'
@@ -46,9 +46,9 @@ const APP_ANDROID = `${APP_DIST}-android`;
 const BLANK_ANDROID = path.join(CACHE, 'blank-android');
 const VIEWPORT = { width: 360, height: 640 };
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
-const FIRST_TILE = '[data-testid="screen-Category"] [data-testid^="service-type-"]';
+export const FIRST_TILE = '[data-testid="screen-Category"] [data-testid^="service-type-"]';
 const OFFER_NAME = '[data-testid="screen-CouponDetail"] [data-testid="detail-company"]';
-const DEMO = { email: 'mariana@belvia.com.br', password: 'belvia123' };
+export const DEMO = { email: 'mariana@belvia.com.br', password: 'belvia123' };
 // Served only at its company, so "AGENDAR" goes straight on to the choice of payment; works on
 // Mondays and Tuesdays.
 const JOURNEY = {
@@ -145,6 +145,13 @@ interface StartMarks {
   longTasks: { start: number; duration: number }[];
 }
 
+/** A long task of the booking journey and the step of the journey it came in. */
+export interface JourneyTask {
+  start: number;
+  duration: number;
+  step: string;
+}
+
 declare global {
   interface Window {
     benchStart?: StartMarks;
@@ -192,7 +199,7 @@ const resources = (page: Page): Promise<Resource[]> =>
     })),
   );
 
-async function slowContext(browser: Browser, origin: string) {
+export async function slowContext(browser: Browser, origin: string) {
   const context = await browser.newContext({
     baseURL: origin,
     viewport: VIEWPORT,
@@ -325,24 +332,39 @@ function isoWeekdayOf(key: string): number {
 
 // Signed in, from a cold start to "AGENDAR" and on through paying in cash when the checkout
 // screens are there, at 4× slow-down. `booked` is called when "AGENDAR" shows, before its press.
-async function bookingJourney(
+// Each step is marked in the page before its action, so a long task is told with the step it came
+// in; `around` wraps each step (the booking bench profiles them with it).
+export async function bookingJourney(
   browser: Browser,
   origin: string,
   session: Session,
   booked: () => Promise<void>,
+  around: (page: Page, step: string, action: () => Promise<void>) => Promise<void> = (
+    _page,
+    _step,
+    action,
+  ) => action(),
 ) {
   const { context, page } = await slowContext(browser, origin);
   const timeout = 60_000;
+  const step = async (name: string, action: () => Promise<void>) => {
+    await page.evaluate((mark) => performance.mark(mark), name);
+    await around(page, name, action);
+  };
   try {
     await page.addInitScript(watchStart, { selector: FIRST_TILE });
     await openApp(page, session);
-    await page.locator(`[data-testid="service-type-${JOURNEY.serviceType}"]`).click({ timeout });
     const list = page.getByTestId('screen-Coupon');
-    await list.getByRole('button', { name: `Ver detalhes de ${JOURNEY.company}` }).click({
-      timeout,
+    const card = list.getByRole('button', { name: `Ver detalhes de ${JOURNEY.company}` });
+    await step('tap on the service type: the offer list', async () => {
+      await page.locator(`[data-testid="service-type-${JOURNEY.serviceType}"]`).click({ timeout });
+      await card.waitFor({ timeout });
     });
     const detail = page.getByTestId('screen-CouponDetail');
-    await detail.getByTestId('detail-company').waitFor({ timeout });
+    await step('offer detail', async () => {
+      await card.click({ timeout });
+      await detail.getByTestId('detail-company').waitFor({ timeout });
+    });
     const keys = (
       await detail
         .locator('[data-testid^="day-"]')
@@ -350,36 +372,53 @@ async function bookingJourney(
     ).map((id) => id.replace(/^day-/, ''));
     const day = keys.slice(1).find((k) => JOURNEY.isoDays.includes(isoWeekdayOf(k)));
     if (!day) throw new Error('no business day in the strip');
-    const dayButton = detail.getByTestId(`day-${day}`);
-    await page.waitForFunction(
-      (id) => !document.querySelector(`[data-testid="${id}"]`)?.hasAttribute('aria-disabled'),
-      `day-${day}`,
-      { timeout },
-    );
-    await dayButton.click({ timeout });
-    await detail
-      .locator('[data-testid^="hour-"]:not([data-testid="hour-grid"])')
-      .first()
-      .click({ timeout });
-    await detail.getByTestId('book-button').waitFor({ timeout });
+    await step('day and hour', async () => {
+      await page.waitForFunction(
+        (id) => !document.querySelector(`[data-testid="${id}"]`)?.hasAttribute('aria-disabled'),
+        `day-${day}`,
+        { timeout },
+      );
+      await detail.getByTestId(`day-${day}`).click({ timeout });
+      await detail
+        .locator('[data-testid^="hour-"]:not([data-testid="hour-grid"])')
+        .first()
+        .click({ timeout });
+      await detail.getByTestId('book-button').waitFor({ timeout });
+    });
     await booked();
-    await detail.getByTestId('book-button').click({ timeout });
     const payment = page.getByTestId('screen-ChoosePaymentScreen');
-    await payment.waitFor({ timeout });
+    await step('"AGENDAR": the choice of payment', async () => {
+      await detail.getByTestId('book-button').click({ timeout });
+      await payment.waitFor({ timeout });
+    });
     // Still the stand-in that names its route: the checkout screens are not there yet.
     const checkoutBuilt = (await payment.textContent())?.trim() !== 'ChoosePaymentScreen';
     if (checkoutBuilt) {
-      await payment.getByTestId(`pay-cash-${CASH}`).click({ timeout });
       const checkout = page.getByTestId('screen-CheckoutScreen');
-      await checkout.getByTestId('pay-button').click({ timeout });
-      await page.getByTestId('screen-MyCouponDetailScreen').waitFor({ timeout });
-      // The purchase list beneath it has had its moment to load.
-      await page.waitForTimeout(1000);
+      await step('cash: the checkout', async () => {
+        await payment.getByTestId(`pay-cash-${CASH}`).click({ timeout });
+        await checkout.getByTestId('pay-button').waitFor({ timeout });
+      });
+      await step('"Pagar": the purchased service', async () => {
+        await checkout.getByTestId('pay-button').click({ timeout });
+        await page.getByTestId('screen-MyCouponDetailScreen').waitFor({ timeout });
+        // The purchase list beneath it has had its moment to load.
+        await page.waitForTimeout(1000);
+      });
     }
-    const marks = await page.evaluate(() => window.benchStart as Required<StartMarks>);
+    const marks = await page.evaluate(() => ({
+      ...(window.benchStart as Required<StartMarks>),
+      steps: performance
+        .getEntriesByType('mark')
+        .map((m) => ({ name: m.name, start: m.startTime })),
+    }));
+    const stepOf = (start: number) =>
+      marks.steps.filter((m) => m.start <= start).pop()?.name ?? 'the start';
     return {
       checkoutBuilt,
-      longTasks: marks.longTasks.filter((t) => t.duration > LONG_TASK_MS),
+      longTasks: marks.longTasks
+        .filter((t) => t.duration > LONG_TASK_MS)
+        .map((t): JourneyTask => ({ ...t, step: stepOf(t.start) })),
       firstTile: marks.first,
     };
   } finally {
@@ -676,7 +715,7 @@ async function main(): Promise<void> {
         : `NOT met: ${journey.longTasks
             .map(
               (t) =>
-                `${fmt(t.duration, 0)} ms ${t.start < journey.firstTile ? 'at start' : 'after'}`,
+                `${fmt(t.duration, 0)} ms ${t.start < journey.firstTile ? 'at start' : `after (${t.step})`}`,
             )
             .join(', ')}`,
     );
@@ -754,7 +793,9 @@ async function main(): Promise<void> {
   console.log(`\nDetails: ${path.relative(process.cwd(), file)}`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+// Run as a script; the booking bench imports the journey alone.
+if (require.main === module)
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });

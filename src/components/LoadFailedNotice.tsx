@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { useOnReconnect } from '../core/connectivity';
 import { useAppSelector } from '../core/store/hooks';
@@ -11,9 +11,11 @@ import { NoticeView } from './NoticeView';
  */
 export function useLoadFailed(key: LoadKey, load: () => unknown): boolean {
   const failed = useAppSelector((state) => state.loads.failed[key] === true);
-  const focused = useIsFocused();
+  // Asked when the connection returns rather than followed: a screen that re-rendered on every
+  // change of focus would draw its whole content again each time another screen opens over it.
+  const navigation = useNavigation();
   useOnReconnect(() => {
-    if (failed && focused) load();
+    if (failed && navigation.isFocused()) load();
   });
   return failed;
 }

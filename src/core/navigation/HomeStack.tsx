@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo } from 'react';
 
 import { CategoryScreen } from '../../screens/catalogue/CategoryScreen';
 import { defaultHeader } from './headers';
@@ -7,6 +8,9 @@ import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
+// Beneath every screen of the booking: memoized, so that opening one does not draw the whole
+// catalogue again.
+const Categories = memo(CategoryScreen);
 const CouponScreen = lazyScreen(() => import('../../screens/offers').then((m) => m.CouponScreen));
 const CouponDetailScreen = lazyScreen(() =>
   import('../../screens/offers').then((m) => m.CouponDetailScreen),
@@ -28,7 +32,7 @@ export function HomeStack() {
       screenOptions={{ ...defaultHeader, headerShown: false }}
     >
       <Stack.Screen name="Coupon" component={CouponScreen} />
-      <Stack.Screen name="Category" component={CategoryScreen} />
+      <Stack.Screen name="Category" component={Categories} />
       <Stack.Screen name="CouponDetail" component={CouponDetailScreen} />
       <Stack.Screen name="ChooseAddressScreen" component={ChooseAddressScreen} />
       <Stack.Screen name="ChoosePaymentScreen" component={ChoosePaymentScreen} />

@@ -1,5 +1,15 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  Component,
+  lazy,
+  memo,
+  startTransition,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { NoticeView } from '../../components/NoticeView';
 import { preloadLater } from '../onDemand';
@@ -46,6 +56,20 @@ class LoadFailure extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+// On the web a tap that opens a screen renders it inside the tap's own task, together with the
+// navigators' update: a slow phone freezes for the whole of it. There the screen's body comes in a
+// transition after the navigation's commit, which React renders in slices between frames. Phones
+// draw it at once, as their screens slide in with it.
+const BODY_AFTER_NAVIGATION = Platform.OS === 'web';
+
+function useBodyAfterNavigation(): boolean {
+  const [shown, setShown] = useState(!BODY_AFTER_NAVIGATION);
+  useEffect(() => {
+    if (!shown) startTransition(() => setShown(true));
+  }, [shown]);
+  return shown;
+}
+
 function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
   const loadAndKeep = async () => {
@@ -71,6 +95,8 @@ function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>)
     // Code already here draws at once, without a frame of stand-in. Taken once per mount: the
     // component type of a mounted screen must not change under it.
     const [Ready] = useState(() => loaded);
+    const shown = useBodyAfterNavigation();
+    if (!shown) return <View style={styles.screen} />;
     if (Ready) return <Ready {...(props as P & React.JSX.IntrinsicAttributes)} />;
     return (
       <LoadFailure
@@ -86,7 +112,9 @@ function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>)
       </LoadFailure>
     );
   }
-  return LazyScreen;
+  // Drawn again only when its own route changes: a navigation elsewhere in its stack leaves it
+  // (and the whole of its content) as it is.
+  return memo(LazyScreen);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../components/icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -63,8 +63,8 @@ export function CategoryScreen() {
       testID="screen-Category"
       list={{
         data: sections,
-        keyExtractor: (c) => String(c.id),
-        renderItem: ({ item }) => <CategorySection category={item} />,
+        keyExtractor: categoryKey,
+        renderItem: categorySection,
       }}
     >
       <ScreenHeading hidden>Categorias</ScreenHeading>
@@ -77,7 +77,12 @@ export function CategoryScreen() {
   );
 }
 
-function CategorySection({ category }: { category: CategoryRecord }) {
+const categoryKey = (c: CategoryRecord) => String(c.id);
+// The same function on every render, so the list's rows (memoized) draw again only when their
+// category changes, not each time the screen or the list itself does.
+const categorySection = ({ item }: { item: CategoryRecord }) => <CategorySection category={item} />;
+
+const CategorySection = memo(function CategorySection({ category }: { category: CategoryRecord }) {
   return (
     <View style={styles.section}>
       <View style={styles.sectionHeader}>
@@ -97,7 +102,7 @@ function CategorySection({ category }: { category: CategoryRecord }) {
       </ScrollView>
     </View>
   );
-}
+});
 
 function ServiceTypeTile({
   category,
