@@ -19,7 +19,7 @@
       signal: controller ? controller.signal : undefined,
     }).then(function (response) {
       return response.text().then(function (text) {
-        return { status: response.status, text: text };
+        return { status: response.status, text: text, date: response.headers.get('date') };
       });
     });
     // The app takes the failure when it adopts the request; none is left unhandled meanwhile.

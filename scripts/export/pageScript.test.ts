@@ -31,7 +31,11 @@ async function runAt(
   window.fetch = jest.fn(async (url: string | URL | Request) => {
     asked.push(String(url));
     const body = bodies[String(url)];
-    return { status: 200, text: async () => JSON.stringify(body ?? { message: [] }) } as Response;
+    return {
+      status: 200,
+      headers: new Headers({ date: 'Sat, 26 Dec 2026 12:00:00 GMT' }),
+      text: async () => JSON.stringify(body ?? { message: [] }),
+    } as Response;
   });
   const script = pageScript(CONFIG).replace(/^<script>|<\/script>$/g, '');
   new Function(script)();
