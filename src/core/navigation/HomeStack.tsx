@@ -7,9 +7,13 @@ import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-const CouponScreen = lazyScreen(() => import('../../screens/offers').then((m) => m.CouponScreen));
-const CouponDetailScreen = lazyScreen(() =>
-  import('../../screens/offers').then((m) => m.CouponDetailScreen),
+const CouponScreen = lazyScreen(
+  () => import('../../screens/offers').then((m) => m.CouponScreen),
+  'Coupon',
+);
+const CouponDetailScreen = lazyScreen(
+  () => import('../../screens/offers').then((m) => m.CouponDetailScreen),
+  'CouponDetail',
 );
 const ChooseAddressScreen = lazyScreen(() =>
   import('../../screens/checkout/ChooseAddressScreen').then((m) => m.ChooseAddressScreen),

@@ -46,12 +46,16 @@ class LoadFailure extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
-function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+// The code of each screen with an address, by its route: a start at that address loads it ahead.
+const linked = new Map<string, () => Promise<unknown>>();
+
+function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, route?: string) {
   let loaded: ComponentType<P> | undefined;
   const loadAndKeep = async () => {
     loaded = await load();
     return loaded;
   };
+  if (route) linked.set(route, loadAndKeep);
   preloadLater(async () => {
     if (!loaded) await loadAndKeep();
   });
@@ -100,8 +104,28 @@ function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>)
  * component on a later render would mount the screen anew and lose its state.
  */
 // Typed by the screen itself, so the navigator checks its route's props against the screen's.
-export function lazyScreen<C extends ComponentType<never>>(load: () => Promise<C>): NoInfer<C> {
-  return makeLazyScreen(load as unknown as () => Promise<ComponentType<object>>) as unknown as C;
+// `route` names a screen with an address of its own (see loadLinkedScreen).
+export function lazyScreen<C extends ComponentType<never>>(
+  load: () => Promise<C>,
+  route?: string,
+): NoInfer<C> {
+  return makeLazyScreen(
+    load as unknown as () => Promise<ComponentType<object>>,
+    route,
+  ) as unknown as C;
+}
+
+/**
+ * Loads the code of the screen of `route` ahead of its first drawing, which then shows it at
+ * once rather than a stand-in first. Settles when the code is in or did not arrive (the screen
+ * then offers to try again itself); undefined for a route with no code on demand.
+ */
+export function loadLinkedScreen(route: string): Promise<void> | undefined {
+  const load = linked.get(route);
+  return load?.().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 const styles = StyleSheet.create({
