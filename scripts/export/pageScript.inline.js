@@ -71,8 +71,9 @@
 
   let path = window.location.pathname;
   let match = /^\/(servicos|oferta)\/(\d+)\/?$/.exec(path);
-  // Every catalogue screen has the categories beneath it.
-  if (path === '/' || match) ask('/api/v1/categories');
+  // The categories at the first screen, and beneath a service type's offers (which name their
+  // category); beneath an offer they are drawn only when the customer goes back to them.
+  if (path === '/' || (match && match[1] === 'servicos')) ask('/api/v1/categories');
   // The screen file of the address, fetched beside the app's own code rather than after it.
   let segment = path.split('/')[1];
   if (path !== '/' && Object.prototype.hasOwnProperty.call(config.chunks, segment))

@@ -83,11 +83,7 @@ describe('the page script', () => {
     const { asked, preloads } = await runAt('/oferta/7', PAST_SLIDES, {
       [offer]: { message: { id: 7, company: { id: 12 } } },
     });
-    expect(asked).toEqual([
-      `${API}/api/v1/categories`,
-      offer,
-      `${API}/api/v1/schedules/bussiness_day/?company_id=12`,
-    ]);
+    expect(asked).toEqual([offer, `${API}/api/v1/schedules/bussiness_day/?company_id=12`]);
     expect(preloads).toEqual(['script /x/CouponDetail.js null']);
   });
 
