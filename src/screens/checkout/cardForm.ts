@@ -54,15 +54,13 @@ export const INSTALLMENTS = [1, 2, 3, 4, 5];
 const YEARS_AHEAD = 15;
 
 /** The current month in São Paulo as year and month (1 to 12). */
-// The platform's own time-zone table: dayjs stays in the payment's effects, off this file.
-const SAO_PAULO_MONTH = new Intl.DateTimeFormat('en-US', {
-  timeZone: SAO_PAULO,
-  year: 'numeric',
-  month: 'numeric',
-});
-
 function saoPauloMonth(now: Date): { year: number; month: number } {
-  const parts = SAO_PAULO_MONTH.formatToParts(now);
+  // The platform's own time-zone table: dayjs stays with the payment's effects, off this file.
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: SAO_PAULO,
+    year: 'numeric',
+    month: 'numeric',
+  }).formatToParts(now);
   const part = (type: 'year' | 'month') => Number(parts.find((p) => p.type === type)?.value);
   return { year: part('year'), month: part('month') };
 }
