@@ -13,6 +13,7 @@ import { AlertView } from '../components/AlertView';
 import { ConfirmingPaymentNotice } from '../components/ConfirmingPaymentNotice';
 import { RootErrorBoundary } from '../components/ErrorBoundary';
 import { useAppFonts } from '../theme/fonts';
+import { pageHandOver } from './api/pageAnswers';
 import { startConnectivity } from './connectivity';
 import { documentTitle } from './navigation/documentTitle';
 import { loadLinkedScreen } from './navigation/lazyScreen';
@@ -29,12 +30,14 @@ import { checkStoreVersion } from './storeVersionCheck';
 
 splash.keep();
 
-// A start at a screen's address (a shared offer) waits under the splash for that screen's code,
-// which the page fetched beside the start's own: the first drawing then has the screen itself,
-// not a stand-in and a second drawing when the code comes.
+// A start at a screen's address (a shared offer), or with a tile of the page's drawn categories
+// tapped, waits under the splash for that screen's code, which the page fetched beside the
+// start's own: the screen is then drawn at once, not a stand-in first and itself when the code
+// comes.
 function linkedScreenCode(): Promise<void> | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
-  const state = stateFromPath(`${window.location.pathname}${window.location.search}`);
+  const address = pageHandOver()?.opened ?? `${window.location.pathname}${window.location.search}`;
+  const state = typeof address === 'string' ? stateFromPath(address) : undefined;
   const route = state ? findFocusedRoute(state) : undefined;
   return route ? loadLinkedScreen(route.name) : undefined;
 }
