@@ -47,6 +47,9 @@ const BLANK_ANDROID = path.join(CACHE, 'blank-android');
 const VIEWPORT = { width: 360, height: 640 };
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 export const FIRST_TILE = '[data-testid="screen-Category"] [data-testid^="service-type-"]';
+// A tile of the first screen drawn into the page, shown over the splash until the app draws its own.
+const LAYER_TILE = 'html.first-screen #first-screen [data-testid^="html-service-type-"]';
+const SEEN_TILE = `${LAYER_TILE}, ${FIRST_TILE}`;
 const OFFER_NAME = '[data-testid="screen-CouponDetail"] [data-testid="detail-company"]';
 export const DEMO = { email: 'mariana@belvia.com.br', password: 'belvia123' };
 // Served only at its company, so "AGENDAR" goes straight on to the choice of payment; works on
@@ -142,6 +145,8 @@ function precacheBytes(dist: string): number {
 
 interface StartMarks {
   first?: number;
+  // When `seen` was first drawn, where a run watches for it too.
+  seen?: number;
   longTasks: { start: number; duration: number }[];
 }
 
@@ -152,14 +157,22 @@ export interface JourneyTask {
   step: string;
 }
 
+interface Target {
+  selector?: string;
+  text?: string;
+  // Also stamped: what the customer may see before the target (the first screen in the page).
+  seen?: string;
+}
+
 declare global {
   interface Window {
     benchStart?: StartMarks;
   }
 }
 
-// Stamps the first frame in which the target is drawn in the window, and records long tasks.
-function watchStart({ selector, text }: { selector?: string; text?: string }): void {
+// Stamps the first frame in which the target (and `seen`, where given) is drawn in the window,
+// and records long tasks.
+function watchStart({ selector, text, seen }: Target): void {
   const marks: StartMarks = { longTasks: [] };
   window.benchStart = marks;
   try {
@@ -171,14 +184,20 @@ function watchStart({ selector, text }: { selector?: string; text?: string }): v
     // No long-task timing in this browser: none are reported.
   }
   const watch = {
-    drawn(): boolean {
-      if (text) return (document.body?.textContent ?? '').includes(text);
-      const box = selector ? document.querySelector(selector)?.getBoundingClientRect() : undefined;
+    shown(sel: string | undefined): boolean {
+      const box = sel ? document.querySelector(sel)?.getBoundingClientRect() : undefined;
       return !!box && box.width > 0 && box.height > 0 && box.top < window.innerHeight;
     },
+    drawn(): boolean {
+      if (text) return (document.body?.textContent ?? '').includes(text);
+      return watch.shown(selector);
+    },
     frame(): void {
-      if (watch.drawn()) marks.first = performance.now();
-      else requestAnimationFrame(() => watch.frame());
+      const now = performance.now();
+      if (seen && marks.seen === undefined && watch.shown(seen)) marks.seen = now;
+      if (marks.first === undefined && watch.drawn()) marks.first = now;
+      if (marks.first === undefined || (seen && marks.seen === undefined))
+        requestAnimationFrame(() => watch.frame());
     },
   };
   requestAnimationFrame(() => watch.frame());
@@ -222,6 +241,8 @@ export async function slowContext(browser: Browser, origin: string) {
 
 interface StartRun {
   first: number;
+  // The first tile the customer sees, the page's own or the app's.
+  seen?: number;
   // Start-path JS: the script files requested before the first frame with the target.
   scripts: string[];
   fonts: number;
@@ -232,7 +253,7 @@ interface StartRun {
 async function startOnce(
   browser: Browser,
   origin: string,
-  target: { selector?: string; text?: string },
+  target: Target,
   session?: Session | null,
   address = '/',
 ): Promise<StartRun> {
@@ -242,14 +263,18 @@ async function startOnce(
     // The app opens past the first-run slides, as on a returning customer's phone.
     if (session !== undefined) await openApp(page, session ?? undefined, { address });
     else await page.goto(address);
-    await page.waitForFunction(() => window.benchStart?.first !== undefined, null, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      (seen) =>
+        window.benchStart?.first !== undefined && (!seen || window.benchStart.seen !== undefined),
+      target.seen ?? null,
+      { timeout: 60_000 },
+    );
     const marks = await page.evaluate(() => window.benchStart as Required<StartMarks>);
     const loaded = await resources(page);
     const before = loaded.filter((r) => r.start < marks.first);
     return {
       first: marks.first,
+      seen: marks.seen,
       scripts: before.filter((r) => r.path.endsWith('.js')).map((r) => r.path),
       fonts: before.filter((r) => /\.(woff2?|ttf|otf)$/.test(r.path)).length,
       categoriesAt: loaded.find((r) => r.path === '/api/v1/categories')?.start,
@@ -275,15 +300,37 @@ const drawnAt = async (page: Page, selector: string): Promise<number> => {
   return page.evaluate(() => performance.now());
 };
 
-// A first visit whose customer taps the service type as soon as it shows: until its offers are
-// drawn.
+// Where a tap lands on the first of the selectors drawn on top at its centre, polled every frame.
+const tapPointOf = async (page: Page, selectors: string[]): Promise<{ x: number; y: number }> => {
+  const found = await page.waitForFunction(
+    (list) => {
+      for (const sel of list) {
+        const tile = document.querySelector(sel);
+        const box = tile?.getBoundingClientRect();
+        if (!tile || !box || box.width <= 0 || box.height <= 0 || box.top >= window.innerHeight)
+          continue;
+        const point = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        if (tile.contains(document.elementFromPoint(point.x, point.y))) return point;
+      }
+      return false;
+    },
+    selectors,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await found.jsonValue()) as { x: number; y: number };
+};
+
+// A first visit whose customer taps the service type as soon as it shows, on the page's drawn
+// first screen or the app's: until its offers are drawn.
 async function firstTapOnce(browser: Browser, origin: string): Promise<number> {
   const { context, page } = await slowContext(browser, origin);
   try {
     await openApp(page);
-    const tile = `[data-testid="service-type-${JOURNEY.serviceType}"]`;
-    await drawnAt(page, tile);
-    await page.locator(tile).click();
+    const { x, y } = await tapPointOf(page, [
+      `html.first-screen #first-screen [data-testid="html-service-type-${JOURNEY.serviceType}"]`,
+      `[data-testid="screen-Category"] [data-testid="service-type-${JOURNEY.serviceType}"]`,
+    ]);
+    await page.mouse.click(x, y);
     return await drawnAt(page, '[data-testid="screen-Coupon"] [data-testid="offer-card"]');
   } finally {
     await context.close();
@@ -295,7 +342,7 @@ async function firstTapOnce(browser: Browser, origin: string): Promise<number> {
 async function repeatOnce(
   browser: Browser,
   origin: string,
-  target: { selector?: string; text?: string },
+  target: Target,
   app: boolean,
 ): Promise<number> {
   const { context, page } = await slowContext(browser, origin);
@@ -563,7 +610,9 @@ async function main(): Promise<void> {
     const appRuns: StartRun[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       blankRuns.push(await startOnce(browser, blank.url, { text: BLANK_TEXT }));
-      appRuns.push(await startOnce(browser, origin, { selector: FIRST_TILE }, null));
+      appRuns.push(
+        await startOnce(browser, origin, { selector: FIRST_TILE, seen: SEEN_TILE }, null),
+      );
     }
     const blankStart = startPathGzip(BLANK_DIST, blankRuns[0].scripts);
     const appStart = startPathGzip(APP_DIST, appRuns[0].scripts);
@@ -590,15 +639,28 @@ async function main(): Promise<void> {
       `${jsFiles(APP_DIST).length} files`,
     );
     const blankFirst = median(blankRuns.map((r) => r.first));
+    const appSeen = median(appRuns.map((r) => r.seen ?? NaN));
     const appFirst = median(appRuns.map((r) => r.first));
-    const timeRatio = appFirst / blankFirst;
+    const layerFirst = appRuns.filter((r) => r.seen !== undefined && r.seen < r.first).length;
     row(
-      `first visit: first tile vs first text, ms (${CPU_SLOWDOWN}× CPU, slow 4G, median of ${RUNS})`,
+      `first visit: first tile seen vs first text, ms (${CPU_SLOWDOWN}× CPU, slow 4G, median of ${RUNS})`,
+      fmt(blankFirst, 0),
+      fmt(appSeen, 0),
+      fmt(appSeen / blankFirst, 2),
+      '≤ 1.5',
+      `${
+        appSeen <= 1.5 * blankFirst
+          ? 'met'
+          : `NOT met: ${fmt(appSeen - 1.5 * blankFirst, 0)} ms too late`
+      } (the page's drawn tile first in ${layerFirst} of ${RUNS} runs)`,
+    );
+    row(
+      "  the app's own first tile vs first text, ms",
       fmt(blankFirst, 0),
       fmt(appFirst, 0),
-      fmt(timeRatio, 2),
-      '≤ 1.5',
-      timeRatio <= 1.5 ? 'met' : `NOT met: ${fmt(appFirst - 1.5 * blankFirst, 0)} ms too late`,
+      fmt(appFirst / blankFirst, 2),
+      '-',
+      "drawn under the page's tiles, which it then replaces",
     );
     // The first tap, a shared offer link and a repeat visit, each beside the blank app's first
     // text (its repeat visit for the last).

@@ -89,7 +89,8 @@ test("a shared offer's address opened cold asks for the offer once", async ({ pa
   ).toHaveCount(1);
 
   expect(await sandbox.requests({ path: `/api/v1/services/${BELLA_DONNA.offer}` })).toHaveLength(1);
-  expect(await sandbox.requests({ path: '/api/v1/categories' })).toHaveLength(1);
+  // The categories beneath wait for the customer to go back to them.
+  expect(await sandbox.requests({ path: '/api/v1/categories' })).toHaveLength(0);
   const days = (await sandbox.requests({ method: 'GET' })).filter((r) =>
     r.path.startsWith('/api/v1/schedules/bussiness_day'),
   );

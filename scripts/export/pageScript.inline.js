@@ -19,7 +19,7 @@
       signal: controller ? controller.signal : undefined,
     }).then(function (response) {
       return response.text().then(function (text) {
-        return { status: response.status, text: text };
+        return { status: response.status, text: text, date: response.headers.get('date') };
       });
     });
     // The app takes the failure when it adopts the request; none is left unhandled meanwhile.
@@ -71,14 +71,18 @@
 
   let path = window.location.pathname;
   let match = /^\/(servicos|oferta)\/(\d+)\/?$/.exec(path);
-  // Every catalogue screen has the categories beneath it.
-  if (path === '/' || match) ask('/api/v1/categories');
-  // The screen file of the address, fetched beside the app's own code rather than after it.
-  let segment = path.split('/')[1];
-  if (path !== '/' && Object.prototype.hasOwnProperty.call(config.chunks, segment))
-    config.chunks[segment].forEach(function (href) {
-      preload(href, 'script');
-    });
+  // The categories at the first screen, and beneath a service type's offers (which name their
+  // category); beneath an offer they are drawn only when the customer goes back to them.
+  if (path === '/' || (match && match[1] === 'servicos')) ask('/api/v1/categories');
+  // The screen file of an address, fetched beside the app's own code rather than after it.
+  function screenFile(address) {
+    let segment = address.split('/')[1];
+    if (address !== '/' && Object.prototype.hasOwnProperty.call(config.chunks, segment))
+      config.chunks[segment].forEach(function (href) {
+        preload(href, 'script');
+      });
+  }
+  screenFile(path);
   if (match && match[1] === 'servicos') offers(match[2], String(config.serviceTypes[match[2]]));
   if (match && match[1] === 'oferta')
     ask('/api/v1/services/' + match[2]).then(function (answer) {
@@ -115,6 +119,7 @@
       offers(link.getAttribute('data-service-type'), link.getAttribute('data-category'));
       let address = link.getAttribute('href');
       if (page.open) return page.open(address);
+      screenFile(address);
       page.opened = address;
       // The splash beneath says the app is on its way.
       root.classList.remove('first-screen');

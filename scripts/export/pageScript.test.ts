@@ -31,7 +31,11 @@ async function runAt(
   window.fetch = jest.fn(async (url: string | URL | Request) => {
     asked.push(String(url));
     const body = bodies[String(url)];
-    return { status: 200, text: async () => JSON.stringify(body ?? { message: [] }) } as Response;
+    return {
+      status: 200,
+      headers: new Headers({ date: 'Sat, 26 Dec 2026 12:00:00 GMT' }),
+      text: async () => JSON.stringify(body ?? { message: [] }),
+    } as Response;
   });
   const script = pageScript(CONFIG).replace(/^<script>|<\/script>$/g, '');
   new Function(script)();
@@ -79,11 +83,7 @@ describe('the page script', () => {
     const { asked, preloads } = await runAt('/oferta/7', PAST_SLIDES, {
       [offer]: { message: { id: 7, company: { id: 12 } } },
     });
-    expect(asked).toEqual([
-      `${API}/api/v1/categories`,
-      offer,
-      `${API}/api/v1/schedules/bussiness_day/?company_id=12`,
-    ]);
+    expect(asked).toEqual([offer, `${API}/api/v1/schedules/bussiness_day/?company_id=12`]);
     expect(preloads).toEqual(['script /x/CouponDetail.js null']);
   });
 
@@ -105,6 +105,26 @@ describe('the page script', () => {
       );
     },
   );
+
+  it("takes a tap on a drawn tile before the app is live: its offers, its screen's file, its address", async () => {
+    // The page of this run: the earlier runs' listeners are still on the document.
+    const { page } = await runAt('/', PAST_SLIDES);
+    document.body.innerHTML =
+      '<div id="first-screen"><a href="/servicos/101" data-service-type="101" data-category="1"><span>Corte</span></a></div>';
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+    document.querySelector('span')?.dispatchEvent(click);
+    // No page load: the app opens the address as it starts.
+    expect(click.defaultPrevented).toBe(true);
+    expect(page.opened).toBe('/servicos/101');
+    expect(Object.keys(page.answers)).toEqual([
+      `${API}/api/v1/categories`,
+      `${API}/api/v1/categories/1/services?r=101`,
+    ]);
+    expect(document.head.querySelector('link[as="script"]')?.getAttribute('href')).toBe(
+      CONFIG.chunks.servicos[0],
+    );
+    expect(document.documentElement.classList.contains('first-screen')).toBe(false);
+  });
 
   it('keeps the data from closing its own block', () => {
     const script = pageScript({ ...CONFIG, api: 'https://x</script><b>' });

@@ -1,6 +1,11 @@
-import { getActionFromState, NavigationContainer } from '@react-navigation/native';
+import {
+  findFocusedRoute,
+  getActionFromState,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,8 +13,10 @@ import { AlertView } from '../components/AlertView';
 import { ConfirmingPaymentNotice } from '../components/ConfirmingPaymentNotice';
 import { RootErrorBoundary } from '../components/ErrorBoundary';
 import { useAppFonts } from '../theme/fonts';
+import { pageHandOver } from './api/pageAnswers';
 import { startConnectivity } from './connectivity';
 import { documentTitle } from './navigation/documentTitle';
+import { loadLinkedScreen } from './navigation/lazyScreen';
 import { linking, pathFromState, stateFromPath } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { followScreens, screenChanged } from './navigation/screenFocus';
@@ -22,6 +29,19 @@ import { store } from './store';
 import { checkStoreVersion } from './storeVersionCheck';
 
 splash.keep();
+
+// A start at a screen's address (a shared offer), or with a tile of the page's drawn categories
+// tapped, waits under the splash for that screen's code, which the page fetched beside the
+// start's own: the screen is then drawn at once, not a stand-in first and itself when the code
+// comes.
+function linkedScreenCode(): Promise<void> | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
+  const address = pageHandOver()?.opened ?? `${window.location.pathname}${window.location.search}`;
+  const state = typeof address === 'string' ? stateFromPath(address) : undefined;
+  const route = state ? findFocusedRoute(state) : undefined;
+  return route ? loadLinkedScreen(route.name) : undefined;
+}
+const linkedScreen = linkedScreenCode();
 
 // Crash reports carry the route in view (its name only: parameters may hold customer data).
 // The page's drawn categories give way as soon as another screen is in view.
@@ -47,6 +67,10 @@ function onStateChange() {
 export function App() {
   const [fontsLoaded, fontError] = useAppFonts();
   const [navigationReady, setNavigationReady] = useState(false);
+  const [linkedReady, setLinkedReady] = useState(linkedScreen === undefined);
+  useEffect(() => {
+    void linkedScreen?.then(() => setLinkedReady(true));
+  }, []);
 
   useEffect(() => {
     checkStoreVersion();
@@ -72,7 +96,7 @@ export function App() {
     crashReports.start();
   }, []);
 
-  if (!fontsLoaded && !fontError) return null;
+  if ((!fontsLoaded && !fontError) || !linkedReady) return null;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -1,42 +1,62 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import isoWeek from 'dayjs/plugin/isoWeek';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-import ptBr from 'dayjs/locale/pt-br';
-
-// Registered by name, not by a bare import: dayjs declares no side effects, so the web export's
-// tree shaking would drop a bare locale import.
-dayjs.locale(ptBr, undefined, true);
-dayjs.extend(utc);
-dayjs.extend(timezone);
-dayjs.extend(isoWeek);
-dayjs.extend(customParseFormat);
-
-export { dayjs };
+// Calendar days and the back-office's date-times in the device's own time, on the platform's
+// Date: nine later screens share this file, so it stays small enough for the common file every
+// start loads. Conversions to São Paulo time live in saoPaulo.ts, with dayjs.
 
 export const SAO_PAULO = 'America/Sao_Paulo';
 
+const WEEKDAYS = [
+  'domingo',
+  'segunda-feira',
+  'terça-feira',
+  'quarta-feira',
+  'quinta-feira',
+  'sexta-feira',
+  'sábado',
+];
+const WEEKDAYS_SHORT = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'];
+const MONTHS = [
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayMonth = (day: Date) => `${pad(day.getDate())}/${pad(day.getMonth() + 1)}`;
+const hourMinute = (day: Date) => `${pad(day.getHours())}:${pad(day.getMinutes())}`;
+
 /** ISO weekday: Monday 1 through Sunday 7. */
-export const isoWeekday = (day: Date): number => dayjs(day).isoWeekday();
+export const isoWeekday = (day: Date): number => ((day.getDay() + 6) % 7) + 1;
 
 /** The back-office's short date form, day first: 05/03/2025. */
-export const queryDate = (day: Date): string => dayjs(day).format('DD/MM/YYYY');
+export const queryDate = (day: Date): string => `${dayMonth(day)}/${day.getFullYear()}`;
 
 /** A stable key of a calendar day: 2025-03-05. */
-export const dayKey = (day: Date): string => dayjs(day).format('YYYY-MM-DD');
+export const dayKey = (day: Date): string =>
+  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 
 /** Spoken form of a day: "quarta-feira, 5 de março de 2025". */
 export const fullDateLabel = (day: Date): string =>
-  dayjs(day).locale('pt-br').format('dddd, D [de] MMMM [de] YYYY');
+  `${WEEKDAYS[day.getDay()]}, ${day.getDate()} de ${MONTHS[day.getMonth()]} de ${day.getFullYear()}`;
 
-export const shortWeekday = (day: Date): string => dayjs(day).locale('pt-br').format('ddd');
-export const shortMonth = (day: Date): string => dayjs(day).locale('pt-br').format('MMM');
+export const shortWeekday = (day: Date): string => WEEKDAYS_SHORT[day.getDay()];
+export const shortMonth = (day: Date): string => MONTHS[day.getMonth()].slice(0, 3);
 
 /** The days from `from` through `ahead` days later, each at the start of its day. */
 export function daysAhead(from: Date, ahead: number): Date[] {
-  const first = dayjs(from).startOf('day');
-  return Array.from({ length: ahead + 1 }, (_, i) => first.add(i, 'day').toDate());
+  // Built from the calendar parts, so a day that starts or ends summer time stays one day.
+  return Array.from(
+    { length: ahead + 1 },
+    (_, i) => new Date(from.getFullYear(), from.getMonth(), from.getDate() + i),
+  );
 }
 
 /** The same calendar day at the hour and minute of an "HH:mm" text. */
@@ -47,23 +67,42 @@ export function atHour(day: Date, hour: string): Date {
   return result;
 }
 
+// A date-time without an offset: the device's wall time.
+const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?$/;
+
 /**
  * A back-office date-time: ISO 8601, also with a blank in place of the "T" (the same instant
  * either way); a text without an offset is local time. Anything else is no date.
  */
-export function parseDateTime(text: string | null | undefined): Dayjs | undefined {
+export function parseDateTime(text: string | null | undefined): Date | undefined {
   if (typeof text !== 'string' || !/^\s*\d{4}-\d{2}-\d{2}/.test(text)) return undefined;
-  const parsed = dayjs(text.trim().replace(/^(\d{4}-\d{2}-\d{2}) +(?=\d)/, '$1T'));
-  return parsed.isValid() ? parsed : undefined;
+  const iso = text.trim().replace(/^(\d{4}-\d{2}-\d{2}) +(?=\d)/, '$1T');
+  const local = LOCAL_TIME.exec(iso);
+  const parsed = local
+    ? new Date(
+        Number(local[1]),
+        Number(local[2]) - 1,
+        Number(local[3]),
+        Number(local[4] ?? 0),
+        Number(local[5] ?? 0),
+        Number(local[6] ?? 0),
+        Number((local[7] ?? '0').slice(0, 3).padEnd(3, '0')),
+      )
+    : new Date(iso);
+  return Number.isNaN(parsed.getTime()) ? undefined : parsed;
 }
 
 /** The local day of a back-office date-time: 05/03/2025. */
-export const dayOf = (text: string | null | undefined): string | undefined =>
-  parseDateTime(text)?.format('DD/MM/YYYY');
+export const dayOf = (text: string | null | undefined): string | undefined => {
+  const at = parseDateTime(text);
+  return at && queryDate(at);
+};
 
 /** The local day and hour of a back-office date-time, Brazilian short form: 5/3/2025 14:00. */
-export const dayAndHourOf = (text: string | null | undefined): string | undefined =>
-  parseDateTime(text)?.format('D/M/YYYY HH:mm');
+export const dayAndHourOf = (text: string | null | undefined): string | undefined => {
+  const at = parseDateTime(text);
+  return at && `${at.getDate()}/${at.getMonth() + 1}/${at.getFullYear()} ${hourMinute(at)}`;
+};
 
 /**
  * A booked start as the checkout shows it, in the device's time like the hour grid and the
@@ -72,7 +111,7 @@ export const dayAndHourOf = (text: string | null | undefined): string | undefine
 export function startLine(value: unknown): string {
   const start = parseDateTime(typeof value === 'string' ? value : undefined);
   if (!start) return 'A combinar';
-  return start.locale('pt-br').format('ddd, DD/MM [às] HH:mm').toLowerCase();
+  return `${shortWeekday(start)}, ${dayMonth(start)} às ${hourMinute(start)}`;
 }
 
 /**

@@ -1,5 +1,14 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
 import { isRecord } from '../core/api/answers';
-import { dayjs, SAO_PAULO } from './dates';
+import { SAO_PAULO } from './dates';
+
+// dayjs comes with the payment's effects, the one later file that writes São Paulo time, and so
+// stays off the start.
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 /** The members of the checkout a payment is built from; every field may be missing. */
 export interface PaymentSource {

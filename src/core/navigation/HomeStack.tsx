@@ -1,7 +1,10 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo } from 'react';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CategoryScreen } from '../../screens/catalogue/CategoryScreen';
+import { colors } from '../../theme';
 import { defaultHeader } from './headers';
 import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList } from './types';
@@ -11,9 +14,13 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 // Beneath every screen of the booking: memoized, so that opening one does not draw the whole
 // catalogue again.
 const Categories = memo(CategoryScreen);
-const CouponScreen = lazyScreen(() => import('../../screens/offers').then((m) => m.CouponScreen));
-const CouponDetailScreen = lazyScreen(() =>
-  import('../../screens/offers').then((m) => m.CouponDetailScreen),
+const CouponScreen = lazyScreen(
+  () => import('../../screens/offers').then((m) => m.CouponScreen),
+  'Coupon',
+);
+const CouponDetailScreen = lazyScreen(
+  () => import('../../screens/offers').then((m) => m.CouponDetailScreen),
+  'CouponDetail',
 );
 const ChooseAddressScreen = lazyScreen(() =>
   import('../../screens/checkout/ChooseAddressScreen').then((m) => m.ChooseAddressScreen),
@@ -25,6 +32,16 @@ const PaymentScreen = lazyScreen(() => import('../../screens/forms').then((m) =>
 const VoucherScreen = lazyScreen(() => import('../../screens/forms').then((m) => m.VoucherScreen));
 const AddressScreen = lazyScreen(() => import('../../screens/forms').then((m) => m.AddressScreen));
 
+// Beneath a linked screen opened cold (a shared offer), the categories are drawn when the customer
+// first comes back to them: the start draws the linked screen alone, sooner.
+function CategoryWhenShown() {
+  const focused = useIsFocused();
+  const [seen, setSeen] = useState(focused);
+  // Once drawn, it stays drawn under the screens opened from it.
+  if (focused && !seen) setSeen(true);
+  return seen || focused ? <Categories /> : <View style={styles.beneath} />;
+}
+
 export function HomeStack() {
   return (
     <Stack.Navigator
@@ -32,7 +49,7 @@ export function HomeStack() {
       screenOptions={{ ...defaultHeader, headerShown: false }}
     >
       <Stack.Screen name="Coupon" component={CouponScreen} />
-      <Stack.Screen name="Category" component={Categories} />
+      <Stack.Screen name="Category" component={CategoryWhenShown} />
       <Stack.Screen name="CouponDetail" component={CouponDetailScreen} />
       <Stack.Screen name="ChooseAddressScreen" component={ChooseAddressScreen} />
       <Stack.Screen name="ChoosePaymentScreen" component={ChoosePaymentScreen} />
@@ -42,3 +59,7 @@ export function HomeStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  beneath: { flex: 1, backgroundColor: colors.four },
+});

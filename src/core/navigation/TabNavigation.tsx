@@ -12,7 +12,10 @@ import type { TabParamList } from './types';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // Both search tabs draw it, each as its own instance.
-const SearchScreen = lazyScreen(() => import('../../screens/offers').then((m) => m.SearchScreen));
+const SearchScreen = lazyScreen(
+  () => import('../../screens/offers').then((m) => m.SearchScreen),
+  'Search',
+);
 
 function icon(source: ImageSourcePropType, size: number) {
   // The same picture whether the tab is selected or not.

@@ -5,7 +5,7 @@ import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { preloadAll as preloadScreens } from '../onDemand';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadLinkedScreen } from './lazyScreen';
 
 type Routes = { First: undefined; Second: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -134,6 +134,21 @@ describe('lazyScreen', () => {
     render(<Ready />);
     expect(screen.getByTestId('second')).toBeTruthy();
     expect(ready).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a linked screen ahead by its route, and settles also when its code does not arrive', async () => {
+    const load = jest.fn(() => Promise.resolve(Second));
+    const Linked = lazyScreen(load, 'Linked');
+    const lost = jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    lazyScreen(lost, 'Lost');
+
+    await loadLinkedScreen('Linked');
+    render(<Linked />);
+    // In the very first render, with no stand-in.
+    expect(screen.getByTestId('second')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(loadLinkedScreen('Lost')).resolves.toBeUndefined();
+    expect(loadLinkedScreen('Category')).toBeUndefined();
   });
 
   it('shows a screen whose preload failed once it is opened with its code reachable', async () => {

@@ -59,23 +59,34 @@ class LoadFailure extends Component<BoundaryProps, { error: unknown }> {
 // On the web a tap that opens a screen renders it inside the tap's own task, together with the
 // navigators' update: a slow phone freezes for the whole of it. There the screen's body comes in a
 // transition after the navigation's commit, which React renders in slices between frames. Phones
-// draw it at once, as their screens slide in with it.
+// draw it at once, as their screens slide in with it; so does a start at a linked screen's address,
+// whose code was awaited under the splash to be in the first drawing.
 const BODY_AFTER_NAVIGATION = Platform.OS === 'web';
 
-function useBodyAfterNavigation(): boolean {
-  const [shown, setShown] = useState(!BODY_AFTER_NAVIGATION);
+function useBodyAfterNavigation(atOnce: boolean): boolean {
+  const [shown, setShown] = useState(!BODY_AFTER_NAVIGATION || atOnce);
   useEffect(() => {
     if (!shown) startTransition(() => setShown(true));
   }, [shown]);
   return shown;
 }
 
-function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+// The code of each screen with an address, by its route: a start at that address loads it ahead.
+const linked = new Map<string, () => Promise<unknown>>();
+
+function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, route?: string) {
   let loaded: ComponentType<P> | undefined;
+  // Set by a linked start until its first drawing has committed.
+  let linkedStart = false;
   const loadAndKeep = async () => {
     loaded = await load();
     return loaded;
   };
+  if (route)
+    linked.set(route, () => {
+      linkedStart = true;
+      return loadAndKeep();
+    });
   preloadLater(async () => {
     if (!loaded) await loadAndKeep();
   });
@@ -95,7 +106,11 @@ function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>)
     // Code already here draws at once, without a frame of stand-in. Taken once per mount: the
     // component type of a mounted screen must not change under it.
     const [Ready] = useState(() => loaded);
-    const shown = useBodyAfterNavigation();
+    const [atOnce] = useState(() => linkedStart && !!loaded);
+    useEffect(() => {
+      linkedStart = false;
+    }, []);
+    const shown = useBodyAfterNavigation(atOnce);
     if (!shown) return <View style={styles.screen} />;
     if (Ready) return <Ready {...(props as P & React.JSX.IntrinsicAttributes)} />;
     return (
@@ -128,8 +143,28 @@ function makeLazyScreen<P extends object>(load: () => Promise<ComponentType<P>>)
  * component on a later render would mount the screen anew and lose its state.
  */
 // Typed by the screen itself, so the navigator checks its route's props against the screen's.
-export function lazyScreen<C extends ComponentType<never>>(load: () => Promise<C>): NoInfer<C> {
-  return makeLazyScreen(load as unknown as () => Promise<ComponentType<object>>) as unknown as C;
+// `route` names a screen with an address of its own (see loadLinkedScreen).
+export function lazyScreen<C extends ComponentType<never>>(
+  load: () => Promise<C>,
+  route?: string,
+): NoInfer<C> {
+  return makeLazyScreen(
+    load as unknown as () => Promise<ComponentType<object>>,
+    route,
+  ) as unknown as C;
+}
+
+/**
+ * Loads the code of the screen of `route` ahead of its first drawing, which then shows it at
+ * once rather than a stand-in first. Settles when the code is in or did not arrive (the screen
+ * then offers to try again itself); undefined for a route with no code on demand.
+ */
+export function loadLinkedScreen(route: string): Promise<void> | undefined {
+  const load = linked.get(route);
+  return load?.().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store';
+import { stateFromPath } from './linking';
 import { preloadAll } from '../onDemand';
 import { RootStack } from './RootStack';
 import { navigate, navigationRef, openOfferAnew } from './service';
@@ -16,11 +17,11 @@ jest.mock('../pushSetup', () => ({
   unlinkPushUser: jest.fn(),
 }));
 
-function renderApp() {
+function renderApp(initialState?: ReturnType<typeof stateFromPath>) {
   // Past the first-run slides, as on a device that has the mark.
   const { store } = createAppStore({ startup: [], bound: [] }, { welcome: { show: false } });
   return render(
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled initialState={initialState}>
       <Provider store={store}>
         <RootStack />
       </Provider>
@@ -75,6 +76,17 @@ describe('navigation rules', () => {
       ['Home', 'Search', 'Calendar', 'Historic', 'Config'],
       ['Category'],
     ]);
+  });
+
+  it('draws the categories beneath a shared offer only once the customer goes back to them', async () => {
+    renderApp(stateFromPath('/oferta/7'));
+    expect(focusedPath().at(-1)).toEqual(['Category', 'CouponDetail']);
+    expect(screen.queryByTestId('screen-Category', { includeHiddenElements: true })).toBeNull();
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByTestId('screen-Category')).toBeTruthy();
+    // Drawn for good: an offer opened from them leaves them mounted beneath it.
+    await go('CouponDetail', { id: 8 });
+    expect(screen.getByTestId('screen-Category', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('returns to a route already in the stack and merges the new parameters', async () => {

@@ -23,7 +23,7 @@ export function calendarEntryOf(purchased: PurchasedService): CalendarEntry | un
     description: purchased.companyName
       ? `Serviço com ${purchased.companyName}, comprado na Belvia.`
       : '',
-    start: start.toDate(),
-    end: start.add(durationMinutes(purchased.duration), 'minute').toDate(),
+    start,
+    end: new Date(start.getTime() + durationMinutes(purchased.duration) * 60_000),
   };
 }
