@@ -7,7 +7,7 @@ import type { RootState } from '../core/store';
 import { effects } from '../core/store/effects';
 import { SessionTypes } from '../slices/session';
 import { requestFor } from '../test/effectRequests';
-import { busySlices, SETTLE_LIMIT_MS } from '../test/effects';
+import { busySlices, RUN_LIMIT_MS, SETTLE_LIMIT_MS } from '../test/effects';
 import { focused, go, renderApp } from '../test/renderApp';
 import { SCREENS, type ScreenCase } from '../test/screens';
 import { SEED, wireServerPerFile, successAnswer, wireAnswer } from '../test/wire';
@@ -39,11 +39,9 @@ const RUNS = 15;
 const wire = wireServerPerFile();
 const { uncaught } = wire;
 
-// On the condition, checked often, with room for a loaded machine.
 const settled = (app: { store: { getState(): RootState } }) =>
   waitFor(() => expect(busySlices(app.store.getState())).toEqual([]), {
     timeout: SETTLE_LIMIT_MS,
-    interval: 10,
   });
 
 const rest = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -106,6 +104,7 @@ describe('every screen drawn from slices filled by generated answers', () => {
         { numRuns: RUNS, seed: SEED, endOnFailure: true },
       );
     },
-    180_000,
+    // A stuck run fails at the settle limit; this only ends a file that a loaded machine slows.
+    RUN_LIMIT_MS,
   );
 });

@@ -31,6 +31,8 @@ export const busySlices = (state: object): string[] =>
 // A generated run's own time-outs add up to well under two seconds; the rest is room for a loaded
 // machine (CI gives Jest a quarter of the cores). A run still busy past it is stuck.
 export const SETTLE_LIMIT_MS = 30_000;
+/** The time-out of a property test of generated runs: ten minutes, for a crowded machine. */
+export const RUN_LIMIT_MS = 600_000;
 
 interface Observed {
   getState(): object;

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
 import { requestFor } from '../../test/effectRequests';
-import { busySlices, SETTLE_LIMIT_MS, untilIdle } from '../../test/effects';
+import { busySlices, RUN_LIMIT_MS, SETTLE_LIMIT_MS, untilIdle } from '../../test/effects';
 import { waitFor } from '../../test/httpServer';
 import { SEED, wireServerPerFile, wireAnswer, type WireAnswer } from '../../test/wire';
 import { createAppStore } from './index';
@@ -81,6 +81,7 @@ describe('every effect of the table, against generated answers', () => {
         { numRuns: RUNS, seed: SEED, endOnFailure: true },
       );
     },
-    120_000,
+    // A stuck run fails at the settle limit; this only ends a file that a loaded machine slows.
+    RUN_LIMIT_MS,
   );
 });
