@@ -6,12 +6,13 @@ import {
   chooseFirstHour,
   CORTE_FEMININO,
   isoWeekdayOf,
+  JUSSARA,
   openOffer,
   openServiceType,
   pickNextBusinessDay,
   screen,
 } from './catalogueSteps';
-import { expect } from './steps';
+import { expect, openApp, TABS, type FaultSpec, type Sandbox, type Session } from './steps';
 
 // The demo customer's first address and the company places of the offers used.
 export const MARIANA_HOME = { id: 1, text: 'Rua Recife, Country' };
@@ -42,6 +43,86 @@ export async function payAtService(page: Page, code: number): Promise<Locator> {
   const checkout = screen(page, 'CheckoutScreen');
   await expect(checkout.getByTestId('pay-button')).toBeVisible();
   return checkout;
+}
+
+type PaymentFault = Omit<FaultSpec, 'method' | 'path'>;
+
+/** Signed in, on the checkout of a cash payment at the company, with the payment's fault armed. */
+export async function checkoutWith(
+  page: Page,
+  sandbox: Sandbox,
+  session: Session,
+  fault: PaymentFault,
+): Promise<Locator> {
+  await openApp(page, session);
+  await bookOffer(page, JUSSARA);
+  const checkout = await payAtService(page, 3);
+  await sandbox.fault({ method: 'POST', path: '/api/v1/payments', ...fault });
+  return checkout;
+}
+
+/**
+ * "Pagar" pressed on that checkout, signed in as the demo customer, with `bought` the purchases
+ * the history held before: the fault decides what becomes of the answer.
+ */
+export async function payWithLostAnswer(page: Page, sandbox: Sandbox, fault: PaymentFault) {
+  const session = await sandbox.signIn();
+  const bought = await sandbox.purchases(session);
+  const checkout = await checkoutWith(page, sandbox, session, fault);
+  const pay = checkout.getByTestId('pay-button');
+  await pay.click();
+  return { checkout, pay, session, bought };
+}
+
+interface AXNode {
+  ignored: boolean;
+  role?: { value?: unknown };
+  name?: { value?: unknown };
+}
+
+/**
+ * The whole-app "Confirmando pagamento…" shows, and nothing under it takes a press, the
+ * keyboard's focus or a screen reader's attention: the tab bar least of all.
+ */
+export async function expectAppCoveredWhileConfirming(page: Page): Promise<void> {
+  const notice = page.getByRole('dialog', { name: 'Confirmando pagamento' });
+  await expect(notice.getByRole('status')).toHaveText('Confirmando pagamento…');
+
+  for (const tab of TABS) {
+    const box = await page.getByTestId(tab).boundingBox();
+    if (!box) throw new Error(`${tab} is not drawn`);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const hit = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px, py)?.closest('[aria-modal="true"]') != null,
+      [x, y],
+    );
+    expect(hit, `what lies over ${tab} is the notice`).toBe(true);
+  }
+  const config = page.getByTestId('tab-Config');
+  const box = await config.boundingBox();
+  if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+  for (let i = 0; i < TABS.length + 3; i += 1) {
+    await page.keyboard.press('Tab');
+    const focusedInApp = await page.evaluate(
+      () => document.activeElement?.closest('#root') != null,
+    );
+    expect(focusedInApp, 'Tab reaches nothing under the notice').toBe(false);
+  }
+  // Read after the keys, which leave a click that went through the time to open its tab.
+  await expect(config).toHaveAttribute('aria-selected', 'false');
+
+  // What a screen reader is given: Chromium's own accessibility tree.
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  const read = nodes.filter((node) => !node.ignored);
+  expect(read.filter((node) => node.role?.value === 'tab')).toEqual([]);
+  expect(
+    read.some(
+      (node) => node.role?.value === 'dialog' && node.name?.value === 'Confirmando pagamento',
+    ),
+  ).toBe(true);
 }
 
 /** The summary as the checkout screen shows it. */

@@ -1,58 +1,34 @@
 // Money at the edges: answers that are neither a record nor a refusal, purchases written late,
 // a reload or a lost connection while confirming, one write per press, and the hour on screen in
 // the device's time.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { enterThroughWelcome, expectAlert, fillSignup } from './accountSteps';
 import { addressForm, addressRows, fillFromCep } from './addressSteps';
 import {
   BELLA_DONNA,
   CORTE_FEMININO,
-  JUSSARA,
   openOffer,
   openServiceType,
   pickNextBusinessDay,
   screen,
 } from './catalogueSteps';
-import { bookOffer, dateLineOf, payAtService } from './checkoutSteps';
-import { openEntry, openMenu } from './settingsSteps';
 import {
-  expect,
-  expectTabs,
-  newCustomer,
-  openApp,
-  test,
-  WITHOUT_CPF,
-  type FaultSpec,
-  type Session,
-} from './steps';
+  dateLineOf,
+  expectAppCoveredWhileConfirming,
+  payAtService,
+  payWithLostAnswer,
+} from './checkoutSteps';
+import { openEntry, openMenu } from './settingsSteps';
+import { expect, expectTabs, newCustomer, openApp, test, WITHOUT_CPF } from './steps';
 
 const NOT_CONFIRMED = 'Pagamento não confirmado';
 const NOT_CONFIRMED_TEXT =
   'Não sabemos se a compra foi concluída. Confira em Meus Serviços antes de pagar de novo.';
 // The journeys' looks end 12 s after the loss; a little more for the requests themselves.
 const LOOKS_END_MS = 20_000;
-
-async function purchasesOf(request: APIRequestContext, session: Session): Promise<number> {
-  const response = await request.get('/api/v1/clients/services', {
-    headers: { Authorization: `Bearer ${session.token}` },
-  });
-  return ((await response.json()) as { message: unknown[] }).message.length;
-}
-
-/** Signed in, on the checkout of a cash payment at the company, with the payment's fault armed. */
-async function checkoutWith(
-  page: Page,
-  sandbox: { fault(spec: FaultSpec): Promise<void> },
-  session: Session,
-  fault: Omit<FaultSpec, 'method' | 'path'>,
-) {
-  await openApp(page, session);
-  await bookOffer(page, JUSSARA);
-  const checkout = await payAtService(page, 3);
-  await sandbox.fault({ method: 'POST', path: '/api/v1/payments', ...fault });
-  return checkout;
-}
+// The answer dropped after the charge, and the purchase written 8 s later: found on a later look.
+const LATE_RECORD = { after: 'drop', recordDelayMs: 8_000 } as const;
 
 async function expectPurchased(page: Page) {
   await expect(page.getByTestId('alert-title')).toHaveText('Serviço Adquirido!', {
@@ -63,14 +39,11 @@ async function expectPurchased(page: Page) {
 
 test('a Wi-Fi login page answering 200 ends in "Pagamento não confirmado", never in success', async ({
   page,
-  request,
   sandbox,
 }) => {
-  const session = await sandbox.signIn();
-  const bought = await purchasesOf(request, session);
-  const checkout = await checkoutWith(page, sandbox, session, { captivePortal: true });
-  const pay = checkout.getByTestId('pay-button');
-  await pay.click();
+  const { checkout, pay, session, bought } = await payWithLostAnswer(page, sandbox, {
+    captivePortal: true,
+  });
 
   await expect(checkout.getByTestId('pay-confirming')).toHaveText('Confirmando pagamento…');
   await expect(pay).toHaveAttribute('aria-disabled', 'true');
@@ -78,7 +51,7 @@ test('a Wi-Fi login page answering 200 ends in "Pagamento não confirmado", neve
     timeout: LOOKS_END_MS,
   });
   await expect(page.getByTestId('alert-subtitle')).toHaveText(NOT_CONFIRMED_TEXT);
-  expect(await purchasesOf(request, session)).toBe(bought);
+  expect(await sandbox.purchases(session)).toBe(bought);
   expect(await sandbox.requests({ method: 'POST', path: '/api/v1/payments' })).toHaveLength(1);
   expect(
     (await sandbox.requests({ method: 'GET', path: '/api/v1/clients/services' })).length,
@@ -94,9 +67,7 @@ test('OK on "Pagamento não confirmado" leaves the checkout as it was, "Pagar" p
   page,
   sandbox,
 }) => {
-  const session = await sandbox.signIn();
-  const checkout = await checkoutWith(page, sandbox, session, { status: 204, body: '' });
-  await checkout.getByTestId('pay-button').click();
+  const { checkout } = await payWithLostAnswer(page, sandbox, { status: 204, body: '' });
   await expect(page.getByTestId('alert-title')).toHaveText(NOT_CONFIRMED, {
     timeout: LOOKS_END_MS,
   });
@@ -108,35 +79,21 @@ test('OK on "Pagamento não confirmado" leaves the checkout as it was, "Pagar" p
 
 test('a purchase written 8 s after a dropped answer ends on the purchased service, bought once', async ({
   page,
-  request,
   sandbox,
 }) => {
-  const session = await sandbox.signIn();
-  const bought = await purchasesOf(request, session);
-  const checkout = await checkoutWith(page, sandbox, session, {
-    after: 'drop',
-    recordDelayMs: 8_000,
-  });
-  await checkout.getByTestId('pay-button').click();
+  const { checkout, session, bought } = await payWithLostAnswer(page, sandbox, LATE_RECORD);
   await expect(checkout.getByTestId('pay-confirming')).toBeVisible();
 
   await expectPurchased(page);
-  expect(await purchasesOf(request, session)).toBe(bought + 1);
+  expect(await sandbox.purchases(session)).toBe(bought + 1);
   expect(await sandbox.requests({ method: 'POST', path: '/api/v1/payments' })).toHaveLength(1);
 });
 
 test('a reload during "Confirmando pagamento…" goes on confirming and ends on the purchase', async ({
   page,
-  request,
   sandbox,
 }) => {
-  const session = await sandbox.signIn();
-  const bought = await purchasesOf(request, session);
-  const checkout = await checkoutWith(page, sandbox, session, {
-    after: 'drop',
-    recordDelayMs: 8_000,
-  });
-  await checkout.getByTestId('pay-button').click();
+  const { checkout, session, bought } = await payWithLostAnswer(page, sandbox, LATE_RECORD);
   await expect(checkout.getByTestId('pay-confirming')).toBeVisible();
   // The marker holds nothing of the card, the customer or the token.
   const marker = await page.evaluate(() => window.localStorage.getItem('@Belvina:pendingPayment'));
@@ -150,25 +107,52 @@ test('a reload during "Confirmando pagamento…" goes on confirming and ends on 
 
   await page.reload();
   await expect(page.getByText('Confirmando pagamento…')).toBeVisible();
+  await expectAppCoveredWhileConfirming(page);
   await expectPurchased(page);
   await expect(screen(page, 'MyCouponDetailScreen').getByText('Corte e escova')).toBeVisible();
-  expect(await purchasesOf(request, session)).toBe(bought + 1);
+  expect(await sandbox.purchases(session)).toBe(bought + 1);
   expect(await sandbox.requests({ method: 'POST', path: '/api/v1/payments' })).toHaveLength(1);
   expect(
     await page.evaluate(() => window.localStorage.getItem('@Belvina:pendingPayment')),
   ).toBeNull();
 });
 
+test('leaving the checkout while confirming: the notice covers the app until "Pagamento não confirmado"', async ({
+  page,
+  sandbox,
+}) => {
+  const { checkout, pay, session, bought } = await payWithLostAnswer(page, sandbox, {
+    captivePortal: true,
+  });
+  await expect(checkout.getByTestId('pay-confirming')).toBeVisible();
+  // What is being paid for stays as it was sent.
+  await expect(pay).toHaveAttribute('aria-disabled', 'true');
+  await expect(checkout.getByTestId('edit-payment')).toHaveAttribute('aria-disabled', 'true');
+
+  await page.getByTestId('header-back').click();
+  await expect(checkout).toHaveCount(0);
+  await expectAppCoveredWhileConfirming(page);
+
+  await expect(page.getByTestId('alert-title')).toHaveText(NOT_CONFIRMED, {
+    timeout: LOOKS_END_MS,
+  });
+  await expect(page.getByRole('dialog', { name: 'Confirmando pagamento' })).toHaveCount(0);
+  await page.getByTestId('alert-ok').click();
+  await page.getByTestId('tab-Historic').click();
+  await expect(screen(page, 'HistoricScreen')).toBeVisible();
+  expect(await sandbox.purchases(session)).toBe(bought);
+  expect(await sandbox.requests({ method: 'POST', path: '/api/v1/payments' })).toHaveLength(1);
+});
+
 test('offline when the answer is lost: the looks wait for the connection, then find it', async ({
   page,
   context,
-  request,
   sandbox,
 }) => {
-  const session = await sandbox.signIn();
-  const bought = await purchasesOf(request, session);
-  const checkout = await checkoutWith(page, sandbox, session, { delayMs: 1_500, after: 'drop' });
-  await checkout.getByTestId('pay-button').click();
+  const { checkout, session, bought } = await payWithLostAnswer(page, sandbox, {
+    delayMs: 1_500,
+    after: 'drop',
+  });
   await context.setOffline(true);
   await expect(page.getByTestId('offline-banner').filter({ visible: true })).toBeVisible();
   await expect(checkout.getByTestId('pay-confirming')).toBeVisible();
@@ -180,21 +164,17 @@ test('offline when the answer is lost: the looks wait for the connection, then f
 
   await context.setOffline(false);
   await expectPurchased(page);
-  expect(await purchasesOf(request, session)).toBe(bought + 1);
+  expect(await sandbox.purchases(session)).toBe(bought + 1);
 });
 
 test('a charge answered 500 with JSON without status is found in the history', async ({
   page,
-  request,
   sandbox,
 }) => {
-  const session = await sandbox.signIn();
-  const bought = await purchasesOf(request, session);
-  const checkout = await checkoutWith(page, sandbox, session, { after: 'server-error' });
-  await checkout.getByTestId('pay-button').click();
+  const { session, bought } = await payWithLostAnswer(page, sandbox, { after: 'server-error' });
   await expectPurchased(page);
   await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
-  expect(await purchasesOf(request, session)).toBe(bought + 1);
+  expect(await sandbox.purchases(session)).toBe(bought + 1);
 });
 
 test('"CADASTRAR" pressed twice quickly sends one sign-up and ends signed in', async ({

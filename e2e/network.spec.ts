@@ -1,20 +1,13 @@
 // A real mobile network: a back-office that never answers, a device that goes offline and comes
 // back, and payments whose answer is lost after the charge (a declined card, refused with its
 // answer, is the checkout journey's).
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAlert } from './accountSteps';
-import {
-  BELLA_DONNA,
-  CORTE_FEMININO,
-  JUSSARA,
-  offerCard,
-  openServiceType,
-  screen,
-} from './catalogueSteps';
-import { bookOffer, payAtService } from './checkoutSteps';
+import { BELLA_DONNA, CORTE_FEMININO, offerCard, openServiceType, screen } from './catalogueSteps';
+import { payWithLostAnswer } from './checkoutSteps';
 import { openHistory } from './servicesSteps';
-import { expect, openApp, test, type Session } from './steps';
+import { expect, openApp, test } from './steps';
 
 // The app's time-out for a read, as the settings give it by default.
 const TIMEOUT_MS = 15_000;
@@ -146,34 +139,20 @@ test('the kept catalogue holds no token and nothing of the customer', async ({ p
   }
 });
 
-async function purchasesOf(request: APIRequestContext, session: Session): Promise<number> {
-  const response = await request.get('/api/v1/clients/services', {
-    headers: { Authorization: `Bearer ${session.token}` },
-  });
-  return ((await response.json()) as { message: unknown[] }).message.length;
-}
-
 for (const [name, after] of [
   ['the connection cut after the charge', 'drop'],
   ['a proxy page after the charge', 'bad-gateway'],
 ] as const) {
   test(`a payment whose answer is lost (${name}) ends on the purchased service, bought once`, async ({
     page,
-    request,
     sandbox,
   }) => {
-    const session = await sandbox.signIn();
-    const bought = await purchasesOf(request, session);
-    await openApp(page, session);
-    await bookOffer(page, JUSSARA);
-    const checkout = await payAtService(page, 3);
-    await sandbox.fault({ method: 'POST', path: '/api/v1/payments', after });
-    await checkout.getByTestId('pay-button').click();
+    const { session, bought } = await payWithLostAnswer(page, sandbox, { after });
 
     await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
     await expect(screen(page, 'MyCouponDetailScreen')).toBeVisible();
     expect(await sandbox.requests({ method: 'POST', path: '/api/v1/payments' })).toHaveLength(1);
-    expect(await purchasesOf(request, session)).toBe(bought + 1);
+    expect(await sandbox.purchases(session)).toBe(bought + 1);
     await page.getByTestId('alert-ok').click();
     await expect(
       (await openHistory(page)).getByText('Corte e escova', { exact: false }).first(),

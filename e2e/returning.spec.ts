@@ -8,7 +8,7 @@ import {
   openServiceType,
   screen,
 } from './catalogueSteps';
-import { openCard, openHistory } from './servicesSteps';
+import { openFirstPurchase } from './servicesSteps';
 import { expect, openApp, test } from './steps';
 
 // Serves only at the customer's home.
@@ -119,10 +119,7 @@ test('"AGENDAR NOVAMENTE" on a purchased service opens that offer\'s detail anew
   page,
   sandbox,
 }) => {
-  await openApp(page, await sandbox.signIn());
-  const history = await openHistory(page);
-  await openCard(history, 'Corte feminino com escova', BELLA_DONNA.name).click();
-  const purchased = screen(page, 'MyCouponDetailScreen');
+  const { detail: purchased } = await openFirstPurchase(page, sandbox);
   const again = purchased.getByRole('button', {
     name: 'Agendar novamente: Corte feminino com escova',
   });

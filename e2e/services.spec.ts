@@ -10,6 +10,7 @@ import {
   goBackFromDetail,
   listDay,
   openCard,
+  openFirstPurchase,
   openHistory,
   sections,
 } from './servicesSteps';
@@ -48,11 +49,7 @@ test('"ADICIONAR À AGENDA" downloads the appointment as .ics; a start to be agr
   page,
   sandbox,
 }) => {
-  await openApp(page, await sandbox.signIn());
-  const history = await openHistory(page);
-  // The seed's first purchase: booked for 12/01/2027 at 10:00 in São Paulo, an offer of one hour.
-  await openCard(history, 'Corte feminino com escova', BELLA_DONNA.name).click();
-  const detail = screen(page, 'MyCouponDetailScreen');
+  const { history, detail } = await openFirstPurchase(page, sandbox);
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     detail.getByRole('button', { name: 'Adicionar à agenda' }).click(),

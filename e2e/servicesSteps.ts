@@ -1,8 +1,8 @@
 // Steps of the my-services journeys: the history tab, its cards, the detail and the rating.
 import type { Locator, Page } from '@playwright/test';
 
-import { escaped, screen } from './catalogueSteps';
-import { expect } from './steps';
+import { BELLA_DONNA, escaped, screen } from './catalogueSteps';
+import { expect, openApp, type Sandbox } from './steps';
 
 export async function openHistory(page: Page): Promise<Locator> {
   await page.getByTestId('tab-Historic').click();
@@ -23,6 +23,20 @@ export const openCard = (history: Locator, service: string, company: string): Lo
 
 export const concludedCard = (history: Locator, service: string, company: string): Locator =>
   card(history, 'Avaliar', service, company);
+
+/**
+ * Signed in as the demo customer, the seed's first purchase opened from the history: "Corte
+ * feminino com escova" at Studio Bella Donna, booked for 12/01/2027 at 10:00 in São Paulo, an
+ * offer of one hour.
+ */
+export async function openFirstPurchase(page: Page, sandbox: Sandbox) {
+  await openApp(page, await sandbox.signIn());
+  const history = await openHistory(page);
+  await openCard(history, 'Corte feminino com escova', BELLA_DONNA.name).click();
+  const detail = screen(page, 'MyCouponDetailScreen');
+  await expect(detail).toBeVisible();
+  return { history, detail };
+}
 
 // Sections as the list shows them: each heading followed by the names of its cards.
 export async function sections(history: Locator): Promise<string[]> {

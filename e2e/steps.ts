@@ -61,6 +61,14 @@ export class Sandbox {
     );
   }
 
+  /** How many purchases the customer's history holds, as the back-office lists them. */
+  async purchases(session: Session): Promise<number> {
+    const response = await this.request.get('/api/v1/clients/services', {
+      headers: { Authorization: `Bearer ${session.token}` },
+    });
+    return ((await response.json()) as { message: unknown[] }).message.length;
+  }
+
   async signIn(who: { email: string; password: string } = DEMO): Promise<Session> {
     const response = await this.request.post('/api/v1/login', { data: who });
     expect(response.status()).toBe(200);

@@ -1,5 +1,5 @@
 import { stillAhead } from './routes/catalogue';
-import { sandbox, signIn, type Call } from './testing';
+import { CASH_AT_COMPANY, sandbox, signIn, type Call } from './testing';
 
 let call: Call;
 beforeEach(async () => {
@@ -229,17 +229,7 @@ describe('schedules', () => {
       method: 'POST',
       url: '/api/v1/payments',
       token,
-      payload: {
-        type: 'cash',
-        type_payment: 3,
-        address_id: 901,
-        address_type: 'at_company',
-        delivery: 0,
-        service_id: 2,
-        date_start: '2027-03-01T14:00:00-03:00',
-        price: '55.00',
-        user_id: 1,
-      },
+      payload: { ...CASH_AT_COMPANY, date_start: '2027-03-01T14:00:00-03:00' },
     });
     expect(paid.status).toBe(201);
     // another offer of the same company: the company is busy at that hour

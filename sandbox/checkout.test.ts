@@ -1,4 +1,4 @@
-import { sandbox, signIn, type Call } from './testing';
+import { CASH_AT_COMPANY, sandbox, signIn, type Call } from './testing';
 
 let call: Call;
 let token: string;
@@ -83,17 +83,7 @@ describe('POST /api/v1/discount', () => {
 
 describe('POST /api/v1/payments', () => {
   // Escova modelada (offer 2): at the company only, the company takes both ways of paying.
-  const atService = {
-    type: 'cash',
-    type_payment: 3,
-    address_id: 901,
-    address_type: 'at_company',
-    delivery: 0,
-    service_id: 2,
-    date_start: '2027-03-01T10:00:00-03:00',
-    price: '55.00',
-    user_id: 1,
-  };
+  const atService = CASH_AT_COMPANY;
   const card = {
     ...atService,
     type: 'creditCard',

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { maskBody } from './faults';
-import { sandbox, signIn, type Call } from './testing';
+import { CASH_AT_COMPANY, sandbox, signIn, type Call } from './testing';
 
 let app: FastifyInstance;
 let call: Call;
@@ -179,18 +179,6 @@ describe('recorded requests', () => {
 });
 
 describe('payment faults', () => {
-  // Cash at the company for Escova modelada: a purchase the sandbox accepts.
-  const payment = {
-    type: 'cash',
-    type_payment: 3,
-    address_id: 901,
-    address_type: 'at_company',
-    delivery: 0,
-    service_id: 2,
-    date_start: '2027-03-01T10:00:00-03:00',
-    price: '55.00',
-    user_id: 1,
-  };
   let token: string;
   beforeEach(async () => {
     token = await signIn(call);
@@ -199,7 +187,7 @@ describe('payment faults', () => {
     fetch(`${base}/api/v1/payments`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify(payment),
+      body: JSON.stringify(CASH_AT_COMPANY),
     });
   const purchases = async () =>
     (

@@ -1,4 +1,5 @@
-// Shared set-up of the sandbox's own tests: a fresh server per test file, and sign-in.
+// Shared set-up of the sandbox's own tests: a fresh server per test file, sign-in, and a payment
+// the seed accepts.
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { buildServer, type SandboxOptions } from './server';
@@ -44,3 +45,16 @@ export async function signIn(
   if (status !== 200) throw new Error(`sign-in failed with ${status}`);
   return (body as { message: { token: string } }).message.token;
 }
+
+/** Cash at the company for Escova modelada (offer 2, served only there): a purchase the seed takes. */
+export const CASH_AT_COMPANY = {
+  type: 'cash',
+  type_payment: 3,
+  address_id: 901,
+  address_type: 'at_company',
+  delivery: 0,
+  service_id: 2,
+  date_start: '2027-03-01T10:00:00-03:00',
+  price: '55.00',
+  user_id: 1,
+};

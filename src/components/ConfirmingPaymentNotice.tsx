@@ -1,40 +1,48 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { navigationRef } from '../core/navigation/service';
 import { useAppSelector } from '../core/store/hooks';
 import { colors, fonts, metrics } from '../theme';
+import { AppCover } from './AppCover';
 import { DotsIndicator } from './DotsIndicator';
 
+const onCheckout = () =>
+  navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'CheckoutScreen';
+
 /**
- * A payment the last run of the app left confirming has no checkout screen to show it on: this
- * covers the screens until the history tells what became of it. A plain overlay, not a dialog,
- * so the alert that ends it opens over it.
+ * A payment being confirmed anywhere but on its checkout (the last run of the app left it, or the
+ * customer went back meanwhile) covers the whole app until the history tells what became of it:
+ * nothing under it may be pressed, focused or read. The checkout shows its own state. The alert
+ * that ends it opens once it has closed.
  */
 export function ConfirmingPaymentNotice() {
-  const visible = useAppSelector((state) => state.payment.confirming && state.payment.resumed);
-  if (!visible) return null;
+  const confirming = useAppSelector((state) => state.payment.confirming);
+  const resumed = useAppSelector((state) => state.payment.resumed);
+  const subscribe = useCallback(
+    (changed: () => void) => navigationRef.addListener('state', changed),
+    [],
+  );
+  const checkoutInView = useSyncExternalStore(subscribe, onCheckout, () => false);
+  const visible = confirming && (resumed || !checkoutInView);
   return (
-    <View style={styles.backdrop} testID="resumed-confirming">
-      <View style={styles.card}>
-        <Text style={styles.title} role="status" accessibilityLiveRegion="polite">
-          Confirmando pagamento…
-        </Text>
-        <Text style={styles.text}>Estamos conferindo sua compra em Meus Serviços.</Text>
-        <DotsIndicator style={styles.dots} testID="resumed-confirming-dots" />
+    <AppCover visible={visible} label="Confirmando pagamento">
+      <View style={styles.backdrop} testID="resumed-confirming">
+        <View style={styles.card}>
+          <Text style={styles.title} role="status" accessibilityLiveRegion="polite">
+            Confirmando pagamento…
+          </Text>
+          <Text style={styles.text}>Estamos conferindo sua compra em Meus Serviços.</Text>
+          <DotsIndicator style={styles.dots} testID="resumed-confirming-dots" />
+        </View>
       </View>
-    </View>
+    </AppCover>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    // Over the tab bar too: nothing else asks for the customer meanwhile.
-    zIndex: 1000,
-    elevation: 1000,
+    flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',

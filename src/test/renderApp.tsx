@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { takeEvery } from 'typed-redux-saga';
 
 import { AlertView } from '../components/AlertView';
+import { ConfirmingPaymentNotice } from '../components/ConfirmingPaymentNotice';
 import { RootErrorBoundary } from '../components/ErrorBoundary';
 import { preloadAll } from '../core/onDemand';
 import { RootStack } from '../core/navigation/RootStack';
@@ -18,11 +19,11 @@ import { effects } from '../core/store/effects';
 beforeAll(() => preloadAll(), 120_000);
 
 /**
- * The whole app past the first-run slides (navigators, alert, real store and effect table)
- * without the start-up splash. `actions` logs every action type in order. Test files mock
- * '../core/pushSetup' or the push adapter, which has no device under Jest. `preloaded` starts
- * slices elsewhere than at their initial state; `boundary` puts the root error boundary around
- * the app as the real root does, so a screen that throws shows the fallback.
+ * The whole app past the first-run slides (navigators, alert, payment notice, real store and
+ * effect table) without the start-up splash. `actions` logs every action type in order. Test
+ * files mock '../core/pushSetup' or the push adapter, which has no device under Jest.
+ * `preloaded` starts slices elsewhere than at their initial state; `boundary` puts the root error
+ * boundary around the app as the real root does, so a screen that throws shows the fallback.
  */
 export function renderApp(options: { preloaded?: Partial<RootState>; boundary?: boolean } = {}) {
   const actions: string[] = [];
@@ -38,6 +39,7 @@ export function renderApp(options: { preloaded?: Partial<RootState>; boundary?: 
       <Provider store={store}>
         <AlertView />
         <RootStack />
+        <ConfirmingPaymentNotice />
       </Provider>
     </NavigationContainer>
   );

@@ -1,6 +1,8 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { readAddress, readCoupon } from '../../core/api/answers';
+import { goBack } from '../../core/navigation/service';
+import { settings } from '../../core/settings';
 import { CheckoutCreators, type CheckoutState } from '../../slices/checkout';
 import { focusedRoute, focusedRoutes, go, renderApp } from '../../test/renderApp';
 import { MARIANA, sandboxPerFile, storeSessionOf } from '../../test/sandbox';
@@ -40,6 +42,13 @@ async function openCheckout(checkout: Partial<CheckoutState>) {
   await screen.findByTestId('screen-CheckoutScreen');
   return { ...app, user: userEvent.setup() };
 }
+// Ready to pay: cash at the company's place.
+const cashAtCompany: Partial<CheckoutState> = {
+  coupon: { ...coupon, delivery: 0 },
+  address: companyPlace,
+  payment: { type: 'cash', type_payment: 3 },
+  shedule: { service_id: 2, user_id: 1, address_id: 901, delivery: 0 },
+};
 const shown = (id: string) => screen.getByTestId(id).props.children as string;
 
 describe('checkout screen', () => {
@@ -151,12 +160,7 @@ describe('checkout screen', () => {
       status: 400,
       body: {},
     });
-    const { user, actions } = await openCheckout({
-      coupon: { ...coupon, delivery: 0 },
-      address: companyPlace,
-      payment: { type: 'cash', type_payment: 3 },
-      shedule: { service_id: 2, user_id: 1, address_id: 901, delivery: 0 },
-    });
+    const { user, actions } = await openCheckout(cashAtCompany);
     await user.press(screen.getByTestId('pay-button'));
     await user.press(screen.getByTestId('pay-button'));
     expect(screen.getByTestId('pay-dots')).toBeTruthy();
@@ -166,5 +170,32 @@ describe('checkout screen', () => {
     expect(actions.filter((t) => t === 'payment/POST_REQUEST')).toHaveLength(1);
     expect(await sandbox().requests('/api/v1/payments')).toHaveLength(1);
     expect(focusedRoute().name).toBe('CheckoutScreen');
+  });
+
+  it('while confirming a lost answer keeps what it pays for, and covers the app once left', async () => {
+    // Long enough between looks to leave the checkout meanwhile.
+    jest.replaceProperty(settings, 'paymentLooksMs', [0, 1_500]);
+    await sandbox().fault({ method: 'POST', path: '/api/v1/payments', captivePortal: true });
+    const { user, actions } = await openCheckout(cashAtCompany);
+    await user.press(screen.getByTestId('pay-button'));
+    await screen.findByTestId('pay-confirming');
+    await user.press(screen.getByTestId('edit-payment'));
+    expect(screen.getByTestId('edit-payment').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(focusedRoute().name).toBe('CheckoutScreen');
+    // On its own screen the confirmation shows in place, not over the whole app.
+    expect(screen.queryByText('Estamos conferindo sua compra em Meus Serviços.')).toBeNull();
+
+    act(() => goBack());
+    await screen.findByText('Estamos conferindo sua compra em Meus Serviços.');
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('alert-title').props.children).toBe('Pagamento não confirmado'),
+      { timeout: 5_000 },
+    );
+    expect(screen.queryByText('Estamos conferindo sua compra em Meus Serviços.')).toBeNull();
+    expect(actions.filter((t) => t === 'payment/POST_REQUEST')).toHaveLength(1);
+    expect(await sandbox().requests('/api/v1/payments')).toHaveLength(1);
   });
 });

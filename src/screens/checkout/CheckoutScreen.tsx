@@ -76,6 +76,7 @@ export function CheckoutScreen() {
             onEdit={coupon.delivery !== 0 ? editAddress : undefined}
             editLabel="Alterar endereço"
             editTestID="edit-address"
+            busy={paying}
             light
           />
           <Line
@@ -103,6 +104,7 @@ export function CheckoutScreen() {
             onEdit={editPayment}
             editLabel="Alterar método de pagamento"
             editTestID="edit-payment"
+            busy={paying}
           />
           <Text style={styles.hint}>
             Método de pagamento selecionado, caso queira alterar clique no botão ao lado.
@@ -157,6 +159,8 @@ function SectionTitle(props: {
   onEdit?: () => void;
   editLabel: string;
   editTestID: string;
+  /** A payment is under way: what it pays for stays as it was sent. */
+  busy: boolean;
   light?: boolean;
 }) {
   return (
@@ -173,6 +177,10 @@ function SectionTitle(props: {
           onPress={props.onEdit}
           accessibilityRole="button"
           accessibilityLabel={props.editLabel}
+          accessibilityState={{ disabled: props.busy }}
+          aria-disabled={props.busy}
+          disabled={props.busy}
+          style={props.busy && styles.busy}
           hitSlop={10}
           testID={props.editTestID}
         >
@@ -283,6 +291,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
+  busy: { opacity: 0.4 },
   confirming: {
     fontFamily: fonts.semiBold,
     fontSize: sp(14),
