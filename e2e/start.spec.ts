@@ -33,7 +33,7 @@ function watchFiles(page: Page): string[] {
 const scriptsNamed = (files: string[], name: string) =>
   files.filter((f) => f.startsWith(`${SCRIPT_DIR}${name}-`));
 
-test('the page draws the splash before the start file arrives, and the categories take over without a jump', async ({
+test('the page draws the splash before the start file arrives, and the categories take over without a jump, also when the fonts come last', async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -44,6 +44,14 @@ test('the page draws the splash before the start file arrives, and the categorie
   await page.route(`**${SCRIPT_DIR}index-*.js`, async (route) => {
     asked = true;
     await held;
+    await route.continue();
+  });
+  // On a slow network the font files arrive after the first screen is drawn, and its texts and
+  // icons swap to them in place.
+  let releaseFonts = () => undefined as void;
+  const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
+  await page.route(/\.woff2$/, async (route) => {
+    await fontsHeld;
     await route.continue();
   });
   await page.addInitScript(() => {
@@ -73,6 +81,12 @@ test('the page draws the splash before the start file arrives, and the categorie
   const category = screen(page, 'Category');
   await expect(category.getByTestId(`service-type-${CORTE_FEMININO.serviceType}`)).toBeVisible();
   await expect(splash).toHaveCount(0);
+  releaseFonts();
+  await page.evaluate(() => document.fonts.ready);
+  // The swapped glyphs' layout shifts are reported with the next frames.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
   expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
   expect(errors).toEqual([]);

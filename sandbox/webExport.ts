@@ -77,7 +77,7 @@ async function buildWebExport(
   distDir: string,
   settings: ExportSettings,
   root: string,
-  afterExport: boolean,
+  { afterExport, quiet }: { afterExport: boolean; quiet: boolean },
 ): Promise<void> {
   const builtAt = Date.now();
   // A checkout whose bundler config does not key its cache by the settings (one from before the
@@ -90,12 +90,13 @@ async function buildWebExport(
     ['expo', 'export', '--platform', 'web', '--output-dir', distDir, ...(keyed ? [] : ['--clear'])],
     root,
     { ...process.env, ...WEB_EXPORT_FLAGS, ...settings, CI: '1' },
+    quiet,
   );
   // An older checkout measured by the bench may have no steps after the export.
   const steps = path.join(root, 'scripts', 'after-export.ts');
   if (afterExport && existsSync(steps))
     await whileBuilding(settings, () =>
-      run('npx', ['tsx', steps, distDir], root, { ...process.env, ...settings }),
+      run('npx', ['tsx', steps, distDir], root, { ...process.env, ...settings }, quiet),
     );
   writeFileSync(
     path.join(distDir, STAMP),
@@ -107,15 +108,18 @@ async function buildWebExport(
   );
 }
 
-/** Builds the export unless a fresh one is there; `afterExport: false` leaves Metro's output as is. */
+/**
+ * Builds the export unless a fresh one is there; `afterExport: false` leaves Metro's output as
+ * is, `quiet` prints the build's output only when it fails.
+ */
 export async function ensureWebExport(
   distDir: string,
   settings: ExportSettings,
   root: string = ROOT,
-  { afterExport = true }: { afterExport?: boolean } = {},
+  { afterExport = true, quiet = false }: { afterExport?: boolean; quiet?: boolean } = {},
 ): Promise<boolean> {
   if (exportIsFresh(distDir, settings, root, afterExport)) return false;
-  await buildWebExport(distDir, settings, root, afterExport);
+  await buildWebExport(distDir, settings, root, { afterExport, quiet });
   return true;
 }
 
@@ -191,13 +195,25 @@ export const SOURCE_ORIGIN = `http://${SOURCE_HOST}`;
 // Files that can hold the address: what Metro writes as text, the page and its manifest.
 const TEXT_FILE = /\.(html|js|mjs|css|json|webmanifest|map|txt|xml|svg)$/i;
 
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
+// `quiet` keeps the build's progress to itself and tells it only with a failure.
+function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  env: NodeJS.ProcessEnv,
+  quiet = false,
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
+    const child = spawn(command, args, { cwd, env, stdio: quiet ? 'pipe' : 'inherit' });
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
     child.once('error', reject);
-    child.once('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed (${code ?? signal})`)),
-    );
+    child.once('exit', (code, signal) => {
+      if (code === 0) return resolve();
+      const told = quiet ? `\n${Buffer.concat(output).toString('utf8')}` : '';
+      reject(new Error(`${args.join(' ')} failed (${code ?? signal})${told}`));
+    });
   });
 }
 

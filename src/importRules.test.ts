@@ -1,12 +1,14 @@
 import { ESLint } from 'eslint';
+import { join } from 'node:path';
 
 // The project's own lint set-up, as `npm run lint` applies it to a file of the app.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../eslint.config.js');
 
-async function problems(code: string): Promise<string[]> {
-  const eslint = new ESLint({ overrideConfigFile: true, overrideConfig: config, cwd: __dirname });
-  const [result] = await eslint.lintText(code, { filePath: `${__dirname}/screens/Example.tsx` });
+async function problems(code: string, file = 'screens/Example.tsx'): Promise<string[]> {
+  const root = join(__dirname, '..');
+  const eslint = new ESLint({ overrideConfigFile: true, overrideConfig: config, cwd: root });
+  const [result] = await eslint.lintText(code, { filePath: join(root, 'src', file) });
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
 }
 
@@ -25,5 +27,46 @@ describe('imports that would bring every icon family or font style to the first 
     "import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';",
   ])('takes %s', async (code) => {
     expect(await problems(`${code}\n`)).toEqual([]);
+  });
+});
+
+describe("a feature's readers of back-office answers, imported from elsewhere", () => {
+  it.each([
+    [
+      'screens/settings/ConfigScreen.tsx',
+      "import { readSession } from '../../slices/login.answers';",
+    ],
+    ['screens/checkout/Example.tsx', "import { addressList } from '../../slices/address.answers';"],
+    ['slices/historic.effects.ts', "import { savedCards } from './credicard.answers';"],
+    ['core/session.ts', "import { readClientDetail } from '../slices/clientDetail.answers';"],
+    [
+      'screens/account/Example.tsx',
+      "import { profileOfStoredUser } from '../settings/profileValues';",
+    ],
+    // Its icon rule still holds beside the readers' one.
+    ['screens/services/Example.tsx', "import { MaterialIcons } from '@expo/vector-icons';"],
+  ])('%s refuses %s', async (file, code) => {
+    expect(await problems(`${code}\n`, file)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'screens/catalogue/useHourSlots.ts',
+      "import { readHours } from '../../slices/catalogue.answers';",
+    ],
+    ['slices/city.effects.ts', "import { cityList } from './address.answers';"],
+    [
+      'screens/settings/ProfileScreen.tsx',
+      "import { profileOfStoredUser } from './profileValues';",
+    ],
+    ['components/CityPicker.tsx', "import { readCities } from '../slices/catalogue.answers';"],
+    ['screens/settings/Example.tsx', "import { readUser, tokenOf } from '../../core/api/answers';"],
+    // A test may put two features together.
+    [
+      'screens/settings/Example.test.tsx',
+      "import { readSession } from '../../slices/login.answers';",
+    ],
+  ])('%s takes %s', async (file, code) => {
+    expect(await problems(`${code}\n`, file)).toEqual([]);
   });
 });

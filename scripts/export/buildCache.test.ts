@@ -32,10 +32,12 @@ describe('a web export built with other settings', () => {
     const dist = path.join(work, 'dist');
     const first = 'http://first-backoffice.test:8111';
     const second = 'http://second-backoffice.test:8222';
-    await ensureWebExport(dist, { EXPO_PUBLIC_BACKOFFICE_URL: first }, FIXTURE);
+    await ensureWebExport(dist, { EXPO_PUBLIC_BACKOFFICE_URL: first }, FIXTURE, { quiet: true });
     expect(filesWith(dist, first)).not.toEqual([]);
 
-    await ensureWebExport(dist, { EXPO_PUBLIC_BACKOFFICE_URL: second }, FIXTURE);
+    await ensureWebExport(dist, { EXPO_PUBLIC_BACKOFFICE_URL: second }, FIXTURE, {
+      quiet: true,
+    });
     expect(filesWith(dist, second)).not.toEqual([]);
     expect(filesWith(dist, first)).toEqual([]);
   }, 300_000);

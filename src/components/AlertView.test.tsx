@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../core/store';
 import { ModalCreators } from '../slices/modal';
 import { AlertView, ERROR_HEADING, errorLines } from './AlertView';
 
-function renderAlert() {
+// Async: the alert asks the system about reduced motion as it mounts, and draws its answer.
+async function renderAlert() {
   const { store } = createAppStore({ startup: [], bound: [] });
-  render(
+  await renderAsync(
     <Provider store={store}>
       <AlertView />
     </Provider>,
@@ -18,8 +19,8 @@ function renderAlert() {
 const lines = () => screen.queryAllByTestId('alert-error-line').map((l) => l.props.children);
 
 describe('alert view', () => {
-  it('lists field errors in field and list order under the fixed heading', () => {
-    const store = renderAlert();
+  it('lists field errors in field and list order under the fixed heading', async () => {
+    const store = await renderAlert();
     act(() => {
       store.dispatch(
         ModalCreators.showModalError(
@@ -33,8 +34,8 @@ describe('alert view', () => {
     expect(lines()).toEqual(['O e-mail já está em uso', 'E-mail inválido', 'Senha curta']);
   });
 
-  it('replaces the content of an open alert, and shows it again after OK', () => {
-    const store = renderAlert();
+  it('replaces the content of an open alert, and shows it again after OK', async () => {
+    const store = await renderAlert();
     act(() => {
       store.dispatch(ModalCreators.showModal('Primeiro', 'um', 'success'));
     });
@@ -61,8 +62,8 @@ describe('alert view', () => {
     ['error mode, no subtitle', true, undefined, []],
     ['plain mode, record subtitle', false, { a: ['x'] }, []],
     ['plain mode, missing subtitle and title', false, undefined, []],
-  ])('renders %s without throwing', (_name, error, subtitle, expected) => {
-    const store = renderAlert();
+  ])('renders %s without throwing', async (_name, error, subtitle, expected) => {
+    const store = await renderAlert();
     const show = error ? ModalCreators.showModalError : ModalCreators.showModal;
     act(() => {
       store.dispatch(show(undefined, subtitle as never, 'danger'));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KnownCustomer } from '../lib/scrub';
-import { readUser } from '../slices/login.answers';
+import { readUser } from './api/answers';
 import { forgetPageAnswers } from './api/pageAnswers';
 import { secureStorage } from './platform/secureStorage';
 

@@ -7,6 +7,7 @@ import type { RootState } from '../core/store';
 import { effects } from '../core/store/effects';
 import { SessionTypes } from '../slices/session';
 import { requestFor } from '../test/effectRequests';
+import { busySlices, RUN_LIMIT_MS, SETTLE_LIMIT_MS } from '../test/effects';
 import { focused, go, renderApp } from '../test/renderApp';
 import { SCREENS, type ScreenCase } from '../test/screens';
 import { SEED, wireServerPerFile, successAnswer, wireAnswer } from '../test/wire';
@@ -20,7 +21,7 @@ jest.mock('../core/settings', () => {
       ...actual.settings,
       requestTimeoutMs: 150,
       paymentTimeoutMs: 250,
-      // One look: a lost payment answer settles within the wait for idle slices.
+      // One look: a lost payment answer settles as soon as the others.
       paymentLooksMs: [0],
     },
   };
@@ -38,8 +39,10 @@ const RUNS = 15;
 const wire = wireServerPerFile();
 const { uncaught } = wire;
 
-const idle = (state: RootState) =>
-  Object.values(state).every((slice) => (slice as { loading?: unknown }).loading !== true);
+const settled = (app: { store: { getState(): RootState } }) =>
+  waitFor(() => expect(busySlices(app.store.getState())).toEqual([]), {
+    timeout: SETTLE_LIMIT_MS,
+  });
 
 const rest = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -63,10 +66,10 @@ async function open(target: ScreenCase) {
   setSessionRejectedHandler(() => undefined);
   for (const [type] of effects.bound)
     if (!Object.values<string>(SessionTypes).includes(type)) app.store.dispatch(requestFor(type));
-  await waitFor(() => expect(idle(app.store.getState())).toBe(true), { timeout: 4000 });
+  await settled(app);
   if (!target.welcome) go(target.route, target.params as never);
   await rest(30);
-  await waitFor(() => expect(idle(app.store.getState())).toBe(true), { timeout: 4000 });
+  await settled(app);
   return app;
 }
 
@@ -101,6 +104,7 @@ describe('every screen drawn from slices filled by generated answers', () => {
         { numRuns: RUNS, seed: SEED, endOnFailure: true },
       );
     },
-    180_000,
+    // A stuck run fails at the settle limit; this only ends a file that a loaded machine slows.
+    RUN_LIMIT_MS,
   );
 });

@@ -1,4 +1,13 @@
-import { id, isRecord, messageOf, text , listMessage, MalformedAnswer, readAddress, recordMessage } from '../core/api/answers';
+import {
+  id,
+  isRecord,
+  messageOf,
+  text,
+  listMessage,
+  MalformedAnswer,
+  readAddress,
+  recordMessage,
+} from '../core/api/answers';
 import type { AddressRecord } from './coupon';
 
 export interface StateRecord {

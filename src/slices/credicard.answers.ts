@@ -1,4 +1,4 @@
-import { id, isRecord, text , MalformedAnswer } from '../core/api/answers';
+import { id, isRecord, text, MalformedAnswer } from '../core/api/answers';
 import type { SavedCard } from './credicard';
 
 /** One saved card as the screens may draw it: the text fields are texts or absent. */

@@ -1,4 +1,4 @@
-import { id, isRecord, text, whole , listMessage } from '../core/api/answers';
+import { id, isRecord, text, whole, listMessage } from '../core/api/answers';
 import type { HistoricCompany, HistoricRecord, HistoricService } from './historic';
 
 function companyOf(value: unknown): HistoricCompany | undefined {

@@ -21,3 +21,43 @@ export function runStore() {
   const { store, task } = createAppStore({ startup: [record], bound: effects.bound });
   return { store, log, stop: () => task.cancel() };
 }
+
+/** The slices whose `loading` is on. */
+export const busySlices = (state: object): string[] =>
+  Object.entries(state)
+    .filter(([, slice]) => (slice as { loading?: unknown }).loading === true)
+    .map(([key]) => key);
+
+// A generated run's own time-outs add up to well under two seconds; the rest is room for a loaded
+// machine (CI gives Jest a quarter of the cores). A run still busy past it is stuck.
+export const SETTLE_LIMIT_MS = 30_000;
+/** The time-out of a property test of generated runs: ten minutes, for a crowded machine. */
+export const RUN_LIMIT_MS = 600_000;
+
+interface Observed {
+  getState(): object;
+  subscribe(listener: () => void): () => void;
+}
+
+/** Resolves as soon as no slice is loading, as the store tells each change. */
+export function untilIdle(store: Observed): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (busySlices(store.getState()).length > 0) return;
+      done();
+      resolve();
+    };
+    const unsubscribe = store.subscribe(check);
+    const limit = setTimeout(() => {
+      done();
+      reject(
+        new Error(`still loading after ${SETTLE_LIMIT_MS} ms: ${busySlices(store.getState())}`),
+      );
+    }, SETTLE_LIMIT_MS);
+    const done = () => {
+      unsubscribe();
+      clearTimeout(limit);
+    };
+    check();
+  });
+}

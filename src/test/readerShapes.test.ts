@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { id, isRecord, messageOf, text , listMessage } from '../core/api/answers';
+import { id, isRecord, messageOf, text, listMessage } from '../core/api/answers';
 import { ANSWER_MODULES, answerShape, explore, type Shape } from './readerShapes';
 
 /** The shape reached by a path such as "message.[].street", or undefined. */

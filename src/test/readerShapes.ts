@@ -3,6 +3,7 @@
 // as a list. The wire generators build their answers from it, so every field a reader reads gets
 // a wrong type on purpose. A reader that gains a field is covered from then on.
 import * as core from '../core/api/answers';
+import * as profile from '../screens/settings/profileValues';
 import * as address from '../slices/address.answers';
 import * as catalogue from '../slices/catalogue.answers';
 import * as clientDetail from '../slices/clientDetail.answers';
@@ -10,7 +11,10 @@ import * as credicard from '../slices/credicard.answers';
 import * as historic from '../slices/historic.answers';
 import * as login from '../slices/login.answers';
 
-/** The answer modules explored; a test holds it to the files beside the slices. */
+/**
+ * The answer modules explored (a test holds it to the files beside the slices), and the profile
+ * form's reader of the stored user.
+ */
 export const ANSWER_MODULES: Record<string, object> = {
   'core/api/answers': core,
   'slices/address.answers': address,
@@ -19,6 +23,7 @@ export const ANSWER_MODULES: Record<string, object> = {
   'slices/credicard.answers': credicard,
   'slices/historic.answers': historic,
   'slices/login.answers': login,
+  'screens/settings/profileValues': profile,
 };
 
 export interface Shape {

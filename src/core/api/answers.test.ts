@@ -1,4 +1,12 @@
-import { id, listMessage, MalformedAnswer, readCoupon, recordMessage, whole } from './answers';
+import {
+  id,
+  listMessage,
+  MalformedAnswer,
+  readCoupon,
+  readUser,
+  recordMessage,
+  whole,
+} from './answers';
 
 describe('one rule per kind of value', () => {
   it.each([
@@ -79,5 +87,32 @@ describe('the shared readers of success bodies and offers', () => {
       company: { id: 9, user: { addresses: [{ id: 1, street: 'Rua A' }] } },
     });
     expect(readCoupon({ company: 'Studio' })).toEqual({});
+  });
+});
+
+describe('the user record of a sign-in', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'a whole record, extras kept',
+      { id: 1, name: 'Mariana', email: 'm@x.com', avatar: null, client: { id: 1, cpf: '' } },
+      { id: 1, name: 'Mariana', email: 'm@x.com', avatar: null, client: { id: 1, cpf: '' } },
+    ],
+    ['an id in a text of digits', { id: '12' }, { id: 12 }],
+    [
+      'nulls kept, a number as its text',
+      { id: 3, name: null, email: 5, client: null },
+      { id: 3, name: null, email: '5', client: null },
+    ],
+    [
+      'wrong types left out, in the client too',
+      { id: 3, email: ['x'], client: { id: 'c', cpf: 11144477735, cellphone: {} } },
+      { id: 3, client: { cpf: '11144477735' } },
+    ],
+    ['a client that is a list', { id: 3, client: [{ id: 3 }] }, { id: 3 }],
+    ['an id that names no one', { id: 'abc', name: 'X' }, undefined],
+    ['no id', { name: 'X' }, undefined],
+    ['a list', [{ id: 1 }], undefined],
+  ])('reads %s', (_case, entry, expected) => {
+    expect(readUser(entry)).toEqual(expected);
   });
 });

@@ -2,6 +2,7 @@
 // record belongs, a record without its fields); these take what can be drawn and leave the rest
 // out, and never throw. Slices read their answers through them where the answer enters.
 import type { AddressRecord, CompanyRecord, CouponRecord } from '../../slices/coupon';
+import type { ClientRecord, UserRecord } from '../session';
 
 export type WireRecord = Record<string, unknown>;
 
@@ -157,5 +158,43 @@ export function readCoupon(entry: unknown): CouponRecord | undefined {
     company: entry.company === null ? null : readCompany(entry.company),
     date_start: text(entry.date_start),
     voucher_code: text(entry.voucher_code),
+  });
+}
+
+/** The session token a record carries: a text that is not empty. */
+export const tokenOf = (record: unknown): string | undefined =>
+  isRecord(record) && typeof record.token === 'string' && record.token !== ''
+    ? record.token
+    : undefined;
+
+// A null is kept: an account may have no CPF or name yet, and the screens tell null from ''.
+const textOrNull = (value: unknown): string | null | undefined =>
+  value === null ? null : text(value);
+
+/** The customer data beside a user: fields of the wrong type are left out, the rest kept. */
+export function readClient(entry: unknown): ClientRecord | undefined {
+  if (!isRecord(entry)) return undefined;
+  return defined({
+    ...entry,
+    id: id(entry.id),
+    cpf: textOrNull(entry.cpf),
+    cellphone: textOrNull(entry.cellphone),
+  });
+}
+
+/**
+ * A user record as it is kept and stored. Without a whole-number id it names no one in the
+ * address, card and voucher requests, so it is no user at all.
+ */
+export function readUser(entry: unknown): UserRecord | undefined {
+  if (!isRecord(entry)) return undefined;
+  const key = id(entry.id);
+  if (key === undefined) return undefined;
+  return defined({
+    ...entry,
+    id: key,
+    name: textOrNull(entry.name),
+    email: textOrNull(entry.email),
+    client: entry.client === null ? null : readClient(entry.client),
   });
 }

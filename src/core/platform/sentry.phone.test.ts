@@ -11,12 +11,21 @@ for (const name of UNUSED_ON_PHONES) jest.doMock(name, () => ({}));
 
 const sandbox = sandboxPerFile();
 
+// As it loads, the SDK starts a clean-up interval (of its screen-display timings) that stops on
+// its own five seconds later, after the file has ended; it goes with the file instead, or it
+// keeps the test worker from exiting.
+let loadIntervals: ReturnType<typeof setInterval>[] = [];
+afterAll(() => loadIntervals.forEach(clearInterval));
+
 describe('a crash report from the phones’ bundle', () => {
   it('reaches the envelope receiver, scrubbed, without the left-out packages', async () => {
     // Loaded after the stand-ins are in place.
+    const intervals = jest.spyOn(globalThis, 'setInterval');
     const { startSentry } = jest.requireActual<typeof import('./sentry')>('./sentry');
     const Sentry =
       jest.requireActual<typeof import('@sentry/react-native')>('@sentry/react-native');
+    loadIntervals = intervals.mock.results.map((result) => result.value);
+    intervals.mockRestore();
     const dsn = `${sandbox().url.replace('//', '//phone@')}/${CRASH_PROJECT}`;
     const reporter = startSentry(dsn, 'test');
     reporter.setRoute('CheckoutScreen');

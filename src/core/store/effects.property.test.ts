@@ -2,9 +2,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
 import { requestFor } from '../../test/effectRequests';
+import { busySlices, RUN_LIMIT_MS, SETTLE_LIMIT_MS, untilIdle } from '../../test/effects';
 import { waitFor } from '../../test/httpServer';
 import { SEED, wireServerPerFile, wireAnswer, type WireAnswer } from '../../test/wire';
-import { createAppStore, type RootState } from './index';
+import { createAppStore } from './index';
 import { effects } from './effects';
 
 jest.mock('../pushSetup', () => ({
@@ -22,7 +23,7 @@ jest.mock('../settings', () => {
       ...actual.settings,
       requestTimeoutMs: 150,
       paymentTimeoutMs: 250,
-      // One look: a lost payment answer settles within the wait for idle slices.
+      // One look: a lost payment answer settles as soon as the others.
       paymentLooksMs: [0],
     },
   };
@@ -34,11 +35,6 @@ const bound = effects.bound.map(([type]) => type);
 const wire = wireServerPerFile();
 const { uncaught } = wire;
 
-const busySlices = (state: RootState): string[] =>
-  Object.entries(state)
-    .filter(([, slice]) => (slice as { loading?: unknown }).loading === true)
-    .map(([key]) => key);
-
 // The next action of another type: the first bound type that is not the one under test.
 const probeFor = (type: string): UnknownAction => requestFor(bound.find((t) => t !== type)!);
 
@@ -49,7 +45,7 @@ async function drive(type: string, answer: WireAnswer): Promise<void> {
     wire.server().answerWith(answer);
     const before = wire.server().paths.length;
     store.dispatch(requestFor(type));
-    await waitFor(() => busySlices(store.getState()).length === 0, 4000);
+    await untilIdle(store);
     // Let a dropped or cut answer finish failing before the next request.
     await new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -62,6 +58,7 @@ async function drive(type: string, answer: WireAnswer): Promise<void> {
     store.dispatch(probeFor(type));
     await waitFor(
       () => wire.server().paths.length > probedAt && busySlices(store.getState()).length === 0,
+      SETTLE_LIMIT_MS,
     );
     expect(wire.server().paths.length).toBeGreaterThan(before);
   } finally {
@@ -84,6 +81,7 @@ describe('every effect of the table, against generated answers', () => {
         { numRuns: RUNS, seed: SEED, endOnFailure: true },
       );
     },
-    120_000,
+    // A stuck run fails at the settle limit; this only ends a file that a loaded machine slows.
+    RUN_LIMIT_MS,
   );
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { CouponTypes } from '../../slices/coupon';
 import { focusedRoute, go, renderApp } from '../../test/renderApp';
 import { sandboxPerFile } from '../../test/sandbox';
 
@@ -20,16 +21,16 @@ const searches = async () =>
 const rest = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 async function openSearch() {
-  renderApp();
+  const { actions } = renderApp();
   go('Search');
   await waitFor(() => expect(screen.getAllByTestId('offer-card').length).toBeGreaterThan(0));
   expect(focusedRoute().name).toBe('Search');
-  return screen.getByTestId('search-input');
+  return { input: screen.getByTestId('search-input'), actions };
 }
 
 describe('search screen', () => {
   it('lists every offer without a stored city, then sends one search for three quick letters', async () => {
-    const input = await openSearch();
+    const { input } = await openSearch();
     const user = userEvent.setup();
     await user.type(input, 'unh');
     await rest(700);
@@ -46,7 +47,7 @@ describe('search screen', () => {
 
   it('sends only the clear, with the stored city, when cleared within the wait', async () => {
     await AsyncStorage.setItem('@Belvina:location', '2853');
-    const input = await openSearch();
+    const { input } = await openSearch();
     fireEvent.changeText(input, 'man');
     await rest(200);
     fireEvent.press(screen.getByTestId('search-clear'));
@@ -63,7 +64,7 @@ describe('search screen', () => {
 
   it('shows the empty view for no result, "VER TODOS" lists everything, and a failure offers to search again', async () => {
     await AsyncStorage.setItem('@Belvina:location', '2853');
-    const input = await openSearch();
+    const { input } = await openSearch();
     fireEvent.changeText(input, 'nada-disso');
     await waitFor(() => expect(screen.getByTestId('search-empty')).toBeTruthy(), { timeout: 2000 });
     expect(screen.getByText('Desculpe, não conseguimos encontrar um resultado!')).toBeTruthy();
@@ -83,17 +84,21 @@ describe('search screen', () => {
   });
 
   it('keeps one field per tab', async () => {
-    const input = await openSearch();
+    const { input, actions } = await openSearch();
+    const successes = () => actions.filter((type) => type === CouponTypes.GET_SUCCESS).length;
     fireEvent.changeText(input, 'escova');
     go('Calendar');
     const fields = screen.getAllByTestId('search-input', { includeHiddenElements: true });
     expect(fields).toHaveLength(2);
     expect(fields.map((f) => f.props.value)).toEqual(['escova', '']);
+    // The Calendar tab lists the offers again for itself as it opens.
+    await waitFor(() => expect(successes()).toBe(2));
+    expect(screen.getAllByTestId('offer-card').length).toBeGreaterThan(0);
   });
 
   it('offers a search that found offers under "Buscas recentes" once the field is empty, runs it again at once, and "Limpar" forgets it', async () => {
     await AsyncStorage.setItem('@Belvina:recentSearches', JSON.stringify(['Manicure', 3, null]));
-    const input = await openSearch();
+    const { input } = await openSearch();
     const recent = () =>
       screen.queryAllByTestId('recent-search').map((n) => n.props.accessibilityLabel);
     await waitFor(() => expect(recent()).toEqual(['Buscar Manicure']));
@@ -132,7 +137,7 @@ describe('search screen', () => {
   });
 
   it('says when "No domicílio" leaves no offer, and "LIMPAR FILTROS" puts the order and the switch back', async () => {
-    const input = await openSearch();
+    const { input } = await openSearch();
     // Colour and highlights: served at the salons only.
     fireEvent.changeText(input, 'mechas');
     await waitFor(() => expect(screen.getByTestId('search-results-for')).toBeTruthy(), {

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { AddressCreators } from '../../slices/address';
 import { focusedRoute, go, renderApp } from '../../test/renderApp';
@@ -89,8 +89,11 @@ describe('choose-address screen', () => {
   it('keeps the list shown while it loads again', async () => {
     const { store } = await openChoice({});
     await screen.findByTestId('address-1');
-    store.dispatch(AddressCreators.getRequest(1));
+    act(() => void store.dispatch(AddressCreators.getRequest(1)));
+    expect(store.getState().address.loading).toBe(true);
     expect(screen.getByTestId('address-1')).toBeTruthy();
     expect(screen.queryByTestId('addresses-loading')).toBeNull();
+    await waitFor(() => expect(store.getState().address.loading).toBe(false));
+    expect(screen.getByTestId('address-1')).toBeTruthy();
   });
 });

@@ -8,7 +8,7 @@ import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ConfigStackParamList } from '../../core/navigation/types';
 import { isSignedIn } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { hasSignInToken } from '../../slices/login.answers';
+import { tokenOf } from '../../core/api/answers';
 import { SessionCreators } from '../../slices/session';
 import { colors, fonts, metrics, sp } from '../../theme';
 import { openPartnerPage } from './partnerPage';
@@ -73,7 +73,7 @@ export function ConfigScreen() {
   const { navigate } = useAppNavigation();
   // Asked once, when the menu is made; a sign-in during the run shows through the login slice.
   const [logged, setLogged] = useState(false);
-  const tokenThisRun = useAppSelector((state) => hasSignInToken(state.login.data));
+  const tokenThisRun = useAppSelector((state) => tokenOf(state.login.data) !== undefined);
   const signedIn = logged || tokenThisRun;
 
   useEffect(() => {

@@ -10,13 +10,9 @@ import { getUser } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { formatPhone } from '../../lib/masks';
 import { ClientDetailCreators } from '../../slices/clientDetail';
-import {
-  profileOfClientDetail,
-  profileOfStoredUser,
-  type ProfileValues,
-} from '../../slices/clientDetail.answers';
 import { colors, fonts, metrics, sp } from '../../theme';
 import { KeyboardLifted } from './KeyboardLifted';
+import { profileOfClientDetail, profileOfStoredUser, type ProfileValues } from './profileValues';
 import { profileSchema } from './rules';
 import { SettingsFrame } from './SettingsFrame';
 import { FormSummary } from '../../components/FormSummary';
