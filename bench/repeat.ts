@@ -19,6 +19,7 @@ import { openApp } from '../e2e/steps';
 import { buildServer } from '../sandbox/server';
 import { webRoutes } from '../sandbox/web';
 import { exportOnFreePort, ROOT } from '../sandbox/webExport';
+import { slowContext } from './start';
 
 const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? ROOT);
 const BEFORE_ROOT = process.env.BENCH_BEFORE_ROOT && path.resolve(process.env.BENCH_BEFORE_ROOT);
@@ -65,26 +66,6 @@ function watch({ selector, text }: { selector?: string; text?: string }): void {
     },
   };
   requestAnimationFrame(() => page.frame());
-}
-
-async function slowPage(browser: Browser, origin: string) {
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 360, height: 640 },
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  return { context, page, cdp };
 }
 
 const firstDrawn = (page: Page) =>
@@ -187,7 +168,7 @@ async function repeatOnce(
   app: boolean,
   profile?: (cdp: CDPSession, page: Page) => Promise<void>,
 ) {
-  const { context, page, cdp } = await slowPage(browser, origin);
+  const { context, page, cdp } = await slowContext(browser, origin);
   try {
     await page.addInitScript(watch, target);
     if (app) await openApp(page);

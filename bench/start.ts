@@ -236,7 +236,7 @@ export async function slowContext(browser: Browser, origin: string) {
     downloadThroughput: (1.6 * 1024 * 1024) / 8,
     uploadThroughput: (750 * 1024) / 8,
   });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 interface StartRun {
