@@ -98,6 +98,9 @@ describe('every screen drawn from slices filled by generated answers', () => {
             } finally {
               app.stop();
               app.unmount();
+              // Mocks keep the arguments and `this` of every call until cleared, and with them each
+              // run's whole app: a file of runs held gigabytes, which its worker was slow to free.
+              jest.clearAllMocks();
             }
           },
         ),
