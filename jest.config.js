@@ -25,7 +25,7 @@ module.exports = {
     },
     {
       displayName: 'sandbox',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest.nodeEnvironment.js',
       // The export's steps run under Node too.
       roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
       transform: { '^.+\\.(ts|js)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -3,9 +3,16 @@
 // sandbox, so the Node runtime's own fetch is kept aside here and put back by jest.setup.ts.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
+const { collectIfLarge } = require('./jest.collect');
+
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     this.global.__nodeFetch = this.global.fetch;
+  }
+
+  async teardown() {
+    await super.teardown();
+    collectIfLarge();
   }
 };
