@@ -2,7 +2,7 @@ import { call, put } from 'typed-redux-saga';
 
 import { id } from '../core/api/answers';
 import { api } from '../core/api/client';
-import { errorBody, statusPresent , failureMessage } from '../core/api/problem';
+import { errorBody, statusPresent, failureMessage } from '../core/api/problem';
 import * as navigation from '../core/navigation/service';
 import { AddressCreators } from './address';
 import { addressList, addressRecord } from './address.answers';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { id, isRecord, listOf , readCoupon } from '../core/api/answers';
+import { id, isRecord, listOf, readCoupon } from '../core/api/answers';
 import { readCategory, type CityEntry } from './catalogue.answers';
 import type { CategoryRecord } from './category';
 import type { CouponRecord } from './coupon';
