@@ -1,6 +1,7 @@
 import { isKnownOffline } from '../connectivity';
 import { settings } from '../settings';
 import { getToken } from '../session';
+import { httpDateTime } from '../../lib/isoTime';
 import { takePageAnswer, type PageAnswer } from './pageAnswers';
 
 export type Params = Record<string, string | number | boolean | null | undefined>;
@@ -81,7 +82,7 @@ let baseUrl = settings.backofficeUrl;
 let clockOffsetMs: number | undefined;
 
 function noteClock(header: string | null): void {
-  const at = header ? Date.parse(header) : NaN;
+  const at = httpDateTime(header);
   if (!Number.isNaN(at)) clockOffsetMs = at - Date.now();
 }
 

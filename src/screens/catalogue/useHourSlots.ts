@@ -82,7 +82,7 @@ export function useHourSlots(
     let current = true;
     api
       .get<unknown>('/api/v1/schedules/hours/', {
-        params: { date: queryDate(new Date(dayTime)), service_id: serviceId },
+        params: { date: queryDate(new Date(Number(dayTime))), service_id: serviceId },
       })
       .then(({ data }) => {
         failed.current.hours = false;
