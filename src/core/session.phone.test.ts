@@ -4,9 +4,20 @@ import { Platform } from 'react-native';
 
 import { LoginCreators } from '../slices/login';
 import { runStore } from '../test/effects';
+import { createAppStore } from './store';
+import { effects } from './store/effects';
 import { waitFor } from '../test/httpServer';
 import { MARIANA, sandboxPerFile } from '../test/sandbox';
-import { getToken, getUser, isSignedIn, onSignIn, onSignOut, USER_KEY } from './session';
+import {
+  getToken,
+  getUser,
+  INSTALL_KEY,
+  isSignedIn,
+  onSignIn,
+  onSignOut,
+  settleStoredSession,
+  USER_KEY,
+} from './session';
 
 jest.mock('./navigation/service', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 jest.mock('./pushSetup', () => ({
@@ -67,5 +78,49 @@ describe('the stored user record', () => {
   ])('%s reads as %p', async (_name, stored, expected) => {
     await AsyncStorage.setItem(USER_KEY, stored);
     expect(await getUser()).toEqual(expected);
+  });
+});
+
+describe('a start after a reinstall', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await SecureStore.deleteItemAsync('Belvina.token');
+  });
+
+  it('removes a keychain token whose user record went with the uninstall, and starts signed out', async () => {
+    // What iOS keeps through an uninstall: the keychain; AsyncStorage starts empty.
+    await SecureStore.setItemAsync('Belvina.token', 'token-of-the-last-install');
+    await AsyncStorage.setItem('@Belvina:location', '3');
+    // The real start-up tasks.
+    const { task } = createAppStore(effects);
+    expect(await isSignedIn()).toBe(false);
+    expect(await SecureStore.getItemAsync('Belvina.token')).toBeNull();
+    expect(await AsyncStorage.getItem(INSTALL_KEY)).toBe('1');
+    expect(await AsyncStorage.getItem('@Belvina:location')).toBe('3');
+    task.cancel();
+  });
+
+  it.each([
+    ['a session of this install', true],
+    ['a session of the version before the install mark', false],
+  ])('keeps %s', async (_case, marked) => {
+    await onSignIn('token-of-this-install');
+    await AsyncStorage.setItem(USER_KEY, '{"id":7,"name":"Luiza"}');
+    if (marked) await AsyncStorage.setItem(INSTALL_KEY, '1');
+    await expect(settleStoredSession()).resolves.toBe(false);
+    expect(await getToken()).toBe('token-of-this-install');
+    expect(await getUser()).toEqual({ id: 7, name: 'Luiza' });
+    expect(await AsyncStorage.getItem(INSTALL_KEY)).toBe('1');
+  });
+
+  it('a damaged user record beside a token is no session either', async () => {
+    await onSignIn('token-of-a-damaged-record');
+    await AsyncStorage.multiSet([
+      [USER_KEY, '{oops'],
+      [INSTALL_KEY, '1'],
+    ]);
+    await expect(settleStoredSession()).resolves.toBe(true);
+    expect(await isSignedIn()).toBe(false);
+    expect(await AsyncStorage.getItem(USER_KEY)).toBeNull();
   });
 });

@@ -9,6 +9,9 @@ const TOKEN_KEY = '@Belvina:token';
 export const USER_KEY = 'user';
 export const MAIN_SCREEN_KEY = 'MainScreen';
 export const LOCATION_KEY = '@Belvina:location';
+// Written at every start. iOS keeps the keychain through an uninstall, AsyncStorage does not: a
+// token without this mark is a token of an earlier install.
+export const INSTALL_KEY = '@Belvina:installed';
 
 export interface ClientRecord {
   /** Absent when the back-office sent none that is a whole number. */
@@ -70,6 +73,7 @@ export const onSignOut = (): Promise<void> => {
 // What a signed-out device keeps: nothing that names a person (the intro mark, the chosen city,
 // the catalogue, the favourite offers, and the marker of a payment still being confirmed).
 const KEPT_KEYS = new Set([
+  INSTALL_KEY,
   MAIN_SCREEN_KEY,
   LOCATION_KEY,
   '@Belvina:favorites',
@@ -81,15 +85,41 @@ const KEPT_PREFIXES = ['@Belvina:catalogue:'];
 export const outlivesSession = (key: string): boolean =>
   KEPT_KEYS.has(key) || KEPT_PREFIXES.some((prefix) => key.startsWith(prefix));
 
+async function forgetStored(): Promise<void> {
+  forgetPageAnswers();
+  knowCustomer(null);
+  await secureStorage.removeItem(TOKEN_KEY);
+  const keys = await AsyncStorage.getAllKeys();
+  const gone = keys.filter((key) => !outlivesSession(key));
+  if (gone.length > 0) await AsyncStorage.multiRemove(gone);
+}
+
 /** Removes the token and every stored key that may name the customer. */
-export const forgetCustomer = (): Promise<void> =>
+export const forgetCustomer = (): Promise<void> => inOrder(forgetStored);
+
+/**
+ * First thing at start, before any request reads the token: a token of an earlier install (kept
+ * by the iOS keychain, without the user record AsyncStorage lost) is removed with whatever else
+ * names the customer, so the app starts signed out instead of half signed in. Writes the install
+ * mark. Answers whether a session was removed.
+ */
+export const settleStoredSession = (): Promise<boolean> =>
   inOrder(async () => {
-    forgetPageAnswers();
-    knowCustomer(null);
-    await secureStorage.removeItem(TOKEN_KEY);
-    const keys = await AsyncStorage.getAllKeys();
-    const gone = keys.filter((key) => !outlivesSession(key));
-    if (gone.length > 0) await AsyncStorage.multiRemove(gone);
+    try {
+      const entries = new Map(await AsyncStorage.multiGet([INSTALL_KEY, USER_KEY]));
+      const mark = entries.get(INSTALL_KEY);
+      const token = await secureStorage.getItem(TOKEN_KEY);
+      const user = storedUser(entries.get(USER_KEY));
+      // The user record lives in AsyncStorage, which an uninstall empties: a token without it is
+      // an earlier install's, mark or no mark.
+      const earlierInstall = Boolean(token) && user === null;
+      if (!mark) await AsyncStorage.setItem(INSTALL_KEY, '1');
+      if (!earlierInstall) return false;
+      await forgetStored();
+      return true;
+    } catch {
+      return false; // the next start looks again
+    }
   });
 
 export const getToken = (): Promise<string | null> =>

@@ -26,6 +26,7 @@ import { SessionTypes } from '../../slices/session';
 import { sessionExpired, signOut } from '../../slices/session.effects';
 import { verifyWelcomeScreen } from '../../slices/welcome.effects';
 import { onDemand } from '../onDemand';
+import { settleStoredSession } from '../session';
 import { overTheAirUpdates } from '../overTheAir';
 import { later, type Effect, type EffectTable, type LaterEffect } from './effectTable';
 
@@ -63,11 +64,17 @@ function* resumeLeftPayment() {
   }
 }
 
+// Forked first: its storage step is queued before any request's token read.
+function* settleSession() {
+  yield* call(settleStoredSession);
+}
+
 // The app's effect table, in order: start-up tasks, then one entry per bound action type. The
 // first screen's (the catalogue's) effects come with the start; the rest load on demand.
 export const effects: EffectTable = {
-  // A payment left confirming by the last run comes first.
-  startup: [resumeLeftPayment, verifyWelcomeScreen, overTheAirUpdates],
+  // A token of an earlier install goes before anything reads it; then a payment left confirming
+  // by the last run.
+  startup: [settleSession, resumeLeftPayment, verifyWelcomeScreen, overTheAirUpdates],
   bound: [
     [
       ClientTypes.POST_REQUEST,
