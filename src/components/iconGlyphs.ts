@@ -55,6 +55,7 @@ export const ION_GLYPHS = {
   pricetags: 62701,
   repeat: 62767,
   'square-outline': 62867,
+  'trash-outline': 62966,
 } as const;
 
 // The family names the icon sets register their fonts under.

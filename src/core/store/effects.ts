@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { call } from 'typed-redux-saga';
 
+import { AccountDeletionCreators, AccountDeletionTypes } from '../../slices/accountDeletion';
 import { AddressCreators, AddressTypes } from '../../slices/address';
 import { CategoryTypes } from '../../slices/category';
 import { getCategories } from '../../slices/category.effects';
@@ -151,6 +152,13 @@ export const effects: EffectTable = {
     [
       FeedbackTypes.POST_REQUEST,
       onDemandEffect((m) => m.postFeedback as Effect, write(FeedbackCreators.postFailure)),
+    ],
+    [
+      AccountDeletionTypes.POST_REQUEST,
+      onDemandEffect(
+        (m) => m.requestAccountDeletion as Effect,
+        write(AccountDeletionCreators.postFailure),
+      ),
     ],
     // With the start: a refused token may end the session on any screen.
     [SessionTypes.SIGN_OUT, signOut as Effect],

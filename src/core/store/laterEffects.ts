@@ -13,6 +13,7 @@ export { postClient } from '../../slices/client.effects';
 export { putClient } from '../../slices/clientDetail.effects';
 export { deleteCard, getCredicardsByUser } from '../../slices/credicard.effects';
 export { postFeedback } from '../../slices/feedback.effects';
+export { requestAccountDeletion } from '../../slices/accountDeletion.effects';
 export { getServiceByUser } from '../../slices/historic.effects';
 export { postLogin, socialLogin } from '../../slices/login.effects';
 export { postRecoveryPassword } from '../../slices/password.effects';

@@ -2,6 +2,7 @@ import { Ionicons } from '../../components/icons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOptionSheet, withOptionSheet } from '../../components/optionSheet';
 import { PageTitle } from '../../components/PageTitle';
 import { appVersion } from '../../core/appVersion';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
@@ -9,6 +10,7 @@ import type { ConfigStackParamList } from '../../core/navigation/types';
 import { isSignedIn } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { tokenOf } from '../../core/api/answers';
+import { AccountDeletionCreators } from '../../slices/accountDeletion';
 import { SessionCreators } from '../../slices/session';
 import { colors, fonts, metrics, sp } from '../../theme';
 import { openPartnerPage } from './partnerPage';
@@ -69,7 +71,13 @@ const ENTRIES: Entry[] = [
   { text: 'Seja um parceiro', icon: 'mail-outline', testID: 'config-partner' },
 ];
 
-export function ConfigScreen() {
+const DELETION_MESSAGE =
+  'Vamos pedir à Belvia que exclua sua conta e seus dados pessoais: cadastro, endereços e ' +
+  'cartões salvos. Depois disso você sai da conta neste aparelho. Isso não pode ser desfeito.';
+
+export const ConfigScreen = withOptionSheet(ConfigMenu);
+
+function ConfigMenu() {
   const { navigate } = useAppNavigation();
   // Asked once, when the menu is made; a sign-in during the run shows through the login slice.
   const [logged, setLogged] = useState(false);
@@ -89,6 +97,26 @@ export function ConfigScreen() {
   const dispatch = useAppDispatch();
   // The device forgets the customer, then the sign-in screen opens.
   const signOut = () => dispatch(SessionCreators.signOut());
+  const showSheet = useOptionSheet();
+  const deleting = useAppSelector((state) => state.accountDeletion.loading);
+  const confirmDeletion = () => {
+    if (deleting) return;
+    showSheet({
+      title: 'Excluir conta?',
+      message: DELETION_MESSAGE,
+      destructiveIndex: 0,
+      cancelIndex: 1,
+      options: [
+        {
+          label: 'Excluir conta',
+          icon: 'delete',
+          color: colors.danger,
+          onChoose: () => dispatch(AccountDeletionCreators.postRequest()),
+        },
+        { label: 'Cancelar', icon: 'close', color: colors.warning },
+      ],
+    });
+  };
 
   return (
     <SettingsFrame testID="screen-Config">
@@ -108,7 +136,21 @@ export function ConfigScreen() {
       </View>
       <View style={styles.session}>
         {signedIn ? (
-          <MenuLine icon="log-out-outline" text="Sair" testID="config-signout" onPress={signOut} />
+          <>
+            <MenuLine
+              icon="log-out-outline"
+              text="Sair"
+              testID="config-signout"
+              onPress={signOut}
+            />
+            <MenuLine
+              icon="trash-outline"
+              text="Excluir conta"
+              testID="config-delete-account"
+              onPress={confirmDeletion}
+              busy={deleting}
+            />
+          </>
         ) : (
           <MenuLine
             icon="log-out-outline"
@@ -130,16 +172,22 @@ function MenuLine({
   text,
   testID,
   onPress,
+  busy = false,
 }: {
   icon: IconName;
   text: string;
   testID: string;
   onPress: () => void;
+  busy?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={busy ? { disabled: true, busy: true } : undefined}
+      aria-disabled={busy || undefined}
+      aria-busy={busy || undefined}
+      disabled={busy}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.line, pressed && styles.pressed]}
