@@ -50,6 +50,7 @@ export const ION_GLYPHS = {
   'logo-whatsapp': 62501,
   'mail-outline': 62516,
   'map-outline': 62531,
+  'notifications-outline': 62591,
   'person-outline': 62636,
   'phone-portrait-outline': 62645,
   pricetags: 62701,

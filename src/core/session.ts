@@ -78,6 +78,7 @@ const KEPT_KEYS = new Set([
   LOCATION_KEY,
   '@Belvina:favorites',
   '@Belvina:pendingPayment',
+  '@Belvina:pushAsked',
 ]);
 const KEPT_PREFIXES = ['@Belvina:catalogue:'];
 

@@ -10,7 +10,12 @@ export interface PushService {
   setAppId(appId: string): void;
   setLogLevel(deviceLevel: number, alertLevel: number): void;
   setRequiresPrivacyConsent(required: boolean): void;
-  promptForPermission(onAnswer: (granted: boolean) => void): void;
+  /** The system's prompt, once it may be shown; no dialog of the library's own after a refusal. */
+  requestPermission(): Promise<boolean>;
+  /** Whether notifications reach this device: permission given and the subscription on. */
+  notificationsOn(): Promise<boolean>;
+  /** Turns this device's subscription on or off (the permission stays the system's). */
+  setNotificationsOn(on: boolean): void;
   setNotificationOpenedHandler(handler: (notification: OpenedNotification) => void): void;
   setExternalUserId(id: string): void;
   /** Unlinks the device from the user: no more pushes meant for them. */

@@ -1,8 +1,9 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { systemLinks } from '../../core/platform/systemLinks';
+import { turnNotifications } from '../../core/pushPermission';
 import { unlinkPushUser } from '../../core/pushSetup';
 import { getToken, getUser } from '../../core/session';
 import { partnerPageUrl, settings } from '../../core/settings';
@@ -16,6 +17,10 @@ jest.mock('../../core/pushSetup', () => ({
   setUpPush: jest.fn(),
   linkPushUser: jest.fn(),
   unlinkPushUser: jest.fn(),
+}));
+jest.mock('../../core/pushPermission', () => ({
+  notificationsOn: jest.fn(async () => false),
+  turnNotifications: jest.fn(async () => false),
 }));
 jest.mock('../../core/platform/systemLinks', () => ({
   systemLinks: { canOpenURL: jest.fn(), openURL: jest.fn(), dial: jest.fn(), exitApp: jest.fn() },
@@ -147,6 +152,23 @@ describe('settings menu', () => {
     await waitFor(() => expect(systemLinks.canOpenURL).toHaveBeenLastCalledWith(partnerPageUrl()));
     expect(jest.mocked(systemLinks.openURL).mock.calls.map(([url]) => url)).toEqual(opened);
     expect(focused()).toBe('Config');
+  });
+});
+
+describe('the notifications switch', () => {
+  it.each([
+    ['given', true],
+    ['refused', false],
+  ])('asks for them when turned on, and shows what the system answered: %s', async (_case, on) => {
+    jest.mocked(turnNotifications).mockResolvedValueOnce(on);
+    await openMenu();
+    const toggle = screen.getByRole('switch', { name: 'Notificações' });
+    expect(toggle.props.value).toBe(false);
+    fireEvent(toggle, 'valueChange', true);
+    await waitFor(() => expect(turnNotifications).toHaveBeenLastCalledWith(true));
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'Notificações' }).props.value).toBe(on),
+    );
   });
 });
 

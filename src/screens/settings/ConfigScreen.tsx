@@ -1,12 +1,13 @@
 import { Ionicons } from '../../components/icons';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useOptionSheet, withOptionSheet } from '../../components/optionSheet';
 import { PageTitle } from '../../components/PageTitle';
 import { appVersion } from '../../core/appVersion';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ConfigStackParamList } from '../../core/navigation/types';
+import { notificationsOn, turnNotifications } from '../../core/pushPermission';
 import { isSignedIn } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { tokenOf } from '../../core/api/answers';
@@ -134,6 +135,7 @@ function ConfigMenu() {
           />
         ))}
       </View>
+      {Platform.OS !== 'web' ? <NotificationsSwitch /> : null}
       <View style={styles.session}>
         {signedIn ? (
           <>
@@ -164,6 +166,48 @@ function ConfigMenu() {
         </Text>
       </View>
     </SettingsFrame>
+  );
+}
+
+// Phones only: the browser gets no push. Turned on, it asks the system's permission when needed.
+function NotificationsSwitch() {
+  const [on, setOn] = useState(false);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void notificationsOn().then((answer) => live && setOn(answer));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const turn = (next: boolean) => {
+    setBusy(true);
+    setOn(next);
+    void turnNotifications(next).then((answer) => {
+      setOn(answer);
+      setBusy(false);
+    });
+  };
+  return (
+    <View style={[styles.entries, styles.line]}>
+      <Ionicons
+        name="notifications-outline"
+        size={24}
+        color={colors.textThird}
+        style={styles.icon}
+      />
+      <Text style={[styles.text, styles.switchText]} nativeID="config-notifications-label">
+        Notificações
+      </Text>
+      <Switch
+        value={on}
+        onValueChange={turn}
+        disabled={busy}
+        accessibilityLabel="Notificações"
+        accessibilityLabelledBy="config-notifications-label"
+        testID="config-notifications"
+      />
+    </View>
   );
 }
 
@@ -208,6 +252,7 @@ const styles = StyleSheet.create({
     paddingVertical: metrics.baseMargin,
   },
   pressed: { opacity: 0.6 },
+  switchText: { flex: 1 },
   icon: { width: 32 },
   text: { fontFamily: fonts.regular, fontSize: sp(17), color: colors.textThird },
   version: {
