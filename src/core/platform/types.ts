@@ -102,8 +102,12 @@ export interface ShareSheet {
   share(content: ShareContent): Promise<ShareOutcome>;
 }
 
-/** "downloaded": a browser's .ics file; "denied": the customer refused the permission. */
-type CalendarOutcome = 'added' | 'downloaded' | 'denied' | 'failed';
+/**
+ * "downloaded": a browser's .ics file; "updated": the purchase's event was there and now holds the
+ * entry; "kept": it was added before and cannot be seen (iOS's write-only access); "denied": the
+ * customer refused the permission.
+ */
+type CalendarOutcome = 'added' | 'updated' | 'kept' | 'downloaded' | 'denied' | 'failed';
 
 export interface DeviceCalendar {
   add(entry: CalendarEntry): Promise<CalendarOutcome>;
