@@ -71,7 +71,7 @@ export interface GoogleAccount {
 export interface GoogleSignIn {
   isAvailable(): boolean;
   configure(): void;
-  /** Signs out first, checks the services and signs in; null on cancel or failure. */
+  /** Signs out first, checks the services and signs in; null when cancelled, throws on failure. */
   signIn(): Promise<GoogleAccount | null>;
 }
 
