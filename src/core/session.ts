@@ -7,6 +7,9 @@ import { secureStorage } from './platform/secureStorage';
 
 const TOKEN_KEY = '@Belvina:token';
 export const USER_KEY = 'user';
+// Phones: the user record's personal fields (name, e-mail, CPF, cellphone) live in the keychain;
+// AsyncStorage, which iOS backs up, keeps only the id under "user".
+const SECURE_USER_KEY = '@Belvina:user';
 export const MAIN_SCREEN_KEY = 'MainScreen';
 export const LOCATION_KEY = '@Belvina:location';
 // Written at every start. iOS keeps the keychain through an uninstall, AsyncStorage does not: a
@@ -90,6 +93,7 @@ async function forgetStored(): Promise<void> {
   forgetPageAnswers();
   knowCustomer(null);
   await secureStorage.removeItem(TOKEN_KEY);
+  if (secureStorage.keepsSecrets) await secureStorage.removeItem(SECURE_USER_KEY);
   const keys = await AsyncStorage.getAllKeys();
   const gone = keys.filter((key) => !outlivesSession(key));
   if (gone.length > 0) await AsyncStorage.multiRemove(gone);
@@ -114,7 +118,11 @@ export const settleStoredSession = (): Promise<boolean> =>
       // The user record lives in AsyncStorage, which an uninstall empties: a token without it is
       // an earlier install's, mark or no mark.
       const earlierInstall = Boolean(token) && user === null;
-      if (!mark) await AsyncStorage.setItem(INSTALL_KEY, '1');
+      if (!mark) {
+        await AsyncStorage.setItem(INSTALL_KEY, '1');
+        // A token stored before it was kept to this device only is stored again so.
+        if (token && !earlierInstall) await secureStorage.setItem(TOKEN_KEY, token);
+      }
       if (!earlierInstall) return false;
       await forgetStored();
       return true;
@@ -131,9 +139,15 @@ export const getToken = (): Promise<string | null> =>
 
 export const isSignedIn = async (): Promise<boolean> => (await getToken()) !== null;
 
+async function writeUser(user: UserRecord): Promise<void> {
+  if (!secureStorage.keepsSecrets) return AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
+  await secureStorage.setItem(SECURE_USER_KEY, JSON.stringify(user));
+  await AsyncStorage.setItem(USER_KEY, JSON.stringify({ id: user.id }));
+}
+
 export const setUser = (user: UserRecord): Promise<void> => {
   knowCustomer(user);
-  return inOrder(() => AsyncStorage.setItem(USER_KEY, JSON.stringify(user)));
+  return inOrder(() => writeUser(user));
 };
 
 /** The user of a stored text: a record with a whole-number id, or nothing. */
@@ -151,7 +165,15 @@ export function storedUser(text: string | null | undefined): UserRecord | null {
 export const getUser = (): Promise<UserRecord | null> =>
   inOrder(async () => {
     const text = await AsyncStorage.getItem(USER_KEY);
-    const user = storedUser(text);
+    let user = storedUser(text);
+    if (user && secureStorage.keepsSecrets) {
+      // A whole record in AsyncStorage, from a version before the keychain held it: moved.
+      if (Object.keys(user).some((field) => field !== 'id')) await writeUser(user);
+      else {
+        const kept = storedUser(await secureStorage.getItem(SECURE_USER_KEY));
+        if (kept && kept.id === user.id) user = kept;
+      }
+    }
     if (user) knowCustomer(user);
     if (text !== null && user === null)
       await AsyncStorage.removeItem(USER_KEY).catch(() => undefined);
