@@ -36,6 +36,16 @@ describe('classifyPayment', () => {
     ['a 204 without a body', answer(204, ''), 'lost'],
     ['a 200 JSON without message', answer(200, { id: 7 }), 'lost'],
     ['status "error" in a 200', answer(200, { status: 'error', message: 'Sem saldo' }), 'refusal'],
+    [
+      'status "error" in a 200 whose message is a map',
+      answer(200, { status: 'error', message: { date_start: ['Horário indisponível'] } }),
+      'refusal',
+    ],
+    [
+      'status "error" in a 201 whose message looks like a record',
+      answer(201, { status: 'error', message: { id: 7, type: 'cash' } }),
+      'refusal',
+    ],
     ['another status without a record', answer(200, { status: 'pending', message: 'ok' }), 'lost'],
     ['a 500 with JSON without status', failed(500, { message: 'Erro interno' }), 'lost'],
     ['a 500 with status', failed(500, { status: 'error', message: 'Falhou' }), 'refusal'],
@@ -45,7 +55,7 @@ describe('classifyPayment', () => {
     ['a 400 without a body', failed(400, ''), 'refusal'],
     ['a time-out', { error: new ApiError({ reason: 'timeout' }) }, 'lost'],
     ['a dropped connection', { error: new ApiError({ reason: 'network' }) }, 'lost'],
-    ['offline: the request never left', { error: new ApiError({ reason: 'offline' }) }, 'refusal'],
+    ['offline: the request never left', { error: new ApiError({ reason: 'offline' }) }, 'notSent'],
   ])('%s', (_case, result, kind) => {
     expect(classifyPayment(result).kind).toBe(kind);
   });
@@ -268,17 +278,42 @@ describe('a payment whose answer is lost', () => {
     run.stop();
   });
 
-  it('is refused at once, with no look, when the back-office says why', async () => {
+  it.each([
+    ['a 422 with a reason', 422, 'Este horário não está disponível.'],
+    ['a 200 whose status is "error"', 200, { date_start: ['Horário indisponível'] }],
+  ])('is refused at once, with no look, after %s', async (_case, status, reason) => {
     const looks = fakeBackoffice(
-      () => json(422, { status: 'error', message: 'Este horário não está disponível.' }),
+      () => json(status, { status: 'error', message: reason }),
       [[purchase()]],
     );
     const run = pay();
     await settle(1);
     expect(run.store.getState().modal).toMatchObject({
+      error: true,
       title: 'Erro ao realizar pagamento!',
-      subtitle: 'Este horário não está disponível.',
+      subtitle: reason,
+      theme: 'danger',
     });
+    expect(run.log).not.toContain('payment/POST_SUCCESS');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(looks).toHaveLength(0);
+    expect(await marker()).toBeNull();
+    run.stop();
+  });
+
+  it('says nothing was sent when the device is offline at the press', async () => {
+    const looks = fakeBackoffice(dropped, [[purchase()]]);
+    setOffline(true);
+    const run = pay();
+    await settle(1);
+    expect(run.store.getState().modal).toMatchObject({
+      show: true,
+      error: false,
+      title: 'Sem conexão com a internet',
+      subtitle: 'Nada foi enviado. Verifique sua conexão e tente novamente.',
+      theme: 'danger',
+    });
+    expect(run.store.getState().payment).toMatchObject({ loading: false, confirming: false });
     expect(looks).toHaveLength(0);
     expect(await marker()).toBeNull();
     run.stop();

@@ -17,6 +17,8 @@ import { getServiceByUser } from './historic.effects';
 export type PaymentOutcome =
   | { kind: 'success'; body: Record<string, unknown> }
   | { kind: 'refusal'; body?: ErrorBody }
+  /** The device was offline: the request never left, nothing was charged. */
+  | { kind: 'notSent' }
   | { kind: 'lost' };
 
 /**
@@ -29,13 +31,13 @@ export function classifyPayment(
   if ('answer' in result) {
     const body = result.answer.data;
     if (!isRecord(body)) return { kind: 'lost' };
-    if (isRecord(body.message)) return { kind: 'success', body };
-    return body.status === 'error' ? { kind: 'refusal', body } : { kind: 'lost' };
+    // A refusal may come with a 2xx and its field messages as a record: the status says which.
+    if (body.status === 'error') return { kind: 'refusal', body };
+    return isRecord(body.message) ? { kind: 'success', body } : { kind: 'lost' };
   }
   const { error } = result;
   if (!(error instanceof ApiError)) return { kind: 'lost' };
-  // The device was offline: the request never left, nothing was charged.
-  if (error.reason === 'offline') return { kind: 'refusal' };
+  if (error.reason === 'offline') return { kind: 'notSent' };
   const response = error.response;
   if (!response) return { kind: 'lost' };
   const body = isRecord(response.data) ? (response.data as ErrorBody) : undefined;

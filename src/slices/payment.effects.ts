@@ -9,7 +9,7 @@ import { paymentAfterCharge, paymentBody, paymentForRoute } from '../lib/payment
 import type { CheckoutState } from './checkout';
 import { CheckoutCreators } from './checkout';
 import type { HistoricRecord } from './historic';
-import { ModalCreators, type ModalSubtitle } from './modal';
+import { ModalCreators, nothingSentAlert, type ModalSubtitle } from './modal';
 import { PaymentCreators } from './payment';
 import {
   classifyPayment,
@@ -137,6 +137,12 @@ export function* postPayment(action: ReturnType<typeof PaymentCreators.postReque
   if (outcome.kind === 'refusal') {
     yield* call(dropMarker);
     yield* call(refused, outcome.body);
+    return;
+  }
+  if (outcome.kind === 'notSent') {
+    yield* call(dropMarker);
+    yield* put(PaymentCreators.postFailure());
+    yield* put(nothingSentAlert());
     return;
   }
 

@@ -16,7 +16,7 @@ import { CredicardCreators, CredicardTypes } from '../../slices/credicard';
 import { FeedbackCreators, FeedbackTypes } from '../../slices/feedback';
 import { HistoricCreators, HistoricTypes } from '../../slices/historic';
 import { LoginCreators, LoginTypes } from '../../slices/login';
-import { ModalCreators } from '../../slices/modal';
+import { nothingSentAlert } from '../../slices/modal';
 import { PasswordCreators, PasswordTypes } from '../../slices/password';
 import { PaymentCreators, PaymentTypes, PENDING_PAYMENT_KEY } from '../../slices/payment';
 import { RatingCreators, RatingTypes } from '../../slices/rating';
@@ -36,14 +36,8 @@ type LaterEffects = Awaited<ReturnType<typeof laterEffects>>;
 
 // What an effect whose code did not arrive reports: a read, its slice's failure; a write, also
 // the alert, since the customer pressed something and nothing left the device.
-const notSent = () =>
-  ModalCreators.showModal(
-    'Sem conexão com a internet',
-    'Nada foi enviado. Verifique sua conexão e tente novamente.',
-    'danger',
-  );
 const read = (failure: () => UnknownAction) => (): UnknownAction[] => [failure()];
-const write = (failure: () => UnknownAction) => (): UnknownAction[] => [failure(), notSent()];
+const write = (failure: () => UnknownAction) => (): UnknownAction[] => [failure(), nothingSentAlert()];
 
 const onDemandEffect = (
   pick: (module: LaterEffects) => Effect,
