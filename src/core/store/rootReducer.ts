@@ -17,7 +17,7 @@ import { feedbackReducer } from '../../slices/feedback';
 import { historicReducer } from '../../slices/historic';
 import { loadsReducer } from '../../slices/loads';
 import { ratingReducer } from '../../slices/rating';
-import { outlivesSession, SessionTypes } from '../../slices/session';
+import { outlivesSession, sessionReducer, SessionTypes } from '../../slices/session';
 import { sheduleReducer } from '../../slices/shedule';
 import { stateReducer } from '../../slices/state';
 import { voucherReducer } from '../../slices/voucher';
@@ -46,6 +46,7 @@ const slices = combineReducers({
   voucher: voucherReducer,
   welcome: welcomeReducer,
   loads: loadsReducer,
+  session: sessionReducer,
 });
 
 export type RootState = ReturnType<typeof slices>;
