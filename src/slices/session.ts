@@ -27,6 +27,9 @@ const OUTLIVE_SESSION: ReadonlySet<string> = new Set([
   'modal',
   'loads',
   'session',
+  // A payment outlives the session's end: it goes on once its customer signs in again. The slice
+  // forgets the customer's answer itself.
+  'payment',
 ]);
 
 /** Whether a slice (by its key, or an action by its type) outlives the session. */

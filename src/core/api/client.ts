@@ -39,6 +39,8 @@ export interface RequestOptions {
   timeoutMs?: number;
   /** A sign-in: its 401 is its own failure (wrong credentials), not an ended session. */
   signIn?: boolean;
+  /** A read that is not tried again (something waits on it). */
+  once?: boolean;
 }
 
 // A 401 to a request sent with a token means the back-office no longer takes that token. Told
@@ -214,7 +216,9 @@ const sendOptions = (options?: RequestOptions): SendOptions => ({
 
 export const api = {
   get: <T = unknown>(path: string, options: RequestOptions = {}) =>
-    read<T>(requestUri(path, options.params), sendOptions(options)),
+    options.once
+      ? send<T>('GET', requestUri(path, options.params), undefined, sendOptions(options))
+      : read<T>(requestUri(path, options.params), sendOptions(options)),
   post: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
     send<T>('POST', requestUri(path), body, sendOptions(options)),
   put: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>

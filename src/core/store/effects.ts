@@ -42,7 +42,8 @@ const write = (failure: () => UnknownAction) => (): UnknownAction[] => [failure(
 const onDemandEffect = (
   pick: (module: LaterEffects) => Effect,
   unavailable: LaterEffect['unavailable'],
-) => later(laterEffects, pick, unavailable);
+  options?: { every?: boolean },
+) => later(laterEffects, pick, unavailable, options);
 
 // A payment the last run left confirming: the payment's code loads only when its marker is there.
 // Code that does not arrive leaves the marker for the next start.
@@ -82,7 +83,10 @@ export const effects: EffectTable = {
     ],
     [
       PaymentTypes.POST_REQUEST,
-      onDemandEffect((m) => m.postPayment as Effect, write(PaymentCreators.postFailure)),
+      // A payment that left is followed to its outcome, whatever is pressed or ends meanwhile.
+      onDemandEffect((m) => m.postPayment as Effect, write(PaymentCreators.postFailure), {
+        every: true,
+      }),
     ],
     [CouponTypes.GET_REQUEST, getCouponsByCategory as Effect],
     [CouponTypes.GET_FILTER, filter as Effect],
