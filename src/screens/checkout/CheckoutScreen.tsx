@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../components/icons';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import {
   Image,
   Pressable,
@@ -20,6 +20,7 @@ import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { checkoutSummary } from '../../lib/checkoutSummary';
 import { startLine } from '../../lib/dates';
+import { HistoricCreators } from '../../slices/historic';
 import { PaymentCreators } from '../../slices/payment';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, metrics, sp } from '../../theme';
@@ -47,6 +48,12 @@ export function CheckoutScreen() {
   const city = address.city?.name ?? '';
   // The payment record is the form's values, a saved card or a way of paying at the service.
   const brand = text(payment.brand) ?? '';
+
+  // What the history lists before the press tells this press's purchase from earlier ones; read
+  // while the customer looks the checkout over, and nothing waits for it.
+  useEffect(() => {
+    if (!store.getState().payment.loading) dispatch(HistoricCreators.getRequest());
+  }, [dispatch, store]);
 
   const pay = () => {
     // A payment under way may already be charged: a second request could be charged too.
