@@ -163,9 +163,10 @@ export function* postPayment(action: ReturnType<typeof PaymentCreators.postReque
 
   // No answer we can read: the charge may have gone through, so the history tells.
   const found = yield* call(confirmPurchase, pending, Date.now());
+  // The marker stays until the outcome is told: a reload meanwhile confirms it again.
+  if (found) yield* call(untilSessionOf, pending.userId);
   yield* call(dropMarker, pending);
   if (found) {
-    yield* call(untilSessionOf, pending.userId);
     const status: 0 | 1 = found.status === 0 ? 0 : 1;
     yield* call(purchased, checkout, dateStart, status, { message: found });
   } else {
@@ -175,12 +176,12 @@ export function* postPayment(action: ReturnType<typeof PaymentCreators.postReque
 
 function* resumeOne(pending: PendingPayment) {
   const found: HistoricRecord | undefined = yield* call(confirmPurchase, pending, Date.now(), true);
+  if (found) yield* call(untilSessionOf, pending.userId);
   yield* call(dropMarker, pending);
   if (!found) {
     yield* call(unconfirmed);
     return;
   }
-  yield* call(untilSessionOf, pending.userId);
   yield* call(navigation.whenReady);
   // The checkout of the last run is gone: the detail shows the record, as the history opens it.
   navigation.navigate('Historic', {
