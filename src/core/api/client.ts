@@ -148,12 +148,13 @@ async function send<T>(
     controller.abort();
   }, timeoutMs);
   let token: string | null = null;
-  // The page's own request to this address, already on its way, stands for this one: its
-  // outcome is this attempt's (a dropped one is retried like any other).
-  const early = method === 'GET' ? takePageAnswer(url) : undefined;
-  if (early) controller.signal.addEventListener('abort', early.abort, { once: true });
+  let early: ReturnType<typeof takePageAnswer>;
   try {
     token = await untilAborted(getToken(), controller.signal);
+    // The page's own request to this address for this session, already on its way, stands for
+    // this one: its outcome is this attempt's (a dropped one is retried like any other).
+    early = method === 'GET' ? takePageAnswer(url, token) : undefined;
+    if (early) controller.signal.addEventListener('abort', early.abort, { once: true });
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     if (token) headers.Authorization = `Bearer ${token}`;
@@ -174,8 +175,7 @@ async function send<T>(
     const { status, text, date } = await untilAborted(exchange, controller.signal);
     noteClock(date ?? null);
     const answer = { status, data: parse(text) as T };
-    // The page's early reads carried no token: their refusal says nothing of the session.
-    if (status === 401 && token && !early && !signIn) tokenRejected(token);
+    if (status === 401 && token && !signIn) tokenRejected(token);
     if (status < 200 || status > 299) throw new ApiError({ response: answer });
     return answer;
   } catch (error) {
