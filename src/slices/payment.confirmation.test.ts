@@ -111,12 +111,12 @@ describe('purchaseMadeSince', () => {
     expect(purchaseMadeSince([entry], pending) !== undefined).toBe(found);
   });
 
-  // The ids listed before the press decide, whatever the dates say; a record without an id still
-  // needs to be made since the press.
+  // The ids listed before the press rule out what they name, whatever the dates say; a record
+  // made well before the press stays out, as one without an id does unless made since it.
   it.each([
     ['listed before the press, though made after it', record, ['50'], false],
-    ['not listed, though stamped before the press', { ...record, created_at: null }, ['49'], true],
-    ['not listed, made days before: the list was read', earlierStamp, ['49'], true],
+    ['not listed and without a creation time', { ...record, created_at: null }, ['49'], true],
+    ['not listed, made days before (bought since the list was read)', earlierStamp, ['49'], false],
     ['without an id, stamped before the press', { ...earlierStamp, id: undefined }, ['49'], false],
     ['without an id, made after the press', { ...record, id: undefined }, ['49'], true],
   ])('with the ids listed before: %s', (_case, entry, listed, found) => {

@@ -156,8 +156,8 @@ const minuteOf = (value: unknown): number | undefined => {
 
 /**
  * The purchase of this offer at this start made by this press, in a history list. With the ids
- * listed before the press, only a record not among them; without them (or for a record without
- * an id), only one made since the press.
+ * listed before the press, only a record not among them and not made well before the press;
+ * without them (or for a record without an id), only one made since the press.
  */
 export function purchaseMadeSince(
   history: HistoricRecord[],
@@ -176,14 +176,15 @@ export function purchaseMadeSince(
       service.company?.fantasy_name === pending.companyName
     );
   };
-  const madeSincePress = (record: HistoricRecord) => {
+  // Not listed before the press; and, where the record says when it was made, not well before
+  // it (a list read as the checkout opened does not know what was bought since).
+  const newSincePress = (record: HistoricRecord) => {
     const created = typeof record.created_at === 'string' ? Date.parse(record.created_at) : NaN;
-    return !Number.isNaN(created) && created >= pending.pressedAt - CLOCK_SLACK_MS;
+    const madeSince = created >= pending.pressedAt - CLOCK_SLACK_MS;
+    if (listed && record.id !== undefined && record.id !== null)
+      return !listed.has(String(record.id)) && (Number.isNaN(created) || madeSince);
+    return madeSince;
   };
-  const newSincePress = (record: HistoricRecord) =>
-    listed && record.id !== undefined && record.id !== null
-      ? !listed.has(String(record.id))
-      : madeSincePress(record);
   return history.find(
     (record) =>
       isRecord(record) &&
