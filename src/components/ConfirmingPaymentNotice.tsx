@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '../core/navigation/service';
 import { useAppSelector } from '../core/store/hooks';
-import { colors, fonts, metrics } from '../theme';
+import { colors, fonts, metrics, sp } from '../theme';
 import { AppCover } from './AppCover';
 import { DotsIndicator } from './DotsIndicator';
 
@@ -63,13 +63,13 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.semiBold,
-    fontSize: 18,
+    fontSize: sp(18),
     color: colors.textPrimary,
     textAlign: 'center',
   },
   text: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: sp(14),
     color: colors.textSecondaryDark,
     textAlign: 'center',
     marginTop: metrics.baseMargin / 2,
