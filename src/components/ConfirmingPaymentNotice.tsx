@@ -18,13 +18,13 @@ const onCheckout = () =>
  * sign in again covers nothing, so they can. The alert that ends it opens once it has closed.
  */
 export function ConfirmingPaymentNotice() {
-  const { loading, confirming, resumed, away } = useAppSelector((state) => state.payment);
+  const { loading, confirming, resumed } = useAppSelector((state) => state.payment);
   const subscribe = useCallback(
     (changed: () => void) => navigationRef.addListener('state', changed),
     [],
   );
   const checkoutInView = useSyncExternalStore(subscribe, onCheckout, () => false);
-  const visible = loading && !away && (resumed || !checkoutInView);
+  const visible = loading && (resumed || !checkoutInView);
   const label = confirming ? 'Confirmando pagamento' : 'Processando pagamento';
   return (
     <AppCover visible={visible} label={label}>

@@ -389,14 +389,14 @@ describe('a payment and the end of the session', () => {
     expect(run.store.getState().modal.title).toBe('Sessão expirada');
     expect(await getToken()).toBeNull();
     // Signed out: nothing covers the sign-in, "Pagar" stays taken, no look is spent.
-    expect(run.store.getState().payment).toMatchObject({ loading: true, away: true });
+    expect(run.store.getState().payment).toMatchObject({ loading: false, away: true });
     await settle(120_000);
     expect(looks).toHaveLength(1);
 
     await signInAgain(run, JOANA);
     await settle(60_000);
     expect(looks).toHaveLength(1);
-    expect(run.store.getState().payment.loading).toBe(false);
+    expect(run.store.getState().payment).toMatchObject({ loading: false, away: false });
     expect(run.store.getState().modal.title).toBe('Sessão expirada');
 
     run.store.dispatch(SessionCreators.signOut());
@@ -423,7 +423,7 @@ describe('a payment and the end of the session', () => {
     // Another request's 401 ends the session while the payment waits for its answer.
     run.store.dispatch(SessionCreators.expired());
     await settle(1);
-    expect(run.store.getState().payment).toMatchObject({ loading: true, away: true });
+    expect(run.store.getState().payment).toMatchObject({ loading: false, away: true });
     answer(json(201, { status: 'success', message: { id: 77, type: 'cash' } }));
     await settle(1);
     expect(run.log).not.toContain('payment/POST_SUCCESS');

@@ -235,8 +235,10 @@ export function* untilSessionOf(userId: number | undefined, signInAgain = false)
   }
   while (!(yield* call(inSessionOf, userId))) {
     waited = true;
-    const away = yield* select((state: RootState) => state.payment.away);
-    if (away && (yield* call(getToken)) !== null) yield* put(PaymentCreators.postAway());
+    const { away, loading } = yield* select((state: RootState) => state.payment);
+    const someoneElse = (yield* call(getToken)) !== null;
+    if (someoneElse && away) yield* put(PaymentCreators.postReleased());
+    else if (!someoneElse && loading) yield* put(PaymentCreators.postWaiting());
     yield* take(SIGNED_IN);
   }
   return waited;

@@ -267,7 +267,7 @@ class PressPay implements Command {
     const user = (await tokenStored()) ? ((await getUser())?.id as UserId | undefined) : undefined;
     const press = backoffice.current;
     // "Pagar" is on the checkout of a signed-in customer, and takes no press while one runs.
-    if (user === undefined || device.state.payment.loading) return;
+    if (user === undefined || device.state.payment.loading || device.state.payment.away) return;
     if (press && press.told.length === 0 && press.posted > 0) return;
     const next: Press = {
       n: backoffice.presses.length + 1,

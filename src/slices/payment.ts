@@ -22,8 +22,8 @@ export interface PaymentState extends RemoteState<unknown> {
   /** The confirmation was left by the last run of the app, which has no checkout to show it on. */
   resumed: boolean;
   /**
-   * The session ended while the payment ran: it waits for its customer to sign in again, and
-   * covers nothing meanwhile.
+   * The session ended while the payment ran: it waits for its customer to sign in again. It
+   * covers nothing meanwhile (they must be able to), and "Pagar" takes no press.
    */
   away: boolean;
   /** The ids of the purchases the history listed when it was last read in this session. */
@@ -53,9 +53,14 @@ const payment = createSlice('payment', INITIAL_STATE, (on) => ({
     (resumed: boolean = false) => ({ resumed }),
     (_s, p) => ({ loading: true, confirming: true, resumed: p.resumed, away: false }),
   ),
+  postWaiting: on(
+    'POST_WAITING',
+    () => undefined,
+    () => ({ loading: false, confirming: false, resumed: false, away: true }),
+  ),
   // Another customer signed in while a payment waits for its own: this one may pay meanwhile.
-  postAway: on(
-    'POST_AWAY',
+  postReleased: on(
+    'POST_RELEASED',
     () => undefined,
     () => ({ loading: false, ...settled() }),
   ),
@@ -95,7 +100,7 @@ export function paymentReducer(state: PaymentState | undefined, action: UnknownA
     return { ...next, listed: Array.isArray(records) ? idsOf(records as HistoricRecord[]) : null };
   }
   if (action.type === SessionTypes.ENDED) {
-    return { ...INITIAL_STATE, loading: next.loading, away: next.loading };
+    return { ...INITIAL_STATE, away: next.loading || next.away };
   }
   return next;
 }

@@ -41,7 +41,8 @@ export function CheckoutScreen() {
   const store = useStore<RootState>();
   const { navigate } = useAppNavigation();
   const checkout = useAppSelector((state) => state.checkout);
-  const paying = useAppSelector((state) => state.payment.loading);
+  // A payment that waits for its customer to sign in again takes "Pagar" too.
+  const paying = useAppSelector((state) => state.payment.loading || state.payment.away);
   const confirming = useAppSelector((state) => state.payment.confirming);
   const { coupon, address, payment } = checkout;
   const summary = checkoutSummary(coupon, address);
@@ -57,7 +58,8 @@ export function CheckoutScreen() {
 
   const pay = () => {
     // A payment under way may already be charged: a second request could be charged too.
-    if (store.getState().payment.loading) return;
+    const { loading, away } = store.getState().payment;
+    if (loading || away) return;
     dispatch(PaymentCreators.postRequest(store.getState().checkout));
   };
 
