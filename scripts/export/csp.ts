@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
 
-import type { ExportEnv } from '../after-export';
+import type { ExportEnv } from './types';
 
 // The settings module's default: the sandbox.
 const SANDBOX_URL = 'http://localhost:8080';
