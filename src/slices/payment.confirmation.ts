@@ -1,7 +1,8 @@
 // What a payment's answer means, and how a purchase whose answer was lost is confirmed through the
 // history, across a lost connection and a reload of the app.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { call, delay, put, select, take } from 'typed-redux-saga';
+import * as effects from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'typed-redux-saga';
 
 import { id, isRecord, text } from '../core/api/answers';
 import { ApiError, type ApiResponse } from '../core/api/client';
@@ -15,6 +16,7 @@ import { HistoricCreators, type HistoricRecord } from './historic';
 import { readHistory } from './historic.effects';
 import { LoginTypes } from './login';
 import { PaymentCreators, PENDING_PAYMENT_KEY } from './payment';
+import { SessionTypes } from './session';
 
 export type PaymentOutcome =
   | { kind: 'success'; body: Record<string, unknown> }
@@ -214,6 +216,8 @@ export function* listedBeforePress() {
 }
 
 const SIGNED_IN = [LoginTypes.POST_SUCCESS, LoginTypes.SOCIAL_SUCCESS];
+// How long a refused look waits for the session's end that the refusal brings.
+const SESSION_END_WAIT_MS = 5_000;
 
 /** Whether the device holds a session of this customer (of anyone, for a marker without one). */
 export async function inSessionOf(userId: number | undefined): Promise<boolean> {
@@ -223,16 +227,11 @@ export async function inSessionOf(userId: number | undefined): Promise<boolean> 
 }
 
 /**
- * Waits until the device holds a session of the payment's customer; `signInAgain` after the
- * back-office refused the session's token. Says whether it waited. Another customer's session
- * may pay meanwhile.
+ * Waits until the device holds a session of the payment's customer, and says whether it waited.
+ * Another customer's session may pay meanwhile.
  */
-export function* untilSessionOf(userId: number | undefined, signInAgain = false) {
+export function* untilSessionOf(userId: number | undefined) {
   let waited = false;
-  if (signInAgain) {
-    waited = true;
-    yield* take(SIGNED_IN);
-  }
   while (!(yield* call(inSessionOf, userId))) {
     waited = true;
     const { away, loading } = yield* select((state: RootState) => state.payment);
@@ -268,7 +267,7 @@ export function* confirmPurchase(pending: PendingPayment, lostAt: number, resume
   // (their checkout is gone by then).
   let cover = true;
   const looks = settings.paymentLooksMs;
-  for (let at = 0; at < looks.length; ) {
+  for (let at = 0; at < looks.length;) {
     const wait = from + (looks[at] ?? 0) - Date.now();
     if (wait > 0) yield* delay(wait);
     const before = Date.now();
@@ -282,12 +281,18 @@ export function* confirmPurchase(pending: PendingPayment, lostAt: number, resume
     from += Date.now() - before;
     const seen = yield* call(look);
     if (seen.kind === 'refused') {
+      // The refused token ends the session (the client tells the store): this look is looked
+      // again once the customer is back. A session that stays makes it a miss.
       const again = Date.now();
-      yield* call(untilSessionOf, pending.userId, true);
-      from += Date.now() - again;
-      cover = true;
-      resumed = true;
-      continue;
+      const { ended } = yield* race({
+        ended: effects.take(SessionTypes.ENDED),
+        stays: effects.delay(SESSION_END_WAIT_MS),
+      });
+      if (ended || !(yield* call(inSessionOf, pending.userId))) {
+        from += Date.now() - again;
+        cover = true;
+        continue;
+      }
     }
     at += 1;
     const found = seen.kind === 'list' ? purchaseMadeSince(seen.records, pending) : undefined;
