@@ -109,22 +109,20 @@ test('a lost answer, then a 401 on a look: "Sessão expirada", and the purchase 
 
 test('a Wi-Fi page answering "Pagar" beside an earlier purchase of the same offer and hour: not confirmed, across a reload too', async ({
   page,
-  browser,
-  baseURL,
+  context,
   sandbox,
 }) => {
   const session = await sandbox.signIn();
   await openApp(page, session);
   const booked = await bookOffer(page, JUSSARA);
 
-  // The same offer at the same hour, bought a moment before on another phone.
-  const other = await browser.newContext({ baseURL });
-  const phone = await other.newPage();
+  // The same offer at the same hour, bought a moment before elsewhere (another tab here).
+  const phone = await context.newPage();
   await openApp(phone, session);
   expect(await bookOffer(phone, JUSSARA)).toEqual(booked);
   await (await payAtService(phone, 3)).getByTestId('pay-button').click();
   await expect(alertTitle(phone)).toHaveText('Serviço Adquirido!');
-  await other.close();
+  await phone.close();
   const bought = await sandbox.purchases(session);
 
   const checkout = await payAtService(page, 3);
