@@ -11,6 +11,7 @@ import { runStore } from '../test/effects';
 import type { CheckoutState } from './checkout';
 import { HistoricCreators } from './historic';
 import { LoginCreators } from './login';
+import { ModalCreators } from './modal';
 import { SessionCreators } from './session';
 import { PaymentCreators, PENDING_PAYMENT_KEY } from './payment';
 import {
@@ -432,6 +433,50 @@ describe('a payment and the end of the session', () => {
     await signInAgain(run);
     expect(run.store.getState().modal.title).toBe('Serviço Adquirido!');
     expect(titles(run)).toBe(2);
+    expect(await marker()).toBeNull();
+    run.stop();
+  });
+
+  it("lets another customer pay while one's purchase waits, keeping the first one's marker until it is told", async () => {
+    const paid: string[] = [];
+    let refused = true;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const who = String((init?.headers as Record<string, string>).Authorization);
+      if (String(input).endsWith('/api/v1/payments')) {
+        paid.push(who);
+        return who.endsWith('token-1')
+          ? dropped()
+          : json(201, { message: { id: 90, type: 'cash' } });
+      }
+      // Mariana's first look finds her token refused; her history then holds the purchase.
+      if (who.endsWith('token-1') && refused && paid.length > 0) {
+        refused = false;
+        return json(401, { message: 'Unauthenticated.' });
+      }
+      return json(200, { message: who.endsWith('token-1') && paid.length > 0 ? [purchase()] : [] });
+    });
+    const run = pay();
+    await settle(1);
+    expect(run.store.getState().modal.title).toBe('Sessão expirada');
+
+    await signInAgain(run, JOANA);
+    expect(run.store.getState().payment).toMatchObject({ loading: false, away: false });
+    run.store.dispatch(
+      PaymentCreators.postRequest({ ...checkout, shedule: { ...checkout.shedule, user_id: 2 } }),
+    );
+    await settle(1);
+    expect(run.store.getState().modal.title).toBe('Serviço Adquirido!');
+    const kept = JSON.parse((await marker()) ?? '[]') as { userId?: number }[];
+    expect(kept.map((m) => m.userId)).toEqual([1]);
+
+    run.store.dispatch(SessionCreators.signOut());
+    await settle(1);
+    run.store.dispatch(ModalCreators.closeModal());
+    await signInAgain(run, MARIANA);
+    await settle(1);
+    expect(run.store.getState().modal.title).toBe('Serviço Adquirido!');
+    expect(run.log.filter((t) => t === 'payment/POST_SUCCESS')).toHaveLength(2);
+    expect(paid).toEqual(['Bearer token-1', 'Bearer token-2']);
     expect(await marker()).toBeNull();
     run.stop();
   });
