@@ -130,8 +130,12 @@ describe('purchaseMadeSince', () => {
 const BASE = 'http://backoffice.test';
 const MARIANA = { id: 1, name: 'Mariana' };
 const JOANA = { id: 2, name: 'Joana' };
+// A new token each time: the client remembers the last one it saw refused.
+let issued = 0;
+const tokenOf = (user: { id: number }) => `token-${user.id}-${issued}`;
 const signIn = async (user: { id: number; name: string }) => {
-  await onSignIn(`token-${user.id}`);
+  issued += 1;
+  await onSignIn(tokenOf(user));
   await setUser(user);
 };
 // A sign-in as the app does it: the session stored, then the slice's success.
@@ -140,7 +144,7 @@ const signInAgain = async (
   user = MARIANA,
 ) => {
   await signIn(user);
-  run.store.dispatch(LoginCreators.postSuccess({ token: `token-${user.id}`, user }));
+  run.store.dispatch(LoginCreators.postSuccess({ token: tokenOf(user), user }));
   await settle(1);
 };
 const PRESS = Date.parse('2027-02-20T12:00:00-03:00');
@@ -444,16 +448,18 @@ describe('a payment and the end of the session', () => {
       const who = String((init?.headers as Record<string, string>).Authorization);
       if (String(input).endsWith('/api/v1/payments')) {
         paid.push(who);
-        return who.endsWith('token-1')
+        return who.includes('token-1-')
           ? dropped()
           : json(201, { message: { id: 90, type: 'cash' } });
       }
       // Mariana's first look finds her token refused; her history then holds the purchase.
-      if (who.endsWith('token-1') && refused && paid.length > 0) {
+      if (who.includes('token-1-') && refused && paid.length > 0) {
         refused = false;
         return json(401, { message: 'Unauthenticated.' });
       }
-      return json(200, { message: who.endsWith('token-1') && paid.length > 0 ? [purchase()] : [] });
+      return json(200, {
+        message: who.includes('token-1-') && paid.length > 0 ? [purchase()] : [],
+      });
     });
     const run = pay();
     await settle(1);
@@ -476,7 +482,10 @@ describe('a payment and the end of the session', () => {
     await settle(1);
     expect(run.store.getState().modal.title).toBe('Serviço Adquirido!');
     expect(run.log.filter((t) => t === 'payment/POST_SUCCESS')).toHaveLength(2);
-    expect(paid).toEqual(['Bearer token-1', 'Bearer token-2']);
+    expect(paid.map((who) => who.replace(/-\d+$/, ''))).toEqual([
+      'Bearer token-1',
+      'Bearer token-2',
+    ]);
     expect(await marker()).toBeNull();
     run.stop();
   });
@@ -494,7 +503,7 @@ describe('a payment and the end of the session', () => {
     run.store.dispatch(SessionCreators.signOut());
     await settle(1);
     expect(run.log).not.toContain('session/ENDED');
-    expect(await getToken()).toBe('token-1');
+    expect(await getToken()).toMatch(/^token-1-/);
     await settle(20_000);
     expect(run.store.getState().modal.title).toBe('Serviço Adquirido!');
     run.stop();
