@@ -1,5 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '../core/navigation/service';
 import { useAppSelector } from '../core/store/hooks';
@@ -17,14 +17,39 @@ const onCheckout = () =>
  * read, "Sair" included. The checkout shows its own state. A payment waiting for its customer to
  * sign in again covers nothing, so they can. The alert that ends it opens once it has closed.
  */
-export function ConfirmingPaymentNotice() {
-  const { loading, confirming, resumed } = useAppSelector((state) => state.payment);
+function useCovered(): boolean {
+  const loading = useAppSelector((state) => state.payment.loading);
+  const resumed = useAppSelector((state) => state.payment.resumed);
   const subscribe = useCallback(
     (changed: () => void) => navigationRef.addListener('state', changed),
     [],
   );
   const checkoutInView = useSyncExternalStore(subscribe, onCheckout, () => false);
-  const visible = loading && (resumed || !checkoutInView);
+  return loading && (resumed || !checkoutInView);
+}
+
+/**
+ * The screens, out of TalkBack's reach while the notice covers them: Android's readers do not
+ * heed `accessibilityViewIsModal`, and would read and press what lies under the cover (iOS
+ * ignores the property; the web's cover makes the page inert itself).
+ */
+export function CoveredScreens({ children }: { children: ReactNode }) {
+  const covered = useCovered();
+  if (Platform.OS === 'web') return children;
+  return (
+    <View
+      style={styles.screens}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      testID="covered-screens"
+    >
+      {children}
+    </View>
+  );
+}
+
+export function ConfirmingPaymentNotice() {
+  const visible = useCovered();
+  const confirming = useAppSelector((state) => state.payment.confirming);
   const label = confirming ? 'Confirmando pagamento' : 'Processando pagamento';
   return (
     <AppCover visible={visible} label={label}>
@@ -46,6 +71,7 @@ export function ConfirmingPaymentNotice() {
 }
 
 const styles = StyleSheet.create({
+  screens: { flex: 1 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

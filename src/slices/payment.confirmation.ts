@@ -10,6 +10,7 @@ import { statusPresent, type ErrorBody } from '../core/api/problem';
 import { isKnownOffline, whenOnline } from '../core/connectivity';
 import { getToken, getUser } from '../core/session';
 import { settings } from '../core/settings';
+import { timeOf } from '../lib/isoTime';
 import type { RootState } from '../core/store';
 import type { CheckoutState } from './checkout';
 import { HistoricCreators, type HistoricRecord } from './historic';
@@ -152,7 +153,7 @@ export const readPendingPayments = (now: number = Date.now()): Promise<PendingPa
 // covers a second lost in the Date header and a phone that never heard that clock.
 const CLOCK_SLACK_MS = 2 * 60_000;
 const minuteOf = (value: unknown): number | undefined => {
-  const ms = typeof value === 'string' ? Date.parse(value) : NaN;
+  const ms = timeOf(value);
   return Number.isNaN(ms) ? undefined : Math.floor(ms / 60_000);
 };
 
@@ -181,7 +182,7 @@ export function purchaseMadeSince(
   // Not listed before the press; and, where the record says when it was made, not well before
   // it (a list read as the checkout opened does not know what was bought since).
   const newSincePress = (record: HistoricRecord) => {
-    const created = typeof record.created_at === 'string' ? Date.parse(record.created_at) : NaN;
+    const created = timeOf(record.created_at);
     const madeSince = created >= pending.pressedAt - CLOCK_SLACK_MS;
     if (listed && record.id !== undefined && record.id !== null)
       return !listed.has(String(record.id)) && (Number.isNaN(created) || madeSince);

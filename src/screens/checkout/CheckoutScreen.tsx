@@ -25,6 +25,7 @@ import { PaymentCreators } from '../../slices/payment';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, metrics, sp } from '../../theme';
 import { webProps } from '../../components/a11y';
+import { useHoldBack } from '../../components/holdBack';
 
 const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }> = {
   3: { line: 'Dinheiro', picture: paymentPictures.money },
@@ -39,8 +40,9 @@ const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }>
 export function CheckoutScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { navigate } = useAppNavigation();
+  const { navigate, navigation } = useAppNavigation();
   const checkout = useAppSelector((state) => state.checkout);
+  const running = useAppSelector((state) => state.payment.loading);
   // A payment that waits for its customer to sign in again takes "Pagar" too.
   const paying = useAppSelector((state) => state.payment.loading || state.payment.away);
   const confirming = useAppSelector((state) => state.payment.confirming);
@@ -55,6 +57,14 @@ export function CheckoutScreen() {
   useEffect(() => {
     if (!store.getState().payment.loading) dispatch(HistoricCreators.getRequest());
   }, [dispatch, store]);
+
+  // While the request is out, back does not leave for a screen where its outcome goes unseen:
+  // Android's back key does nothing and iOS's swipe back is off. Its answer moves on by itself.
+  // Once the answer is lost and the history is being looked at, the customer may leave: the
+  // notice over the app then tells the outcome.
+  const requestOut = running && !confirming;
+  useHoldBack(requestOut);
+  useEffect(() => navigation.setOptions({ gestureEnabled: !requestOut }), [navigation, requestOut]);
 
   const pay = () => {
     // A payment under way may already be charged: a second request could be charged too.
