@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 /** A key press as react-native-web hands it to a view. */
@@ -9,6 +10,7 @@ export interface WebKeyEvent {
 interface WebOnlyProps {
   onKeyDown?: (event: WebKeyEvent) => void;
   onFocus?: (event: { currentTarget?: unknown }) => void;
+  onBlur?: (event: { nativeEvent?: { relatedTarget?: unknown } }) => void;
   'aria-level'?: number;
   'aria-invalid'?: boolean;
   'aria-describedby'?: string;
@@ -68,3 +70,25 @@ export const visuallyHidden = {
   overflow: 'hidden',
   borderWidth: 0,
 } as const;
+
+/**
+ * A ref that says "disabled" to the page's accessibility tree and keeps the control in the tab
+ * order. react-native-web turns `aria-disabled` on a button into the native `disabled`, which
+ * the keys cannot reach and which drops the focus of a button that turns busy while focused; so
+ * the attribute is written on the element itself. Phones read `accessibilityState`; ignoring the
+ * presses is the caller's part.
+ */
+export function useDisabledInPlace<T>(
+  disabled: boolean,
+  forward?: (node: T | null) => void,
+): (node: T | null) => void {
+  return useCallback(
+    (node: T | null) => {
+      forward?.(node);
+      if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+      if (disabled) node.setAttribute('aria-disabled', 'true');
+      else node.removeAttribute('aria-disabled');
+    },
+    [disabled, forward],
+  );
+}
