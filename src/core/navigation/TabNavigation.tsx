@@ -7,6 +7,7 @@ import { HistoricStack } from './HistoricStack';
 import { HomeStack } from './HomeStack';
 import { lazyScreen } from './lazyScreen';
 import { TabButton } from './TabButton';
+import { tabLayout } from './tabLayout';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -41,6 +42,7 @@ export function TabNavigation() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={tabLayout}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
