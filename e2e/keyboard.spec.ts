@@ -248,6 +248,31 @@ test('the tab bar and the stars are one tab stop each, with the arrows inside', 
   expect(await focusedTestId(page)).not.toMatch(/^star-/);
 });
 
+test('the order choices are one radio group: one stop, the arrows choose', async ({ page }) => {
+  await openApp(page);
+  const list = await openServiceType(page, CORTE_FEMININO);
+  const radios = list.getByRole('radiogroup', { name: 'Ordenar por' }).getByRole('radio');
+  await expect(radios).toHaveCount(3);
+  await expect(list.locator('[role="radio"][tabindex="0"]')).toHaveCount(1);
+  await tabTo(page, list.getByTestId('offer-order-relevance'));
+  await page.keyboard.press('ArrowRight');
+  expect(await focusedTestId(page)).toBe('offer-order-price');
+  await expect(list.getByTestId('offer-order-price')).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowDown');
+  await expect(list.getByTestId('offer-order-promotions')).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Home');
+  await expect(list.getByTestId('offer-order-relevance')).toHaveAttribute('aria-checked', 'true');
+  // One more Tab leaves the group for the switch; coming back lands on the chosen order.
+  await page.keyboard.press('Tab');
+  await expect(list.getByRole('switch', { name: 'No domicílio' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedTestId(page)).toBe('offer-order-relevance');
+  await page.keyboard.press('ArrowLeft');
+  await expect(list.getByTestId('offer-order-promotions')).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Space');
+  await expect(list.getByTestId('offer-order-promotions')).toHaveAttribute('aria-checked', 'true');
+});
+
 test('the options sheet holds the focus and gives it back', async ({ page, sandbox }) => {
   await openApp(page, await sandbox.signIn(DEMO));
   await tabTo(page, page.getByTestId('tab-Home'));

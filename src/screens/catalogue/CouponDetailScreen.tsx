@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { enterFollows, webProps } from '../../components/a11y';
 import { HeaderTitle } from '../../components/HeaderTitle';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -92,6 +93,7 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
   // Served at the company (only there, or there or at home): the way there.
   const atCompany = data.delivery === 0 || data.delivery === 2;
   const companyAddress = shown && atCompany ? mapsAddressOf(detail.addresses[0]) : '';
+  const directions = () => void openMap(companyAddress).catch(() => undefined);
   return (
     <ScreenFrame noBackground iconRight onRefresh={load} testID="screen-CouponDetail">
       <HeaderTitle title={service.name} />
@@ -110,7 +112,8 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
               {companyAddress}
             </Text>
             <Pressable
-              onPress={() => void openMap(companyAddress).catch(() => undefined)}
+              onPress={directions}
+              {...webProps({ onKeyDown: enterFollows(directions) })}
               accessibilityRole="link"
               accessibilityLabel="Como chegar"
               hitSlop={8}
