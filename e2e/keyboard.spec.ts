@@ -2,6 +2,7 @@
 // the options sheet as a dialog that holds the focus until Escape gives it back. No mouse.
 import type { Locator, Page } from '@playwright/test';
 
+import { enterThroughWelcome } from './accountSteps';
 import { expectAccessible, expectFocusBackOn, expectScreen } from './a11ySteps';
 import {
   BELLA_DONNA,
@@ -352,6 +353,28 @@ test('a card form sent with faults says it once and takes the focus to the first
   await page.keyboard.press('Enter');
   await expect.poll(() => focusedTestId(page)).toBe('payment-cpf');
   await expectAccessible(page, 'PaymentScreen with faults');
+});
+
+test('an alert closes on Escape or "OK", gives the focus back to its opener, the app inert under it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await enterThroughWelcome(page);
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill('senha-errada');
+  const submit = page.getByTestId('login-submit');
+  await tabTo(page, submit);
+  for (const closeWith of ['Escape', 'Enter']) {
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('alert-title')).toHaveText('Erro ao logar!');
+    await expect.poll(() => focusedTestId(page)).toBe('alert-ok');
+    expect(await page.evaluate(() => document.getElementById('root')?.inert)).toBe(true);
+    await page.keyboard.press(closeWith);
+    await expect(page.getByTestId('alert-title')).toBeHidden();
+    // The busy button kept its focus while the sign-in ran: the focus comes back to it.
+    await expectFocusBackOn(page, 'login-submit');
+    expect(await page.evaluate(() => document.getElementById('root')?.inert)).toBe(false);
+  }
 });
 
 test('after the sign-in alert, focus is on the sign-in screen; Space ticks the terms box', async ({

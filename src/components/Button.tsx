@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors, general } from '../theme';
+import { useDisabledInPlace } from './a11y';
 import { DotsIndicator } from './DotsIndicator';
 
 export interface ButtonProps {
@@ -41,6 +42,8 @@ export function Button({
   const running = useRef(false);
   const [submitting, setSubmitting] = useState(false);
   const busy = loading || submitting;
+  // A busy button keeps the focus it had: the customer pressed it and stays on it.
+  const busyRef = useDisabledInPlace(busy);
 
   const press = () => {
     if (loading || running.current) return;
@@ -57,12 +60,11 @@ export function Button({
 
   return (
     <Pressable
+      ref={busyRef}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled: busy, busy }}
       aria-busy={busy}
-      aria-disabled={busy}
-      disabled={busy}
       onPress={press}
       testID={testID}
       style={({ pressed }) => [

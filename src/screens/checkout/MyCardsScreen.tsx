@@ -11,7 +11,7 @@ import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNoti
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getUser } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { cardName, lastDigits } from '../../lib/cardName';
+import { cardName, lastDigits, numberInGroups } from '../../lib/cardName';
 import { CredicardCreators, type SavedCard } from '../../slices/credicard';
 import { colors, fonts } from '../../theme';
 
@@ -125,8 +125,7 @@ function CardRow({
           testID="card-brand"
         />
         <Text style={[listText, styles.number]} testID="card-number">
-          {' '}
-          {card.CardNumber ?? ''}
+          {` ${numberInGroups(card.CardNumber)}`}
         </Text>
       </View>
     </ListRow>
@@ -134,7 +133,9 @@ function CardRow({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // Where the number does not fit beside the picture (large text, zoom) it takes a line of its
+  // own and wraps there between its groups, never inside one.
+  card: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   brand: { width: 48, height: 32 },
-  number: { fontFamily: fonts.medium },
+  number: { fontFamily: fonts.medium, flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
 });
