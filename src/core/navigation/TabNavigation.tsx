@@ -48,7 +48,10 @@ export function TabNavigation() {
         tabBarShowLabel: false,
         tabBarStyle: {
           backgroundColor: colors.white,
-          height: metrics.screenHeight / 7,
+          // At least a seventh of the screen, and taller when its content needs it (zoom): a
+          // fixed height clipped the icons.
+          minHeight: metrics.screenHeight / 7,
+          height: 'auto',
         },
         tabBarItemStyle: { width: 100 },
       }}
