@@ -1,16 +1,10 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, general } from '../theme';
 import { useDisabledInPlace } from './a11y';
 import { DotsIndicator } from './DotsIndicator';
+import { Spinner } from './Spinner';
 
 export interface ButtonProps {
   title: string;
@@ -77,11 +71,7 @@ export function Button({
       {loading && indicator === 'dots' ? (
         <DotsIndicator onButton testID={testID && `${testID}-dots`} />
       ) : loading ? (
-        <ActivityIndicator
-          size="small"
-          color={colors.white}
-          testID={testID && `${testID}-spinner`}
-        />
+        <Spinner size="small" color={colors.white} testID={testID && `${testID}-spinner`} />
       ) : (
         <Text style={general.buttonText}>{title}</Text>
       )}

@@ -1,18 +1,12 @@
 import { Ionicons, MaterialIcons } from '../../components/icons';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { enterFollows, webProps } from '../../components/a11y';
 import { HeaderTitle } from '../../components/HeaderTitle';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { Spinner } from '../../components/Spinner';
 import { offerWebAddress } from '../../core/navigation/linking';
 import type { HomeScreenProps } from '../../core/navigation/types';
 import { openMap } from '../../core/platform/maps';
@@ -165,7 +159,7 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
         ))}
       </View>
       {loading ? (
-        <ActivityIndicator style={styles.bottom} color={colors.primary} testID="detail-loading" />
+        <Spinner style={styles.bottom} color={colors.primary} testID="detail-loading" />
       ) : (
         <View style={styles.bottom}>
           <View style={styles.priceBox}>

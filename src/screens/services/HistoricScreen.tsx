@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageTitle } from '../../components/PageTitle';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
@@ -14,6 +14,7 @@ import { ModalCreators } from '../../slices/modal';
 import { colors, fonts, metrics, sp, useTextRoom } from '../../theme';
 import { historicRows, statusLabel, type HistoricRow } from './sections';
 import { webProps } from '../../components/a11y';
+import { Spinner } from '../../components/Spinner';
 
 export function HistoricScreen() {
   const dispatch = useAppDispatch();
@@ -51,7 +52,7 @@ export function HistoricScreen() {
     >
       <PageTitle>Meus Serviços</PageTitle>
       {loading ? (
-        <ActivityIndicator
+        <Spinner
           style={styles.spinner}
           color={colors.primary}
           size="large"
