@@ -201,7 +201,11 @@ test('the tab bar and the stars are one tab stop each, with the arrows inside', 
   sandbox,
 }) => {
   await openApp(page, await sandbox.signIn(DEMO));
-  const tabs = page.getByRole('tab');
+  // The screen is the page's main landmark; the tab bar, a named navigation with a named list.
+  await expect(page.getByRole('main')).toHaveCount(1);
+  const bar = page.getByRole('navigation', { name: 'Menu principal' });
+  await expect(bar.getByRole('tablist', { name: 'Menu principal' })).toBeVisible();
+  const tabs = bar.getByRole('tab');
   await expect(tabs).toHaveCount(5);
   await expect(page.locator('[role="tab"][tabindex="0"]')).toHaveAttribute(
     'data-testid',

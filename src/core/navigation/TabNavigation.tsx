@@ -1,4 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { colors, metrics } from '../../theme';
@@ -7,7 +11,7 @@ import { HistoricStack } from './HistoricStack';
 import { HomeStack } from './HomeStack';
 import { lazyScreen } from './lazyScreen';
 import { TabButton } from './TabButton';
-import { tabLayout } from './tabLayout';
+import { TabBarLandmark, tabLayout } from './screenLayouts';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -38,11 +42,20 @@ const tab = (
   tabBarButton: TabButton,
 });
 
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <TabBarLandmark>
+      <BottomTabBar {...props} />
+    </TabBarLandmark>
+  );
+}
+
 export function TabNavigation() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
       screenLayout={tabLayout}
+      tabBar={TabBar}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
