@@ -25,7 +25,7 @@ const numbers = () =>
   screen.queryAllByTestId('card-number').map((text) => [text.props.children].flat().join(''));
 
 describe('my cards', () => {
-  it('draws each card with Master, Visa, or else the Elo picture, skipping what is no card', async () => {
+  it('draws each card with its brand\'s picture, skipping what is no card', async () => {
     await sandbox().fault({
       method: 'GET',
       path: '/api/v1/credicards',
@@ -42,7 +42,7 @@ describe('my cards', () => {
     await openCards();
     await waitFor(() => expect(screen.queryAllByTestId('card-row')).toHaveLength(3));
     expect(screen.getAllByTestId('card-brand').map((i) => i.props.source)).toEqual([
-      paymentPictures.elo,
+      paymentPictures.hipercard,
       paymentPictures.master,
       paymentPictures.visa,
     ]);

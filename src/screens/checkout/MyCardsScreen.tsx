@@ -6,7 +6,7 @@ import { DotsIndicator } from '../../components/DotsIndicator';
 import { EmptyList, ListRow, listText } from '../../components/ListRow';
 import { useOptionSheet } from '../../components/optionSheet';
 import { PageTitle } from '../../components/PageTitle';
-import { paymentPictures } from '../../components/paymentPictures';
+import { savedCardPicture } from '../../components/paymentPictures';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getUser } from '../../core/session';
@@ -14,14 +14,6 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { cardName, lastDigits, numberInGroups } from '../../lib/cardName';
 import { CredicardCreators, type SavedCard } from '../../slices/credicard';
 import { colors, fonts } from '../../theme';
-
-// Master and Visa have their own pictures; every other brand is drawn as Elo.
-const pictureOf = (brand: unknown) =>
-  brand === 'Master'
-    ? paymentPictures.master
-    : brand === 'Visa'
-      ? paymentPictures.visa
-      : paymentPictures.elo;
 
 export function MyCardsScreen() {
   const dispatch = useAppDispatch();
@@ -103,7 +95,8 @@ function CardRow({
   return (
     <ListRow
       icon="delete"
-      color={colors.danger}
+      // The darker red: a graphic that must stand out 3:1 on the white row.
+      color={colors.dangerText}
       onPress={onDelete}
       busy={busy}
       accessibilityLabel={digits ? `Excluir cartão final ${digits}` : 'Excluir cartão'}
@@ -119,7 +112,7 @@ function CardRow({
         testID="card-name"
       >
         <Image
-          source={pictureOf(card.brand)}
+          source={savedCardPicture(card.brand)}
           style={styles.brand}
           resizeMode="contain"
           testID="card-brand"
