@@ -43,10 +43,7 @@ export function TextField({
   const messageId = useFieldMessageId();
   return (
     <View style={styles.container}>
-      {/* Hidden from readers: the input is named by the same words. */}
-      <Text style={styles.label} importantForAccessibility="no" aria-hidden>
-        {label}
-      </Text>
+      <FieldLabel>{label}</FieldLabel>
       <View
         style={[
           styles.row,
@@ -83,6 +80,15 @@ export function TextField({
       </View>
       <FieldMessage id={messageId} message={error} testID={testID && `${testID}-error`} />
     </View>
+  );
+}
+
+/** The words over a field. Hidden from readers: the field is named by the same words. */
+export function FieldLabel({ children }: { children: string }) {
+  return (
+    <Text style={styles.label} importantForAccessibility="no" aria-hidden>
+      {children}
+    </Text>
   );
 }
 
@@ -161,14 +167,14 @@ export const inputKinds = {
     autoComplete: 'email',
   },
   cpf: { keyboardType: 'number-pad' },
-  phone: { keyboardType: 'phone-pad' },
+  phone: { keyboardType: 'phone-pad', autoComplete: 'tel-national' },
 } as const satisfies Record<string, Partial<TextInputProps>>;
 
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch', marginBottom: metrics.baseMargin },
   label: {
     fontFamily: fonts.medium,
-    fontSize: 13,
+    fontSize: sp(13),
     color: colors.textThird,
     marginBottom: 4,
     marginLeft: 4,

@@ -189,9 +189,11 @@ export function AddressScreen() {
             name="zip_code"
             render={({ field, fieldState }) => (
               <TextField
+                ref={field.ref}
                 label="CEP"
                 icon="location-outline"
                 keyboardType="number-pad"
+                autoComplete="postal-code"
                 value={field.value}
                 onChangeText={(text) => onCepChange(text, field.onChange)}
                 onBlur={field.onBlur}
@@ -205,6 +207,7 @@ export function AddressScreen() {
             name="state"
             render={({ field, fieldState }) => (
               <SelectField
+                focusTarget={field.ref}
                 label="Estado"
                 placeholder="Selecione um estado"
                 items={stateItems}
@@ -222,6 +225,7 @@ export function AddressScreen() {
             name="city_id"
             render={({ field, fieldState }) => (
               <SelectField
+                focusTarget={field.ref}
                 label="Cidade"
                 placeholder="Selecione uma cidade"
                 items={cityItems}
@@ -237,6 +241,7 @@ export function AddressScreen() {
             name="street"
             label="Rua"
             icon="map-outline"
+            autoComplete="address-line1"
             testID="address-street"
           />
           <FormField
