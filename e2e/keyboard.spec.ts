@@ -381,6 +381,58 @@ test('an alert closes on Escape or "OK", gives the focus back to its opener, the
   }
 });
 
+test('Enter goes to the next field and sends the form from its last; the focus stays', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await enterThroughWelcome(page);
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-email').press('Enter');
+  expect(await focusedTestId(page)).toBe('login-password');
+  await page.keyboard.type('senha-errada');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('alert-title')).toHaveText('Erro ao logar!');
+  await expect.poll(() => focusedTestId(page)).toBe('alert-ok');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('alert-title')).toBeHidden();
+  await expectFocusBackOn(page, 'login-password');
+});
+
+test('the search keeps the focus through Enter, "Limpar pesquisa", a recent search and "Limpar"', async ({
+  page,
+}) => {
+  await openApp(page, undefined, { address: '/busca' });
+  const search = screen(page, 'Search');
+  const input = search.getByTestId('search-input');
+  await input.fill('corte');
+  await input.press('Enter');
+  await expect(search.getByTestId('offer-card').first()).toBeVisible();
+  expect(await focusedTestId(page)).toBe('search-input');
+
+  await tabTo(page, search.getByTestId('search-clear'));
+  await page.keyboard.press('Enter');
+  await expect(input).toHaveValue('');
+  expect(await focusedTestId(page)).toBe('search-input');
+
+  // The search that found offers is offered again; one heading of level 1 on the screen.
+  const recent = search.getByTestId('recent-search');
+  await expect(recent).toHaveCount(1);
+  await expect(
+    page.locator('h1, [role="heading"][aria-level="1"]').filter({ visible: true }),
+  ).toHaveCount(1);
+  await tabTo(page, recent);
+  await page.keyboard.press('Enter');
+  await expect(input).toHaveValue('corte');
+  expect(await focusedTestId(page)).toBe('search-input');
+
+  await tabTo(page, search.getByTestId('search-clear'));
+  await page.keyboard.press('Enter');
+  await tabTo(page, search.getByTestId('recent-searches-clear'));
+  await page.keyboard.press('Enter');
+  await expect(recent).toHaveCount(0);
+  expect(await focusedTestId(page)).toBe('search-input');
+});
+
 test('after the sign-in alert, focus is on the sign-in screen; Space ticks the terms box', async ({
   page,
 }) => {

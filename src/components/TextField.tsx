@@ -1,6 +1,7 @@
 import { Ionicons } from './icons';
 import { useId, useState, type ComponentProps, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -12,7 +13,7 @@ import {
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
 import { colors, fonts, general, metrics, sp } from '../theme';
-import { webProps } from './a11y';
+import { enterKeepsFocus, focusNextField, webProps } from './a11y';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -67,6 +68,14 @@ export function TextField({
           placeholderTextColor={colors.placeholderText}
           style={[styles.input, general.inputWithoutOutline, inputStyle]}
           testID={testID}
+          // On the web, Enter keeps the focus: it sends the form from a field that does
+          // (`onSubmitEditing`), and goes on to the next field from any other.
+          {...(input.multiline ? {} : enterKeepsFocus())}
+          onSubmitEditing={
+            Platform.OS === 'web' && !input.multiline
+              ? (event) => focusNextField(event as unknown as { target?: unknown })
+              : undefined
+          }
           {...input}
           onFocus={(event) => {
             setFocused(true);

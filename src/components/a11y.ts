@@ -15,6 +15,7 @@ interface WebOnlyProps {
   'aria-invalid'?: boolean;
   'aria-describedby'?: string;
   'aria-roledescription'?: string;
+  blurOnSubmit?: boolean;
 }
 
 /**
@@ -91,4 +92,27 @@ export function useDisabledInPlace<T>(
     },
     [disabled, forward],
   );
+}
+
+/** A text field that keeps the focus on Enter; react-native-web's default leaves the field. */
+export const enterKeepsFocus = (): object => webProps({ blurOnSubmit: false });
+
+/**
+ * Enter in a text field that does not send its form goes on to the next field of the screen, as
+ * a phone's "next" key does; the browser would only leave the field.
+ */
+export function focusNextField(event: { target?: unknown }): void {
+  const from = event.target;
+  if (typeof HTMLElement === 'undefined' || !(from instanceof HTMLElement)) return;
+  const scope = from.closest('[role="main"]') ?? document.body;
+  const fields = Array.from(
+    scope.querySelectorAll<HTMLElement>('input:not([type="hidden"]), select, textarea'),
+  ).filter(
+    (field) =>
+      field.getClientRects().length > 0 &&
+      field.closest('[inert], [aria-hidden="true"]') === null &&
+      !field.hasAttribute('disabled'),
+  );
+  const index = fields.indexOf(from);
+  if (index >= 0) fields[index + 1]?.focus();
 }

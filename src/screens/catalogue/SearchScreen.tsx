@@ -39,7 +39,7 @@ export function SearchScreen() {
 
   useEffect(load, [load]);
   const failed = useLoadFailed('coupon', load);
-  const { field, runNow } = useSearchField(rememberSearch);
+  const { field, runNow, focusField } = useSearchField(rememberSearch);
   const recent = useRecentSearches();
   // Read again on each visit: a sign-out meanwhile has forgotten them.
   useFocusEffect(
@@ -67,8 +67,14 @@ export function SearchScreen() {
       {field.text === '' ? (
         <RecentSearches
           terms={recent}
-          onSearch={runNow}
-          onClear={() => void forgetRecentSearches()}
+          onSearch={(term) => {
+            runNow(term);
+            focusField();
+          }}
+          onClear={() => {
+            void forgetRecentSearches();
+            focusField();
+          }}
         />
       ) : null}
       {hasTerm && !loading ? (
