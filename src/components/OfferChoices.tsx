@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
   type OfferOrder,
 } from '../lib/offerOrder';
 import { colors, fonts, general, metrics, sp } from '../theme';
+import { announce } from './announce';
 import { MaterialIcons } from './icons';
 import { useRovingFocus } from './roving';
 
@@ -18,10 +19,20 @@ const ORDERS: { order: OfferOrder; text: string }[] = [
   { order: 'promotions', text: 'Promoções' },
 ];
 
+const countText = (count: number) =>
+  count === 0 ? 'Nenhum serviço' : count === 1 ? '1 serviço' : `${count} serviços`;
+
 /** The customer's choice for a list while its screen is open, and the list as chosen. */
 export function useOfferChoice<T extends object>(offers: T[]) {
   const [choice, setChoice] = useState<OfferChoice>(DEFAULT_CHOICE);
   const shown = useMemo(() => applyChoice(offers, choice), [offers, choice]);
+  // A choice the customer made says what it left, once: "3 serviços".
+  const said = useRef(choice);
+  useEffect(() => {
+    if (said.current === choice) return;
+    said.current = choice;
+    announce(countText(shown.length));
+  }, [choice, shown.length]);
   return {
     choice,
     setChoice,

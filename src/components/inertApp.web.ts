@@ -1,16 +1,19 @@
-/**
- * The app under an alert takes no click, no focus and says nothing to a screen reader, which
- * react-native-web's modal alone leaves to each reader. Returns the release; the app stays inert
- * while another modal dialog (the payment's cover) is still open over it.
- */
+// Dialogs over the whole app (an alert, the payment's cover) hold it inert: no click, no focus,
+// nothing for a screen reader, which react-native-web's modal alone leaves to each reader. The
+// app comes back when the last of them lets go.
+let holds = 0;
+
+/** Holds the app inert; returns the release, to be called once. */
 export function makeAppInert(): () => void {
   const root = document.getElementById('root');
   if (!root) return () => undefined;
+  holds += 1;
   root.inert = true;
+  let released = false;
   return () => {
-    const others = Array.from(document.querySelectorAll('[aria-modal="true"]')).some(
-      (dialog) => dialog.querySelector('[data-testid="alert-ok"]') === null,
-    );
-    if (!others) root.inert = false;
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds === 0) root.inert = false;
   };
 }

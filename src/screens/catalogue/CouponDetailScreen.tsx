@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { enterFollows, webProps } from '../../components/a11y';
+import { announce } from '../../components/announce';
 import { HeaderTitle } from '../../components/HeaderTitle';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -189,7 +190,12 @@ function FavoriteButton({ offer }: { offer: CouponRecord }) {
   const saved = isFavorite(favorites, offer.id);
   return (
     <Pressable
-      onPress={() => void toggleFavorite(offer)}
+      onPress={() =>
+        void toggleFavorite(offer).then(
+          () => announce(saved ? 'Removido dos favoritos' : 'Salvo nos favoritos'),
+          () => undefined,
+        )
+      }
       accessibilityRole="button"
       accessibilityLabel={saved ? 'Remover dos favoritos' : 'Salvar nos favoritos'}
       aria-pressed={saved}
