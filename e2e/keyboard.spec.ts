@@ -16,7 +16,7 @@ import {
   screen,
 } from './catalogueSteps';
 import { bookOffer, chooseHomeAddress, MARIANA_HOME } from './checkoutSteps';
-import { DEMO, expect, openApp, test } from './steps';
+import { DEMO, expect, MOMENTS, openApp, test } from './steps';
 
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
@@ -120,79 +120,84 @@ test('a booking from the home to "Pagar" with the keyboard alone', async ({ page
 
 // Jussara works on Mondays and Tuesdays only. Whatever day the phone's clock says, the strip's
 // one stop is the selected day (today, closed or not), and the arrows reach every later day.
-for (const { today, clock } of [
-  { today: 'a Sunday', clock: '2027-01-03T10:00:00-03:00' },
-  { today: 'a Wednesday', clock: '2027-01-06T10:00:00-03:00' },
-  { today: 'a Monday', clock: '2027-01-04T08:00:00-03:00' },
+for (const { today, moment } of [
+  { today: 'a Sunday', moment: MOMENTS.sunday },
+  { today: 'a Wednesday', moment: MOMENTS.wednesday },
+  { today: 'a Monday', moment: '2027-01-04T08:00:00-03:00' },
 ]) {
-  test(`an offer open on Mondays and Tuesdays booked by keys on ${today}`, async ({
-    page,
-    sandbox,
-  }) => {
-    await page.clock.install({ time: new Date(clock) });
-    await openApp(page, await sandbox.signIn(DEMO), { address: `/oferta/${JUSSARA.offer}` });
-    const detail = screen(page, 'CouponDetail');
-    await expect(detail.getByTestId('detail-company')).toHaveText(JUSSARA.name);
-    const strip = detail.getByTestId('date-strip');
-    // The business days have arrived: some day can be chosen.
-    await expect(strip.locator('[data-testid^="day-"]:not([aria-disabled])').first()).toBeVisible();
+  test.describe(`on ${today}`, () => {
+    test.use({ moment });
 
-    const stop = strip.locator('[data-testid^="day-"][tabindex="0"]');
-    await expect(stop).toHaveCount(1);
-    await expect(stop).toHaveAttribute('aria-pressed', 'true');
-    await tabTo(page, stop);
-    const first = ((await focusedTestId(page)) ?? '').replace(/^day-/, '');
-    const open = JUSSARA.isoDays.includes(isoWeekdayOf(first));
-    if (open) await expect(stop).not.toHaveAttribute('aria-disabled', 'true');
-    else {
-      await expect(stop).toHaveAttribute('aria-disabled', 'true');
-      await page.screenshot({ path: test.info().outputPath('closed-day-focused.png') });
-      // Enter on a closed day chooses nothing.
+    test(`an offer open on Mondays and Tuesdays booked by keys on ${today}`, async ({
+      page,
+      sandbox,
+    }) => {
+      await openApp(page, await sandbox.signIn(DEMO), { address: `/oferta/${JUSSARA.offer}` });
+      const detail = screen(page, 'CouponDetail');
+      await expect(detail.getByTestId('detail-company')).toHaveText(JUSSARA.name);
+      const strip = detail.getByTestId('date-strip');
+      // The business days have arrived: some day can be chosen.
+      await expect(
+        strip.locator('[data-testid^="day-"]:not([aria-disabled])').first(),
+      ).toBeVisible();
+
+      const stop = strip.locator('[data-testid^="day-"][tabindex="0"]');
+      await expect(stop).toHaveCount(1);
+      await expect(stop).toHaveAttribute('aria-pressed', 'true');
+      await tabTo(page, stop);
+      const first = ((await focusedTestId(page)) ?? '').replace(/^day-/, '');
+      const open = JUSSARA.isoDays.includes(isoWeekdayOf(first));
+      if (open) await expect(stop).not.toHaveAttribute('aria-disabled', 'true');
+      else {
+        await expect(stop).toHaveAttribute('aria-disabled', 'true');
+        await page.screenshot({ path: test.info().outputPath('closed-day-focused.png') });
+        // Enter on a closed day chooses nothing.
+        await page.keyboard.press('Enter');
+        await expect(stop).toHaveAttribute('data-testid', `day-${first}`);
+      }
+
+      // The arrows go day by day over the closed ones to the next Monday or Tuesday.
+      let day = first;
+      while (!JUSSARA.isoDays.includes(isoWeekdayOf(day)) || day === first) {
+        await page.keyboard.press('ArrowRight');
+        const next = ((await focusedTestId(page)) ?? '').replace(/^day-/, '');
+        expect(next > day, `ArrowRight moves on from ${day}`).toBe(true);
+        day = next;
+      }
       await page.keyboard.press('Enter');
-      await expect(stop).toHaveAttribute('data-testid', `day-${first}`);
-    }
+      const chosen = detail.getByTestId(`day-${day}`);
+      await expect(chosen).toHaveAttribute('aria-pressed', 'true');
+      await expect(chosen).toHaveAttribute('tabindex', '0');
+      // End and Home reach the strip's ends, closed or not.
+      await page.keyboard.press('End');
+      expect(await focusedTestId(page)).toMatch(/^day-2027-02-0[2-5]$/);
+      await page.keyboard.press('Home');
+      expect(await focusedTestId(page)).toBe(`day-${first}`);
 
-    // The arrows go day by day over the closed ones to the next Monday or Tuesday.
-    let day = first;
-    while (!JUSSARA.isoDays.includes(isoWeekdayOf(day)) || day === first) {
-      await page.keyboard.press('ArrowRight');
-      const next = ((await focusedTestId(page)) ?? '').replace(/^day-/, '');
-      expect(next > day, `ArrowRight moves on from ${day}`).toBe(true);
-      day = next;
-    }
-    await page.keyboard.press('Enter');
-    const chosen = detail.getByTestId(`day-${day}`);
-    await expect(chosen).toHaveAttribute('aria-pressed', 'true');
-    await expect(chosen).toHaveAttribute('tabindex', '0');
-    // End and Home reach the strip's ends, closed or not.
-    await page.keyboard.press('End');
-    expect(await focusedTestId(page)).toMatch(/^day-2027-02-0[2-5]$/);
-    await page.keyboard.press('Home');
-    expect(await focusedTestId(page)).toBe(`day-${first}`);
+      const firstHour = detail
+        .locator('[data-testid^="hour-"]:not([data-testid="hour-grid"])')
+        .first();
+      await expect(firstHour).toBeVisible();
+      await tabTo(page, firstHour);
+      await page.keyboard.press('Space');
+      await tabTo(page, detail.getByTestId('book-button'));
+      await page.keyboard.press('Enter');
 
-    const firstHour = detail
-      .locator('[data-testid^="hour-"]:not([data-testid="hour-grid"])')
-      .first();
-    await expect(firstHour).toBeVisible();
-    await tabTo(page, firstHour);
-    await page.keyboard.press('Space');
-    await tabTo(page, detail.getByTestId('book-button'));
-    await page.keyboard.press('Enter');
-
-    // Served only at the company: straight to the way of paying.
-    const payment = screen(page, 'ChoosePaymentScreen');
-    await expectScreen(page, 'Forma de pagamento');
-    await tabTo(page, payment.getByTestId('pay-cash-3'));
-    await page.keyboard.press('Space');
-    const checkout = screen(page, 'CheckoutScreen');
-    await expectScreen(page, 'Checkout', { heading: 'Checkout' });
-    await tabTo(page, checkout.getByTestId('pay-button'));
-    await page.keyboard.press('Enter');
-    await expect(page.getByTestId('alert-title')).toHaveText('Serviço Adquirido!');
-    const [bought] = await sandbox.requests({ method: 'POST', path: '/api/v1/payments' });
-    expect((bought?.body as { date_start?: string } | undefined)?.date_start).toMatch(
-      new RegExp(`^${day}T`),
-    );
+      // Served only at the company: straight to the way of paying.
+      const payment = screen(page, 'ChoosePaymentScreen');
+      await expectScreen(page, 'Forma de pagamento');
+      await tabTo(page, payment.getByTestId('pay-cash-3'));
+      await page.keyboard.press('Space');
+      const checkout = screen(page, 'CheckoutScreen');
+      await expectScreen(page, 'Checkout', { heading: 'Checkout' });
+      await tabTo(page, checkout.getByTestId('pay-button'));
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('alert-title')).toHaveText('Serviço Adquirido!');
+      const [bought] = await sandbox.requests({ method: 'POST', path: '/api/v1/payments' });
+      expect((bought?.body as { date_start?: string } | undefined)?.date_start).toMatch(
+        new RegExp(`^${day}T`),
+      );
+    });
   });
 }
 
