@@ -15,7 +15,7 @@ import {
   pickNextBusinessDay,
   screen,
 } from './catalogueSteps';
-import { bookOffer, chooseHomeAddress, MARIANA_HOME } from './checkoutSteps';
+import { bookOffer, chooseHomeAddress, MARIANA_HOME, payAtService } from './checkoutSteps';
 import { DEMO, expect, MOMENTS, openApp, test } from './steps';
 
 const focusedTestId = (page: Page) =>
@@ -200,6 +200,26 @@ for (const { today, moment } of [
     });
   });
 }
+
+test('"Pagar" keeps the focus while the payment runs, and a second Enter sends nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, await sandbox.signIn(DEMO));
+  await bookOffer(page, BELLA_DONNA);
+  await chooseHomeAddress(page);
+  const checkout = await payAtService(page, 3);
+  await sandbox.fault({ method: 'POST', path: '/api/v1/payments', delayMs: 1500 });
+  const pay = checkout.getByTestId('pay-button');
+  await tabTo(page, pay);
+  await page.keyboard.press('Enter');
+  await expect(pay).toHaveAttribute('aria-disabled', 'true');
+  expect(await focusedTestId(page)).toBe('pay-button');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('alert-title')).toHaveText('Serviço Adquirido!');
+  expect(await sandbox.requests({ method: 'POST', path: '/api/v1/payments' })).toHaveLength(1);
+});
 
 test('the tab bar and the stars are one tab stop each, with the arrows inside', async ({
   page,

@@ -23,7 +23,7 @@ import { startLine } from '../../lib/dates';
 import { PaymentCreators } from '../../slices/payment';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, metrics, sp } from '../../theme';
-import { webProps } from '../../components/a11y';
+import { useDisabledInPlace, webProps } from '../../components/a11y';
 
 const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }> = {
   3: { line: 'Dinheiro', picture: paymentPictures.money },
@@ -48,6 +48,7 @@ export function CheckoutScreen() {
   // The payment record is the form's values, a saved card or a way of paying at the service.
   const brand = text(payment.brand) ?? '';
 
+  const payRef = useDisabledInPlace(paying);
   const pay = () => {
     // A payment under way may already be charged: a second request could be charged too.
     if (store.getState().payment.loading) return;
@@ -137,10 +138,10 @@ export function CheckoutScreen() {
           onPress={pay}
           accessibilityRole="button"
           accessibilityLabel={`Pagar ${summary.total}`}
+          // Busy, it keeps the focus the customer pressed it with; `pay` ignores the presses.
+          ref={payRef}
           accessibilityState={{ disabled: paying, busy: paying }}
           aria-busy={paying}
-          aria-disabled={paying}
-          disabled={paying}
           testID="pay-button"
         >
           {paying ? (
