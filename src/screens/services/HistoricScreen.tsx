@@ -99,8 +99,9 @@ function HistoricCard({ record, open }: { record: HistoricRecord; open: boolean 
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={roomy ? styles.names : styles.namesAlone}>
-        {/* Trailing blanks keep the texts apart in the page's text, where the name is checked. */}
-        <Text style={styles.company} numberOfLines={2}>
+        {/* Trailing blanks keep the texts apart in the page's text, where the name is checked.
+            The company is the card's title: never cut, whatever the text size. */}
+        <Text style={styles.company}>
           {company ? `${company} ` : ''}
         </Text>
         <Text style={styles.service} numberOfLines={2}>
