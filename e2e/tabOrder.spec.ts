@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { BELLA_DONNA, screen } from './catalogueSteps';
 import { APPROVED_VISA, bookOffer, chooseHomeAddress, payWithNewCard } from './checkoutSteps';
+import { openEntry, openMenu } from './settingsSteps';
 import { DEMO, expect, openApp, TABS, test } from './steps';
 
 interface Stop {
@@ -21,6 +22,7 @@ async function tabRound(page: Page): Promise<Stop[]> {
       delete node.dataset.e2eStop;
   });
   const stops: Stop[] = [];
+  let ends = 0;
   for (let presses = 0; presses < 120; presses += 1) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate((presses) => {
@@ -43,7 +45,12 @@ async function tabRound(page: Page): Promise<Stop[]> {
           box.left >= window.innerWidth,
       };
     }, presses);
-    if (stop === null) break;
+    // The page's end: the browser's own controls come next, then the page's top again.
+    if (stop === null) {
+      ends += 1;
+      if (ends > 1) break;
+      continue;
+    }
     if (stops.length > 0 && stop.mark === stops[0].mark) break;
     stops.push(stop);
   }
@@ -80,4 +87,27 @@ test('after a card purchase, no Tab of any tab lands under aria-hidden or off sc
     await check(tab);
   }
   expect(faults).toEqual([]);
+});
+
+test('a scrolled screen is a tab stop only when nothing inside it can take the focus', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, await sandbox.signIn(DEMO));
+  const menu = await openMenu(page);
+  for (const [entry, route, stop] of [
+    // Text alone: the frame itself is reached, and the arrows scroll it.
+    ['config-terms', 'ConfigTerms', true],
+    // A form: its fields are the stops.
+    ['config-about', 'About', false],
+  ] as const) {
+    await openEntry(page, menu, entry, route);
+    const stops = await tabRound(page);
+    expect(
+      stops.some((s) => s.id === 'frame-scroll'),
+      `${route}: ${stops.map((s) => s.id).join(', ')}`,
+    ).toBe(stop);
+    await page.getByTestId('tab-Config').click();
+    await expect(menu).toBeVisible();
+  }
 });
