@@ -71,6 +71,8 @@ test('the card form checks the number and the code, and says what each field hol
     ['payment-holder', 'cc-name'],
     ['payment-card-number', 'cc-number'],
     ['payment-security-code', 'cc-csc'],
+    ['payment-month', 'cc-exp-month'],
+    ['payment-year', 'cc-exp-year'],
   ]) {
     await expect(form.getByTestId(testID)).toHaveAttribute('autocomplete', purpose);
   }

@@ -16,6 +16,7 @@ interface WebOnlyProps {
   'aria-describedby'?: string;
   'aria-roledescription'?: string;
   blurOnSubmit?: boolean;
+  autoComplete?: string;
 }
 
 /**

@@ -277,6 +277,7 @@ function ExpiryLists({
         error={Boolean(error)}
         messageId={messageId}
         focusTarget={part === 'month' ? focusTarget : undefined}
+        autoComplete={part === 'month' ? 'cc-exp-month' : 'cc-exp-year'}
         testID={`payment-${part}`}
       />
     </View>
