@@ -15,6 +15,7 @@ import { AccountLayout, accountStyles } from './AccountLayout';
 import { additionalInfoSchema } from './rules';
 import { useAnswerFieldErrors } from '../../components/answerFieldErrors';
 import { FormSummary } from '../../components/FormSummary';
+import { useTypedValuesHold } from '../../core/updateHolds';
 
 // The fields whose refusals the back-office names, in the order drawn.
 const ANSWERED_FIELDS = ['cpf', 'cellphone'] as const;
@@ -36,6 +37,7 @@ export function AditionalInfoScreen() {
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+  useTypedValuesHold(subscribe);
 
   useAnswerFieldErrors(refusal, setError, ANSWERED_FIELDS);
 

@@ -12,6 +12,7 @@ import type { SignupForm as SignupValues } from '../../slices/client';
 import { colors, fonts, metrics, sp } from '../../theme';
 import { signupSchema } from './rules';
 import { enterFollows, webProps } from '../../components/a11y';
+import { useTypedValuesHold } from '../../core/updateHolds';
 
 const EMPTY: SignupValues = {
   name: '',
@@ -86,6 +87,7 @@ export function SignupForm({ loading, refusal, onSubmit, onOpenTerms }: SignupFo
     reValidateMode: 'onChange',
   });
   useAnswerFieldErrors(refusal, setError, ANSWERED_FIELDS);
+  useTypedValuesHold(subscribe);
 
   return (
     <>

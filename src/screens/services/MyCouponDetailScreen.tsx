@@ -37,6 +37,16 @@ export function MyCouponDetailScreen() {
     if (outcome === 'downloaded') announce('Arquivo da agenda baixado');
     if (outcome === 'added')
       dispatch(ModalCreators.showModal('Adicionado à agenda!', entry.title, 'success'));
+    if (outcome === 'updated')
+      dispatch(ModalCreators.showModal('Agenda atualizada!', entry.title, 'success'));
+    if (outcome === 'kept')
+      dispatch(
+        ModalCreators.showModal(
+          'Já está na sua agenda',
+          `${entry.title} já foi adicionado.`,
+          'info',
+        ),
+      );
     if (outcome === 'denied')
       dispatch(
         ModalCreators.showModal(

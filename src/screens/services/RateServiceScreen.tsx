@@ -16,6 +16,7 @@ import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, general, metrics, sp } from '../../theme';
 import { StarRating } from './StarRating';
 import { ScreenHeading } from '../../components/ScreenHeading';
+import { useTypedValuesHold } from '../../core/updateHolds';
 
 // A comment of blanks counts as given.
 const ratingSchema = object({
@@ -45,6 +46,7 @@ export function RateServiceScreen() {
     defaultValues: { comment: '', stars: 5, schedule_id: params?.schedule_id ?? '' },
     mode: 'onChange',
   });
+  useTypedValuesHold(subscribe);
   const send = handleSubmit((values) => dispatch(RatingCreators.postRequest(values)));
 
   return (
