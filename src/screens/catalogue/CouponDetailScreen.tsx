@@ -10,7 +10,12 @@ import {
 } from 'react-native';
 
 import { HeaderTitle } from '../../components/HeaderTitle';
-import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
+import {
+  LoadFailedNotice,
+  MissingOfferNotice,
+  useLoadFailed,
+  useLoadMissing,
+} from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { offerWebAddress } from '../../core/navigation/linking';
 import type { HomeScreenProps } from '../../core/navigation/types';
@@ -77,11 +82,12 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
       dispatch(ModalCreators.showModal('Não foi possível compartilhar', url, 'danger'));
   };
   const failed = useLoadFailed('couponDetail', load);
+  const missing = useLoadMissing('couponDetail');
   // Another offer's detail may still be in the store: never shown for this one.
   if (failed && (service.id === undefined || String(service.id) !== String(id))) {
     return (
       <ScreenFrame noBackground iconRight onRefresh={load} testID="screen-CouponDetail">
-        <LoadFailedNotice onRetry={load} />
+        {missing ? <MissingOfferNotice /> : <LoadFailedNotice onRetry={load} />}
       </ScreenFrame>
     );
   }
