@@ -67,3 +67,54 @@ test.describe('an offer the back-office no longer has', () => {
     await expect(screen(page, 'Category')).toBeVisible();
   });
 });
+
+test('a city picked over a list lists its offers at once; the search and the categories follow it', async ({
+  page,
+  sandbox,
+}) => {
+  const MANICURE = { category: 2, serviceType: 201 };
+  await page.addInitScript(() => {
+    if (!window.sessionStorage.getItem('e2e:seeded'))
+      window.localStorage.setItem('@Belvina:location', '2853');
+  });
+  await openApp(page, undefined, { address: `/servicos/${MANICURE.serviceType}` });
+  const list = screen(page, 'Coupon');
+  await expect(list.getByTestId('offer-card').first()).toBeVisible();
+  await expect(list.getByTestId('city-picker')).toHaveValue('2853');
+  await list.getByRole('radio', { name: 'Menor preço' }).click();
+  // The search tab, opened once before, lists Cascavel's offers.
+  await page.getByTestId('tab-Search').click();
+  await expect(screen(page, 'Search').getByTestId('offer-card').first()).toBeVisible();
+  const searches = () => sandbox.requests({ path: '/api/v1/search/services' });
+  expect((await searches()).map((r) => r.query)).toEqual([{ city: '2853' }]);
+  await page.getByTestId('tab-Home').click();
+
+  const listed = page.waitForResponse((r) => r.url().includes('/services?city=1601'));
+  await list.getByTestId('city-picker').selectOption({ label: 'Curitiba - PR' });
+  const answer = (await (await listed).json()) as {
+    message: { company: { fantasy_name: string } }[];
+  };
+  const curitiba = answer.message.map((o) => o.company.fantasy_name);
+  expect(curitiba.length).toBeGreaterThan(0);
+  await expect(list.getByTestId('city-picker')).toHaveValue('1601');
+  // Only Curitiba's offers, in the order the customer chose.
+  const titles = async () =>
+    (await list.getByTestId('offer-card-title').allTextContents()).map((t) => t.trim()).sort();
+  await expect.poll(titles).toEqual([...curitiba].sort());
+  await expect(list.getByRole('radio', { name: 'Menor preço' })).toBeChecked();
+  const listings = await sandbox.requests({
+    path: `/api/v1/categories/${MANICURE.category}/services`,
+  });
+  expect(listings.map((r) => r.query.city)).toEqual(['2853', '1601']);
+  await keep(page, 'list-after-city-change');
+
+  // Shown again, the search lists Curitiba's offers; the categories' picker says Curitiba.
+  await page.getByTestId('tab-Search').click();
+  await expect
+    .poll(async () => (await searches()).map((r) => r.query))
+    .toEqual([{ city: '2853' }, { city: '1601' }]);
+  await expect(screen(page, 'Search').getByTestId('offer-card').first()).toBeVisible();
+  await page.getByTestId('tab-Home').click();
+  await list.getByRole('button', { name: 'Voltar' }).click();
+  await expect(screen(page, 'Category').getByTestId('city-picker')).toHaveValue('1601');
+});

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { HeaderTitle } from '../../components/HeaderTitle';
-import { withLocation } from '../../components/location';
+import { useReloadOnCityPicked, withLocation } from '../../components/location';
 import {
   LoadFailedNotice,
   MissingOfferNotice,
@@ -62,6 +62,7 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
   }, [dispatch, category_id, belviaservice_id]);
 
   useEffect(load, [load]);
+  useReloadOnCityPicked(load);
   const failed = useLoadFailed('coupon', load);
   const missing = useLoadMissing('coupon') || unknownType;
   // Only this service type's offers: those kept from the last visit while it loads.

@@ -40,7 +40,9 @@ export function VoucherScreen() {
   }, []);
 
   const send = () => {
-    if (code === '') {
+    // A code pasted from a message often brings a blank at either end; none is part of a code.
+    const typed = code.trim();
+    if (typed === '') {
       setTried(true);
       return;
     }
@@ -48,7 +50,7 @@ export function VoucherScreen() {
       VoucherCreators.postRequest({
         service_id: opened.service_id,
         user_id: userId as number,
-        voucher_code: code,
+        voucher_code: typed,
         date_start: opened.date_start,
       }),
     );
@@ -83,7 +85,7 @@ export function VoucherScreen() {
             ]}
             testID="voucher-input"
           />
-          {tried && code === '' ? (
+          {tried && code.trim() === '' ? (
             <Text
               style={messageStyle}
               testID="voucher-input-error"

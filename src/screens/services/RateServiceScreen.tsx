@@ -13,12 +13,13 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { RatingCreators, type RatingForm } from '../../slices/rating';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, general, metrics, sp } from '../../theme';
+import { filled } from '../formRules';
 import { StarRating } from './StarRating';
 import { ScreenHeading } from '../../components/ScreenHeading';
 
 // A comment of blanks counts as given.
 const ratingSchema = object({
-  comment: string().required('Preencha o campo comentário'),
+  comment: filled('Preencha o campo comentário'),
   stars: number().required(),
   // Set from the route, never typed; sent as the history gave it.
   schedule_id: mixed<number | string>().required(),
