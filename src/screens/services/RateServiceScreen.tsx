@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { mixed, number, object, string } from 'yup';
+import { mixed, number, object } from 'yup';
 
 import { Button } from '../../components/Button';
 import { messageStyle } from '../../components/TextField';
@@ -17,7 +17,6 @@ import { filled } from '../formRules';
 import { StarRating } from './StarRating';
 import { ScreenHeading } from '../../components/ScreenHeading';
 
-// A comment of blanks counts as given.
 const ratingSchema = object({
   comment: filled('Preencha o campo comentário'),
   stars: number().required(),
