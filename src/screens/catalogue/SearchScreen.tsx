@@ -40,8 +40,7 @@ export function SearchScreen() {
   // A search under way is searched again in the new city, under the same term.
   useReloadOnCityPicked(() => {
     if (term === null || term === undefined) load();
-    else
-      void withLocation({ term }).then((filter) => dispatch(CouponCreators.getFilter(filter)));
+    else void withLocation({ term }).then((filter) => dispatch(CouponCreators.getFilter(filter)));
   });
   const failed = useLoadFailed('coupon', load);
   const { field, runNow } = useSearchField(rememberSearch);
