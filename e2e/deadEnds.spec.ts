@@ -4,11 +4,24 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { CORTE_FEMININO, screen } from './catalogueSteps';
+import { addressForm, addressRows, fillFromCep, submitAddress } from './addressSteps';
+import {
+  chooseFirstHour,
+  CORTE_FEMININO,
+  offerCard,
+  openServiceType,
+  pickNextBusinessDay,
+  screen,
+} from './catalogueSteps';
+import { openEntry, openMenu } from './settingsSteps';
 import { expect, openApp, test } from './steps';
 import { doubleTextSize, expectNothingCut } from './textSizeSteps';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** The root text size doubled on the page in view, as the browser's largest text does. */
+const doubleTextSizeNow = (page: Page) =>
+  page.evaluate(() => document.documentElement.style.setProperty('font-size', '200%'));
 
 /** A screenshot of the screen in view, kept for a person to look at. */
 async function keep(page: Page, name: string): Promise<void> {
@@ -117,4 +130,72 @@ test('a city picked over a list lists its offers at once; the search and the cat
   await page.getByTestId('tab-Home').click();
   await list.getByRole('button', { name: 'Voltar' }).click();
   await expect(screen(page, 'Category').getByTestId('city-picker')).toHaveValue('1601');
+});
+
+test('a second address is added from "Meus Endereços", numbered as Brazilians write it', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, await sandbox.signIn());
+  const list = await openEntry(page, await openMenu(page), 'config-addresses', 'MyAddresses');
+  await expect(addressRows(list)).toHaveCount(2);
+  await expect(list.getByRole('button', { name: 'Novo endereço' })).toBeVisible();
+  await keep(page, 'my-addresses-two');
+  await doubleTextSizeNow(page);
+  await expectNothingCut(page, 'my-addresses-two');
+  await page.evaluate(() => document.documentElement.style.removeProperty('font-size'));
+
+  await list.getByRole('button', { name: 'Novo endereço' }).click();
+  const form = addressForm(page);
+  await fillFromCep(form);
+  await submitAddress(form, 'S/N');
+  await expect(list).toBeVisible();
+  await expect(addressRows(list)).toHaveCount(3);
+  await expect(addressRows(list).last()).toHaveText('Rua Souza Naves, S/N, Centro');
+  const [created] = await sandbox.requests({ method: 'POST', path: '/api/v1/addresses' });
+  expect(created.body).toMatchObject({ number: 'S/N', user_id: 1 });
+});
+
+test('a company that takes no payment in the app says so on the offer and on the payment choice, with its WhatsApp', async ({
+  page,
+  sandbox,
+}) => {
+  // A Sunday: the strip's next business day is the Monday after.
+  await page.clock.setFixedTime(new Date('2027-01-03T12:00:00-03:00'));
+  await openApp(page, await sandbox.signIn());
+  const list = await openServiceType(page, { serviceType: 301, title: 'Limpeza de pele' });
+  await offerCard(list, 'Clínica Pele de Seda').first().click();
+  const detail = screen(page, 'CouponDetail');
+  await expect(detail.getByTestId('detail-company')).toHaveText('Clínica Pele de Seda');
+  const notice = 'Esta empresa ainda não recebe pagamentos pelo aplicativo.';
+  await expect(detail.getByTestId('detail-no-payment')).toHaveText(notice);
+  await pickNextBusinessDay(detail, [1, 2, 3, 4, 5]);
+  await chooseFirstHour(detail);
+  await keep(page, 'detail-no-payment');
+  await detail.getByTestId('book-button').click();
+
+  const payment = screen(page, 'ChoosePaymentScreen');
+  await expect(payment.getByText('Escolha uma das opções de pagamento')).toBeVisible();
+  await expect(payment.getByTestId('voucher-row')).toBeVisible();
+  await expect(payment.getByTestId('no-payment')).toContainText(notice);
+  await expect(payment.getByTestId('section-app')).toHaveCount(0);
+  await expect(payment.getByTestId('section-service')).toHaveCount(0);
+  await keep(page, 'payment-choice-no-payment');
+  await doubleTextSizeNow(page);
+  await expectNothingCut(page, 'payment-choice-no-payment');
+  await page.evaluate(() => document.documentElement.style.removeProperty('font-size'));
+
+  // WhatsApp's page, answered here: the journeys reach nothing outside the machine.
+  await page
+    .context()
+    .route('https://api.whatsapp.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>WhatsApp</title>' }),
+    );
+  const opened = page.waitForEvent('popup');
+  await payment.getByRole('button', { name: 'Falar com Clínica Pele de Seda no WhatsApp' }).click();
+  const popup = await opened;
+  await popup.waitForURL(/^https:\/\/api\.whatsapp\.com\//);
+  const chat = new URL(popup.url());
+  expect(`${chat.origin}${chat.pathname}`).toBe('https://api.whatsapp.com/send');
+  expect(chat.searchParams.get('phone')).toBe('5545996448899');
 });

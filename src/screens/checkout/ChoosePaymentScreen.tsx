@@ -13,6 +13,8 @@ import { CheckoutCreators, type SheduleRecord } from '../../slices/checkout';
 import { cardName } from '../../lib/cardName';
 import { CredicardCreators, type SavedCard } from '../../slices/credicard';
 import { colors, fonts, metrics, sp } from '../../theme';
+import { takesNoPayment } from '../../lib/noPayment';
+import { NoPaymentNotice } from './NoPaymentNotice';
 import { EmptyText, Lead, ListSpinner, OptionRow, SectionHeading } from './OptionRow';
 
 // The ways of paying at the service, in the order offered, with their method codes.
@@ -153,6 +155,8 @@ export function ChoosePaymentScreen() {
           <Text style={styles.add}>Adicionar</Text>
         )}
       </Pressable>
+
+      {takesNoPayment(company) ? <NoPaymentNotice company={company} /> : null}
 
       {company.in_service === 1 ? (
         <View testID="section-service">
