@@ -199,3 +199,68 @@ test('a company that takes no payment in the app says so on the offer and on the
   expect(`${chat.origin}${chat.pathname}`).toBe('https://api.whatsapp.com/send');
   expect(chat.searchParams.get('phone')).toBe('5545996448899');
 });
+
+test.describe('a reload keeps the screen', () => {
+  test('of the settings tab and of the purchases, each at an address of its own', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, await sandbox.signIn());
+    for (const [entry, route, address] of [
+      ['config-favorites', 'Favorites', '/favoritos'],
+      ['config-profile', 'Profile', '/perfil'],
+      ['config-addresses', 'MyAddresses', '/enderecos'],
+    ] as const) {
+      await openEntry(page, await openMenu(page), entry, route);
+      expect(pathOf(page)).toBe(address);
+      await page.reload();
+      const again = screen(page, route);
+      await expect(again).toBeVisible();
+      expect(pathOf(page)).toBe(address);
+      // The menu lies below it, as when it was opened from there.
+      await again.getByRole('button', { name: 'Voltar' }).first().click();
+      await expect(screen(page, 'Config')).toBeVisible();
+      expect(pathOf(page)).toBe('/ajustes');
+    }
+    await page.getByTestId('tab-Historic').click();
+    await expect(screen(page, 'HistoricScreen').getByTestId('historic-card').first()).toBeVisible();
+    expect(pathOf(page)).toBe('/meus-servicos');
+    await page.reload();
+    await expect(screen(page, 'HistoricScreen').getByTestId('historic-card').first()).toBeVisible();
+    await expect(screen(page, 'CouponDetail')).toHaveCount(0);
+  });
+
+  test("of an offer with its chosen day; a checkout step's reload opens the categories", async ({
+    page,
+    sandbox,
+  }) => {
+    // A Sunday: the strip's next business day is the Monday after.
+    await page.clock.setFixedTime(new Date('2027-01-03T12:00:00-03:00'));
+    await openApp(page, await sandbox.signIn());
+    const list = await openServiceType(page, CORTE_FEMININO);
+    await offerCard(list, 'Studio Bella Donna').click();
+    let detail = screen(page, 'CouponDetail');
+    await expect(detail.getByTestId('detail-company')).toHaveText('Studio Bella Donna');
+    const day = await pickNextBusinessDay(detail, [1, 2, 3, 4, 5, 6]);
+    expect(new URL(page.url()).search).toBe(`?dia=${day}`);
+    await page.reload();
+    detail = screen(page, 'CouponDetail');
+    await expect(detail.getByTestId(`day-${day}`)).toHaveAttribute('aria-pressed', 'true');
+    // The hour is chosen again.
+    await expect(
+      detail.locator('[data-testid^="hour-"]:not([data-testid="hour-grid"])').first(),
+    ).toBeVisible();
+    await expect(detail.getByTestId('book-button')).toHaveCount(0);
+    await chooseFirstHour(detail);
+    await detail.getByTestId('book-button').click();
+    await expect(screen(page, 'ChooseAddressScreen')).toBeVisible();
+
+    await page.reload();
+    await expect(
+      screen(page, 'Category').getByTestId(`service-type-${CORTE_FEMININO.serviceType}`),
+    ).toBeVisible();
+    await expect(screen(page, 'CouponDetail')).toHaveCount(0);
+    await expect(screen(page, 'ChooseAddressScreen')).toHaveCount(0);
+    expect(pathOf(page)).toBe('/');
+  });
+});

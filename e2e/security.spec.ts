@@ -91,8 +91,9 @@ const FLOWS: Flow[] = [
         cpf: canaries.cpf,
         securityCode: canaries.securityCode,
       });
-      // The checkout has no address of its own: the offer's stays in the address bar.
-      expect(new URL(page.url()).pathname).toBe(`/oferta/${BELLA_DONNA.offer}`);
+      // The checkout has no address of its own: its tab's first one shows.
+      expect(new URL(page.url()).pathname).toBe('/');
+      expect(new URL(page.url()).search).toBe('');
       await checkout.getByTestId('pay-button').click();
       await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
       await page.getByTestId('alert-ok').click();

@@ -23,8 +23,9 @@ import { openMap } from '../../core/platform/maps';
 import { shareSheet } from '../../core/platform/share';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { atHour } from '../../lib/dates';
+import { atHour, dayKey, daysAhead } from '../../lib/dates';
 import { isFavorite } from '../../lib/favorites';
+import { NO_PAYMENT_TEXT, takesNoPayment } from '../../lib/noPayment';
 import { mapsAddressOf } from '../../lib/maps';
 import { chargedPrice, isAmount, priceText } from '../../lib/money';
 import { CheckoutCreators } from '../../slices/checkout';
@@ -35,17 +36,28 @@ import { SheduleCreators } from '../../slices/shedule';
 import { colors, fonts, general, metrics, sp, useFontScale } from '../../theme';
 import { toggleFavorite, useFavorites } from '../favorites/favoritesStore';
 import { bookingGate } from './bookingGate';
-import { DateStrip } from './DateStrip';
+import { DAYS_AHEAD, DateStrip } from './DateStrip';
 import { useHourSlots } from './useHourSlots';
 
-export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
-  const { id } = route.params;
+/** The strip's day named by the address (`?dia=2027-01-05`): one from today on, or none. */
+function dayOfAddress(dia: unknown, openedAt: Date): Date | undefined {
+  if (typeof dia !== 'string') return undefined;
+  return daysAhead(openedAt, DAYS_AHEAD).find((d) => dayKey(d) === dia);
+}
+
+export function CouponDetailScreen({ route, navigation }: HomeScreenProps<'CouponDetail'>) {
+  const { id, dia } = route.params;
   const dispatch = useAppDispatch();
   const { navigate } = useAppNavigation();
   const detail = useAppSelector((state) => state.couponDetail);
   const { service, company, data, loading } = detail;
   const [openedAt] = useState(() => new Date());
-  const [day, setDay] = useState(openedAt);
+  // A reload keeps the chosen day (its address names it); the hour is chosen again.
+  const [day, setDay] = useState(() => dayOfAddress(dia, openedAt) ?? openedAt);
+  const selectDay = (next: Date) => {
+    setDay(next);
+    navigation.setParams({ dia: dayKey(next) });
+  };
   const { dayFilter, hours, hour, chooseHour } = useHourSlots(day, company.id, service.id);
   const hourCell = useHourCellWidth();
 
@@ -150,7 +162,7 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
           </Text>
         </View>
       </View>
-      <DateStrip from={openedAt} selected={day} accepts={dayFilter} onSelect={setDay} />
+      <DateStrip from={openedAt} selected={day} accepts={dayFilter} onSelect={selectDay} />
       <View style={styles.hours} testID="hour-grid">
         {hours.map((h) => (
           <View key={h} style={[styles.hourCell, { width: hourCell }]}>
@@ -176,6 +188,11 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
               {isAmount(price) ? priceText(price) : ''}
             </Text>
           </View>
+          {shown && takesNoPayment(company) ? (
+            <Text style={styles.noPayment} testID="detail-no-payment">
+              {NO_PAYMENT_TEXT}
+            </Text>
+          ) : null}
           {hour ? (
             <Pressable
               style={[general.button, styles.bookButton]}
@@ -314,6 +331,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: metrics.basePadding,
     marginTop: metrics.basePadding,
     minHeight: 56,
+  },
+  // A line of its own between the price and "AGENDAR".
+  noPayment: {
+    flexBasis: '100%',
+    fontFamily: fonts.medium,
+    fontSize: sp(14),
+    color: colors.primaryText,
   },
   priceBox: {
     flexShrink: 1,
