@@ -38,6 +38,10 @@ function* dropMarker() {
 }
 
 function* purchased(checkout: CheckoutState, dateStart: unknown, status: 0 | 1, answer: unknown) {
+  // The booking's steps close and the catalogue tab is back on its first screen, so no back (the
+  // phone's key, the browser's) leads to a step of the slot just bought, and the offer shown
+  // again is a fresh one that loads its hours anew.
+  navigation.navigate('Category');
   navigation.navigate('Historic', {
     screen: 'MyCouponDetailScreen',
     params: {

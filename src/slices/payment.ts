@@ -8,6 +8,7 @@ import {
   type RemoteState,
 } from '../core/store/createSlice';
 import type { CheckoutState } from './checkout';
+import type { CouponRecord } from './coupon';
 
 /** The marker of a payment being confirmed (see payment.confirmation.ts); it outlives "Sair". */
 export const PENDING_PAYMENT_KEY = '@Belvina:pendingPayment';
@@ -17,7 +18,27 @@ export interface PaymentState extends RemoteState<unknown> {
   confirming: boolean;
   /** The confirmation was left by the last run of the app, which has no checkout to show it on. */
   resumed: boolean;
+  /** The offer and start being paid for, from the press on. */
+  paying: BookedSlot | null;
+  /** The last one bought: its booking's steps are never shown again. */
+  bought: BookedSlot | null;
 }
+
+/** What a purchase is known by: the offer and its start. */
+export interface BookedSlot {
+  id: unknown;
+  date_start: unknown;
+}
+
+const slotOf = (checkout: CheckoutState | undefined): BookedSlot | null =>
+  checkout?.coupon ? { id: checkout.coupon.id, date_start: checkout.coupon.date_start } : null;
+
+/** Whether a booking (the checkout's coupon) is the one just bought. */
+export const isBought = (payment: PaymentState, coupon: CouponRecord): boolean =>
+  payment.bought !== null &&
+  coupon.id !== undefined &&
+  payment.bought.id === coupon.id &&
+  payment.bought.date_start === coupon.date_start;
 
 export const INITIAL_STATE: PaymentState = {
   data: [],
@@ -25,14 +46,17 @@ export const INITIAL_STATE: PaymentState = {
   error: null,
   confirming: false,
   resumed: false,
+  paying: null,
+  bought: null,
 };
 
 const settled = (): Partial<PaymentState> => ({ confirming: false, resumed: false });
 
 const payment = createSlice('payment', INITIAL_STATE, (on) => ({
-  postRequest: on('POST_REQUEST', withData<CheckoutState>(), () => ({
+  postRequest: on('POST_REQUEST', withData<CheckoutState>(), (_s, p) => ({
     ...requestTransition(),
     ...settled(),
+    paying: slotOf(p.data),
   })),
   // Still loading: "Pagar" takes no press until the purchase is found or given up on.
   postConfirming: on(
@@ -43,6 +67,7 @@ const payment = createSlice('payment', INITIAL_STATE, (on) => ({
   postSuccess: on('POST_SUCCESS', withData<unknown>(), (s, p) => ({
     ...successTransition(s, p),
     ...settled(),
+    bought: s.paying,
   })),
   postFailure: on('POST_FAILURE', withError<unknown>(), (s, p) => ({
     ...failureTransition(s, p),

@@ -33,10 +33,17 @@ export const SCREEN_PATHS = {
 } as const;
 
 /**
+ * The address of the booking's steps (the choice of address and of payment, the card form, the
+ * voucher, the checkout). Their state does not outlive a reload, which opens the categories;
+ * an address apart from the categories' lets the browser's back skip them all after a purchase.
+ */
+export const BOOKING_PATH = 'agendamento';
+
+/**
  * A pattern of each address, as a path with its query (what the worker tests): a parameter
  * stands for one path segment; a trailing "/" and any query are allowed.
  */
 export const appPathPatterns = (): RegExp[] =>
-  [...Object.values(APP_PATHS), ...Object.values(SCREEN_PATHS)].map(
+  [...Object.values(APP_PATHS), ...Object.values(SCREEN_PATHS), BOOKING_PATH].map(
     (p) => new RegExp(`^/${p.replace(/:[A-Za-z_]+/g, '[^/?]+')}${p ? '/?' : ''}(?:\\?.*)?$`),
   );

@@ -63,6 +63,8 @@ describe('addresses of the catalogue', () => {
     // The back-office's partner page.
     '/cadastro',
     '/Config/Profile',
+    '/Profile',
+    '/agendamento',
   ])('%s opens nothing (the app starts as usual)', (path) => {
     expect(stateFromPath(path)).toBeUndefined();
   });
@@ -84,9 +86,10 @@ function renderNavigation() {
 
 type Navigation = [RouteName, object | undefined];
 
-// Every route, how the app opens it (with customer data where it carries any), and the address
-// it shows: its own, or its tab's first when it cannot stand alone after a reload.
-const EVERY_ROUTE: [string, Navigation, string][] = [
+// Every route, how the app opens it (with customer data where it carries any), the address it
+// shows (its own, or its tab's first when it cannot stand alone after a reload) and, when it is
+// not the screen of that address, the screen a reload of it opens.
+const EVERY_ROUTE: [string, Navigation, string, string?][] = [
   ['Category', ['Home', { screen: 'Category' }], '/'],
   [
     'Coupon',
@@ -97,12 +100,12 @@ const EVERY_ROUTE: [string, Navigation, string][] = [
     '/servicos/12',
   ],
   ['CouponDetail', ['CouponDetail', { id: 7 }], '/oferta/7'],
-  ['ChooseAddressScreen', ['ChooseAddressScreen', CANARY], '/'],
-  ['ChoosePaymentScreen', ['ChoosePaymentScreen', CANARY], '/'],
-  ['PaymentScreen', ['PaymentScreen', CANARY], '/'],
-  ['VoucherScreen', ['VoucherScreen', CANARY], '/'],
-  ['AddressScreen', ['AddressScreen', CANARY], '/'],
-  ['CheckoutScreen', ['CheckoutScreen', CANARY], '/'],
+  ['ChooseAddressScreen', ['ChooseAddressScreen', CANARY], '/agendamento', 'Category'],
+  ['ChoosePaymentScreen', ['ChoosePaymentScreen', CANARY], '/agendamento', 'Category'],
+  ['PaymentScreen', ['PaymentScreen', CANARY], '/agendamento', 'Category'],
+  ['VoucherScreen', ['VoucherScreen', CANARY], '/agendamento', 'Category'],
+  ['AddressScreen', ['AddressScreen', CANARY], '/agendamento', 'Category'],
+  ['CheckoutScreen', ['CheckoutScreen', CANARY], '/agendamento', 'Category'],
   ['AditionalInfoScreen', ['AditionalInfoScreen', { id: CANARY.cpf }], '/'],
   ['Login', ['Login', undefined], '/entrar'],
   ['Signup', ['Signup', undefined], '/criar-conta'],
@@ -143,7 +146,7 @@ describe('the address of every screen', () => {
     // Async, so what the screens do once they open (a storage read, then a load) settles in act.
     const go = ([name, params]: Navigation) => act(async () => navigate(name, params as never));
 
-    for (const [route, navigation, path] of EVERY_ROUTE) {
+    for (const [route, navigation, path, reopens] of EVERY_ROUTE) {
       await go(navigation);
       expect([route, findFocusedRoute(rootState())?.name]).toEqual([route, route]);
       expect([route, pathFromState(rootState())]).toEqual([route, path]);
@@ -151,7 +154,7 @@ describe('the address of every screen', () => {
       // A reload of the address opens the same screen, or its tab's first.
       const reloaded = stateFromPath(path);
       const opened = reloaded ? findFocusedRoute(reloaded)?.name : 'Category';
-      const first = EVERY_ROUTE.find(([, , p]) => p === path)?.[0];
+      const first = reopens ?? EVERY_ROUTE.find(([, , p]) => p === path)?.[0];
       expect([route, opened]).toEqual([route, first]);
     }
     // Every navigator has been shown: the table names each of their screens but the navigators'.

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { settings } from '../settings';
-import { APP_PATHS, SCREEN_PATHS } from './appPaths';
+import { APP_PATHS, BOOKING_PATH, SCREEN_PATHS } from './appPaths';
 import type { RootStackParamList } from './types';
 
 type State = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];
@@ -91,6 +91,16 @@ const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const dayOf = (value: unknown): string | undefined =>
   typeof value === 'string' && DAY.test(value) ? value : undefined;
 
+// The booking's steps, in the catalogue tab and above the tabs.
+const BOOKING_STEPS: ReadonlySet<string> = new Set([
+  'ChooseAddressScreen',
+  'ChoosePaymentScreen',
+  'PaymentScreen',
+  'VoucherScreen',
+  'AddressScreen',
+  'CheckoutScreen',
+]);
+
 /** The address of a route that has one of its own, or nothing. */
 function pathOfRoute(name: string, params: Params): string | undefined {
   switch (name) {
@@ -109,6 +119,7 @@ function pathOfRoute(name: string, params: Params): string | undefined {
       return day === undefined ? `/oferta/${id}` : `/oferta/${id}?dia=${day}`;
     }
     default: {
+      if (BOOKING_STEPS.has(name)) return `/${BOOKING_PATH}`;
       const path = (SCREEN_PATHS as Record<string, string>)[name];
       return path === undefined ? undefined : `/${path}`;
     }
@@ -134,13 +145,15 @@ export function stateFromPath(path: string): ReturnType<typeof stateFromConfigur
   if (bare.replace(/\//g, '') === '') return undefined;
   const state = stateFromConfiguredPath(bare, LINKED_SCREENS);
   const route = state ? findFocusedRoute(state) : undefined;
-  if (!state || !route || pathOfRoute(route.name, route.params as Params) === undefined)
-    return undefined;
+  // Only a screen whose own address this is: never a booking step, nor a route named in the path.
+  const own = route && pathOfRoute(route.name, route.params as Params)?.split('?')[0];
+  const asked = `/${bare.replace(/^\/+|\/+$/g, '')}`;
+  if (!state || !route || own !== asked || BOOKING_STEPS.has(route.name)) return undefined;
   const key = PATH_PARAMS[route.name];
   const params = route.params as Params;
   // Only the path's own parameter survives, as the number the app's own navigations send; a
   // screen opened from another gets the empty record the back arrow goes by.
-  const own: Record<string, unknown> | undefined =
+  const kept: Record<string, unknown> | undefined =
     key && params
       ? { [key]: Number(params[key]) }
       : TAB_FIRST_SCREENS.has(route.name)
@@ -149,9 +162,9 @@ export function stateFromPath(path: string): ReturnType<typeof stateFromConfigur
   // Read by hand: the phones' URLSearchParams lacks `get`.
   const day =
     route.name === 'CouponDetail' ? dayOf(/(?:^|&)dia=([^&]*)/.exec(query)?.[1]) : undefined;
-  if (own && day) own.dia = day;
+  if (kept && day) kept.dia = day;
   const mutable = route as { params?: Record<string, unknown> };
-  mutable.params = own;
+  mutable.params = kept;
   return state;
 }
 

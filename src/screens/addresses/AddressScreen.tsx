@@ -29,6 +29,7 @@ import { colors, metrics } from '../../theme';
 import { addressSchema, type AddressRulesContext } from './rules';
 import { SelectField, type SelectItem } from './SelectField';
 import { FormSummary } from '../../components/FormSummary';
+import { useLeaveBoughtBooking } from '../checkout/useLeaveBoughtBooking';
 
 export interface AddressValues {
   zip_code: string;
@@ -65,6 +66,8 @@ const HOUSE_NUMBER_KEYBOARD = Platform.select<KeyboardTypeOptions>({
 export function AddressScreen() {
   const { params, goBack } = useAppNavigation<Params>();
   const route = useRoute();
+  // Only the checkout's own form belongs to a booking.
+  useLeaveBoughtBooking(route.name === 'AddressScreen');
   const dispatch = useAppDispatch();
   const states = useAppSelector((s) => s.state.data);
   const cityData = useAppSelector((s) => s.city.data);

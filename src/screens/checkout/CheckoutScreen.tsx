@@ -24,6 +24,7 @@ import { PaymentCreators } from '../../slices/payment';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, metrics, sp } from '../../theme';
 import { webProps } from '../../components/a11y';
+import { useLeaveBoughtBooking } from './useLeaveBoughtBooking';
 
 const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }> = {
   3: { line: 'Dinheiro', picture: paymentPictures.money },
@@ -36,6 +37,7 @@ const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }>
 };
 
 export function CheckoutScreen() {
+  useLeaveBoughtBooking();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { navigate } = useAppNavigation();

@@ -16,6 +16,7 @@ import { colors, fonts, metrics, sp } from '../../theme';
 import { takesNoPayment } from '../../lib/noPayment';
 import { NoPaymentNotice } from './NoPaymentNotice';
 import { EmptyText, Lead, ListSpinner, OptionRow, SectionHeading } from './OptionRow';
+import { useLeaveBoughtBooking } from './useLeaveBoughtBooking';
 
 // The ways of paying at the service, in the order offered, with their method codes.
 const AT_SERVICE = [
@@ -43,6 +44,7 @@ function scheduleRecord(
 }
 
 export function ChoosePaymentScreen() {
+  useLeaveBoughtBooking();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { navigate, params: place } = useAppNavigation<Record<string, unknown> | undefined>();

@@ -10,10 +10,12 @@ import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { VoucherCreators } from '../../slices/voucher';
 import { colors, fonts, general, metrics, sp } from '../../theme';
+import { useLeaveBoughtBooking } from './useLeaveBoughtBooking';
 
 const CODE_REQUIRED = 'O código é obrigatório';
 
 export function VoucherScreen() {
+  useLeaveBoughtBooking();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const loading = useAppSelector((state) => state.voucher.loading);
