@@ -125,7 +125,12 @@ describe('postPayment', () => {
         'Historic',
         {
           screen: 'MyCouponDetailScreen',
-          params: { ...atCompany, date_start: '2027-03-01T10:00:00-03:00', status: 0 },
+          params: {
+            ...atCompany,
+            date_start: '2027-03-01T10:00:00-03:00',
+            status: 0,
+            purchase_id: expect.any(Number),
+          },
           initial: false,
         },
       ],

@@ -1,6 +1,6 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import { isRecord } from '../core/api/answers';
+import { id, isRecord } from '../core/api/answers';
 import { api, backofficeNow } from '../core/api/client';
 import { statusPresent, type ErrorBody } from '../core/api/problem';
 import * as navigation from '../core/navigation/service';
@@ -51,6 +51,8 @@ function* purchased(checkout: CheckoutState, dateStart: unknown, status: 0 | 1, 
       shedule: checkout.shedule,
       date_start: dateStart,
       status,
+      // The purchase's own id, which its calendar entry is known by wherever it is added.
+      purchase_id: isRecord(answer) && isRecord(answer.message) ? id(answer.message.id) : undefined,
     },
     initial: false,
   });

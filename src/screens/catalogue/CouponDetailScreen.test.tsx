@@ -76,8 +76,8 @@ describe('coming back to an offer', () => {
 
   it.each([
     // Served at home or at the company, and at the company only.
-    [1, 'Rua Souza Naves, 1450, Centro, Cascavel'],
-    [2, 'Rua Souza Naves, 1450, Centro, Cascavel'],
+    [1, 'Rua Souza Naves, 1450, Centro, Cascavel - PR'],
+    [2, 'Rua Souza Naves, 1450, Centro, Cascavel - PR'],
   ])('offer %p offers the way to the company at %p', async (id, address) => {
     await openOffer(id);
     expect(await screen.findByTestId('detail-address')).toHaveTextContent(address);
