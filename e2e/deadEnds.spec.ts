@@ -4,15 +4,25 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { addressForm, addressRows, fillFromCep, submitAddress } from './addressSteps';
+import { expectAlert } from './accountSteps';
 import {
+  addressForm,
+  addressRows,
+  chooseInSheet,
+  fillFromCep,
+  submitAddress,
+} from './addressSteps';
+import {
+  BELLA_DONNA,
   chooseFirstHour,
   CORTE_FEMININO,
   offerCard,
+  openOffer,
   openServiceType,
   pickNextBusinessDay,
   screen,
 } from './catalogueSteps';
+import { bookOffer, chooseHomeAddress, payAtService } from './checkoutSteps';
 import { openEntry, openMenu } from './settingsSteps';
 import { expect, openApp, test } from './steps';
 import { doubleTextSize, expectNothingCut } from './textSizeSteps';
@@ -263,4 +273,71 @@ test.describe('a reload keeps the screen', () => {
     await expect(screen(page, 'ChooseAddressScreen')).toHaveCount(0);
     expect(pathOf(page)).toBe('/');
   });
+});
+
+test('after a purchase, back goes to the categories, never to a step of the slot just bought; the offer shown again lists the hour as taken', async ({
+  page,
+  sandbox,
+}) => {
+  // A Sunday: the strip's next business day is the Monday after.
+  await page.clock.setFixedTime(new Date('2027-01-03T12:00:00-03:00'));
+  await openApp(page, await sandbox.signIn());
+  const { day, hour } = await bookOffer(page, BELLA_DONNA);
+  await chooseHomeAddress(page);
+  const checkout = await payAtService(page, 3);
+  await checkout.getByTestId('pay-button').click();
+  await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
+  await page.getByTestId('alert-ok').click();
+  await expect(screen(page, 'MyCouponDetailScreen')).toBeVisible();
+  // No step of the booking is left anywhere in the app.
+  for (const step of [
+    'ChooseAddressScreen',
+    'ChoosePaymentScreen',
+    'CheckoutScreen',
+    'CouponDetail',
+  ])
+    await expect(screen(page, step)).toHaveCount(0);
+
+  // Back: the purchases, then the categories; never a step of the booking.
+  await page.goBack();
+  await expect(screen(page, 'HistoricScreen').getByTestId('historic-card').first()).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/meus-servicos');
+  await page.goBack();
+  await expect(
+    screen(page, 'Category').getByTestId(`service-type-${CORTE_FEMININO.serviceType}`),
+  ).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/');
+  for (const step of ['ChoosePaymentScreen', 'PaymentScreen', 'CheckoutScreen'])
+    await expect(screen(page, step)).toHaveCount(0);
+
+  // The same offer and day again: its hours come anew, without the one bought.
+  const detail = await openOffer(await openServiceType(page, CORTE_FEMININO), BELLA_DONNA.name);
+  expect(await pickNextBusinessDay(detail, BELLA_DONNA.isoDays)).toBe(day);
+  await expect(detail.getByTestId(`hour-${hour}`)).toHaveCount(0);
+});
+
+test('focus stays where the customer types after a failed "CONCLUIR" on an address being edited', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, await sandbox.signIn());
+  const list = await openEntry(page, await openMenu(page), 'config-addresses', 'MyAddresses');
+  await list.getByTestId('address-options').first().click();
+  await chooseInSheet(page, 'Escolha uma opção', 'Editar');
+  const form = addressForm(page);
+  await expect(form.getByTestId('address-street')).toHaveValue('Rua Recife');
+  await form.getByTestId('address-submit').click();
+  await expect(form.getByText('Preencha o campo estado')).toBeVisible();
+  // At once on the first failing field.
+  await expect(form.getByTestId('address-state')).toBeFocused();
+
+  const cep = form.getByTestId('address-cep');
+  await cep.click();
+  await cep.press('Control+A');
+  await cep.press('Backspace');
+  await cep.pressSequentially('85810010', { delay: 150 });
+  await page.waitForTimeout(1000);
+  await expect(cep).toBeFocused();
+  await expect(cep).toHaveValue('85810-010');
+  await expect(form.getByTestId('address-street')).toHaveValue('Rua Souza Naves');
 });

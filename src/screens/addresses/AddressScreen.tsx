@@ -229,6 +229,7 @@ export function AddressScreen() {
                   if (typeof item.value === 'number') chooseState(item.value);
                 }}
                 error={fieldState.error?.message}
+                focusTarget={field.ref}
                 testID="address-state"
               />
             )}
@@ -244,6 +245,7 @@ export function AddressScreen() {
                 value={field.value}
                 onSelect={(item) => set('city_id', item.value)}
                 error={fieldState.error?.message}
+                focusTarget={field.ref}
                 testID="address-city"
               />
             )}

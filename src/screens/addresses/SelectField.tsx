@@ -17,6 +17,8 @@ export interface SelectFieldProps {
   value: number | '';
   onSelect: (item: SelectItem) => void;
   error?: string;
+  /** Where the form moves the focus when this list fails first. */
+  focusTarget?: (node: { focus(): void } | null) => void;
   testID: string;
 }
 
@@ -28,6 +30,7 @@ export function SelectField({
   value,
   onSelect,
   error,
+  focusTarget,
   testID,
 }: SelectFieldProps) {
   // Values go to the picker as texts: the web's select hands back texts whatever it was given.
@@ -36,6 +39,7 @@ export function SelectField({
     <View style={styles.container}>
       <View style={[styles.box, error ? styles.boxError : null]}>
         <Picker
+          ref={focusTarget}
           selectedValue={selected}
           onValueChange={(_value, index) => {
             const item = items[index - 1];
