@@ -2,7 +2,10 @@
 // SANDBOX_DIST for the web export, SANDBOX_CATALOGUE_SIZE for extra offers.
 import { buildServer } from './server';
 
-export async function startSandbox(env: NodeJS.ProcessEnv = process.env): Promise<string> {
+export async function startSandbox(
+  env: NodeJS.ProcessEnv = process.env,
+  building?: Promise<unknown>,
+): Promise<string> {
   const port = Number(env.PORT ?? 8080);
   const host = env.HOST ?? '127.0.0.1';
   const testMode = env.SANDBOX_TEST === '1';
@@ -10,6 +13,7 @@ export async function startSandbox(env: NodeJS.ProcessEnv = process.env): Promis
     testMode,
     distDir: env.SANDBOX_DIST || undefined,
     catalogueSize: env.SANDBOX_CATALOGUE_SIZE ? Number(env.SANDBOX_CATALOGUE_SIZE) : undefined,
+    building,
   });
   const address = await app.listen({ port, host });
   const close = () => void app.close().then(() => process.exit(0));
