@@ -43,7 +43,10 @@ test('a fresh start shows the intro slides, and "Acessar" opens sign-in without 
   await expect(page.getByTestId('login-submit')).toBeVisible();
   // Only the category screen writes the mark, so the next start still shows the slides.
   expect(await storage(page, 'MainScreen')).toBeNull();
+  // A reload keeps the sign-in at its address; a start at the app's own shows the slides again.
   await page.reload();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await page.goto('/');
   await expect(page.getByLabel('Página 1 de 3')).toBeVisible();
 });
 
