@@ -170,8 +170,6 @@ test('a company that takes no payment in the app says so on the offer and on the
   page,
   sandbox,
 }) => {
-  // A Sunday: the strip's next business day is the Monday after.
-  await page.clock.setFixedTime(new Date('2027-01-03T12:00:00-03:00'));
   await openApp(page, await sandbox.signIn());
   const list = await openServiceType(page, { serviceType: 301, title: 'Limpeza de pele' });
   await offerCard(list, 'Clínica Pele de Seda').first().click();
@@ -244,8 +242,6 @@ test.describe('a reload keeps the screen', () => {
     page,
     sandbox,
   }) => {
-    // A Sunday: the strip's next business day is the Monday after.
-    await page.clock.setFixedTime(new Date('2027-01-03T12:00:00-03:00'));
     await openApp(page, await sandbox.signIn());
     const list = await openServiceType(page, CORTE_FEMININO);
     await offerCard(list, 'Studio Bella Donna').click();
@@ -279,8 +275,6 @@ test('after a purchase, back goes to the categories, never to a step of the slot
   page,
   sandbox,
 }) => {
-  // A Sunday: the strip's next business day is the Monday after.
-  await page.clock.setFixedTime(new Date('2027-01-03T12:00:00-03:00'));
   await openApp(page, await sandbox.signIn());
   const { day, hour } = await bookOffer(page, BELLA_DONNA);
   await chooseHomeAddress(page);
