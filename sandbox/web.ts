@@ -24,6 +24,7 @@ export const PREPARING_PAGE = `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta http-equiv="refresh" content="${RETRY_SECONDS}">
 <title>Preparando o app · Belvia</title>
+<style>body{font-family:system-ui,sans-serif;margin:2rem 1.25rem;color:#3d3a39}h1{font-size:1.375rem;line-height:1.4}</style>
 </head>
 <body>
 <main>
