@@ -12,7 +12,8 @@ const password = (requiredMessage: string) =>
 
 export const loginSchema = object({
   email,
-  password: required('senha'),
+  // A password is whatever was chosen, blanks included.
+  password: string().required('Preencha o campo senha'),
 });
 
 export const signupSchema = object({
