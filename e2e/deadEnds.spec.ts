@@ -1,5 +1,7 @@
 // A newcomer's way through the app without dead ends: a missing offer called missing, the list
-// following the city, a company that takes no payment, a second address from the list.
+// following the city, a company that takes no payment, a second address from the list, a reload
+// that keeps the screen, no way back into a bought booking, and focus that stays where one types.
+// Screenshots for a person to look at go to test-results/dead-ends/ (and large-text/).
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -271,7 +273,7 @@ test.describe('a reload keeps the screen', () => {
   });
 });
 
-test('after a purchase, back goes to the categories, never to a step of the slot just bought; the offer shown again lists the hour as taken', async ({
+test('after a purchase, back goes to the purchases and the categories, never to a step of the slot just bought; the offer shown again lists the hour as taken', async ({
   page,
   sandbox,
 }) => {
