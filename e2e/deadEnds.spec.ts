@@ -132,6 +132,9 @@ test('a city picked over a list lists its offers at once; the search and the cat
   });
   expect(listings.map((r) => r.query.city)).toEqual(['2853', '1601']);
   await keep(page, 'list-after-city-change');
+  await doubleTextSizeNow(page);
+  await expectNothingCut(page, 'list-after-city-change');
+  await page.evaluate(() => document.documentElement.style.removeProperty('font-size'));
 
   // Shown again, the search lists Curitiba's offers; the categories' picker says Curitiba.
   await page.getByTestId('tab-Search').click();
@@ -208,6 +211,23 @@ test('a company that takes no payment in the app says so on the offer and on the
   const chat = new URL(popup.url());
   expect(`${chat.origin}${chat.pathname}`).toBe('https://api.whatsapp.com/send');
   expect(chat.searchParams.get('phone')).toBe('5545996448899');
+});
+
+test('the offer of a company that takes no payment says so whole with the text doubled', async ({
+  page,
+  request,
+}) => {
+  const listing = await request.get('/api/v1/categories/3/services?r=301');
+  const { message } = (await listing.json()) as {
+    message: { id: number; company: { fantasy_name: string } }[];
+  };
+  const offer = message.find((o) => o.company.fantasy_name === 'Clínica Pele de Seda');
+  await doubleTextSize(page);
+  await openApp(page, undefined, { address: `/oferta/${offer?.id}` });
+  const notice = screen(page, 'CouponDetail').getByTestId('detail-no-payment');
+  await expect(notice).toHaveText('Esta empresa ainda não recebe pagamentos pelo aplicativo.');
+  await notice.scrollIntoViewIfNeeded();
+  await expectNothingCut(page, 'detail-no-payment');
 });
 
 test.describe('a reload keeps the screen', () => {
