@@ -30,6 +30,7 @@ import { addressSchema, type AddressRulesContext } from './rules';
 import { SelectField, type SelectItem } from './SelectField';
 import { FormSummary } from '../../components/FormSummary';
 import { useLeaveBoughtBooking } from '../checkout/useLeaveBoughtBooking';
+import { useTypedValuesHold } from '../../core/updateHolds';
 
 export interface AddressValues {
   zip_code: string;
@@ -97,6 +98,7 @@ export function AddressScreen() {
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+  useTypedValuesHold(subscribe);
 
   // Values set from the lookup are checked like typed ones once "CONCLUIR" was pressed.
   const submitted = useRef(false);

@@ -16,6 +16,7 @@ import { colors, fonts, general, metrics, sp } from '../../theme';
 import { filled } from '../formRules';
 import { StarRating } from './StarRating';
 import { ScreenHeading } from '../../components/ScreenHeading';
+import { useTypedValuesHold } from '../../core/updateHolds';
 
 const ratingSchema = object({
   comment: filled('Preencha o campo comentário'),
@@ -38,11 +39,12 @@ export function RateServiceScreen() {
   const company = rated?.service?.company?.fantasy_name ?? '';
   const insets = useSafeAreaInsets();
   const [focused, setFocused] = useState(false);
-  const { control, handleSubmit, formState } = useForm<RatingForm>({
+  const { control, handleSubmit, formState, subscribe } = useForm<RatingForm>({
     resolver: yupResolver(ratingSchema),
     defaultValues: { comment: '', stars: 5, schedule_id: params?.schedule_id ?? '' },
     mode: 'onChange',
   });
+  useTypedValuesHold(subscribe);
   const send = handleSubmit((values) => dispatch(RatingCreators.postRequest(values)));
 
   return (
