@@ -61,6 +61,21 @@ export function useSearchField(onFound: (term: string) => void) {
     );
   };
 
+  // The next customer finds neither the last one's text nor the list it found.
+  const ends = useAppSelector((state) => state.session.ends);
+  const endsSeen = useRef(ends);
+  useEffect(() => {
+    if (ends === endsSeen.current) return;
+    endsSeen.current = ends;
+    if (scheduled.current) clearTimeout(scheduled.current);
+    scheduled.current = null;
+    setText('');
+    asked.current = null;
+    withLocation({}).then((filter) =>
+      dispatch(CouponCreators.getFilter('city_id' in filter ? filter : undefined)),
+    );
+  }, [ends, dispatch]);
+
   const runNow = (next: string) => {
     drop();
     setText(next);
