@@ -23,6 +23,7 @@ import { CityPicker } from './CityPicker';
 import { USE_NATIVE_DRIVER } from './motion';
 import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from './OfflineBanner';
 import { usePullToRefresh } from './pullToRefresh';
+import { useScrollStopWhenEmpty } from './scrollStop';
 import { SearchBar, type SearchFieldProps } from './SearchBar';
 
 // The header's height at the designed text size; larger text (or a narrow window that puts the
@@ -33,7 +34,7 @@ const HEADER_SHRINK = 17;
 
 type FrameList<T> = Pick<
   FlatListProps<T>,
-  'data' | 'renderItem' | 'keyExtractor' | 'ListEmptyComponent'
+  'data' | 'renderItem' | 'keyExtractor' | 'ListEmptyComponent' | 'ListFooterComponent'
 >;
 
 interface ScreenFrameProps<T> {
@@ -71,6 +72,9 @@ export function ScreenFrame<T>({
   const route = useRoute();
   const { goBack } = useAppNavigation();
   usePullToRefresh(listRef, onRefresh);
+  // Reachable by keyboard when it holds nothing else that is, so a page of text alone can still
+  // be scrolled without a pointer.
+  useScrollStopWhenEmpty(listRef);
 
   const bandShift = useMemo(
     () =>
@@ -97,6 +101,7 @@ export function ScreenFrame<T>({
       renderItem={list?.renderItem ?? null}
       keyExtractor={list?.keyExtractor}
       ListEmptyComponent={list?.ListEmptyComponent}
+      ListFooterComponent={list?.ListFooterComponent}
       ListHeaderComponent={<>{children}</>}
       contentContainerStyle={[styles.content, { paddingTop: headerHeight }, style]}
       onScroll={onScroll}
@@ -107,8 +112,6 @@ export function ScreenFrame<T>({
       windowSize={3}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
-      // Reachable by keyboard, so a page of text alone can still be scrolled without a pointer.
-      focusable
       refreshControl={
         onRefresh ? (
           // The screen shows its own loading state, so the indicator stops at once.

@@ -18,6 +18,7 @@ export function SelectField({
   value,
   onSelect,
   error,
+  focusTarget,
   testID,
 }: SelectFieldProps) {
   // Texts as values, one per line: cities may come without an id.
@@ -44,10 +45,11 @@ export function SelectField({
         backText="Voltar"
         accessibilityLabel={label}
         error={Boolean(error)}
+        focusTarget={focusTarget}
         testID={testID}
       />
       {error ? (
-        <Text style={messageStyle} testID={`${testID}-error`} accessibilityLiveRegion="polite">
+        <Text style={messageStyle} testID={`${testID}-error`}>
           {error}
         </Text>
       ) : null}

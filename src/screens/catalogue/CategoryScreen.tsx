@@ -2,7 +2,6 @@ import { MaterialIcons } from '../../components/icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -14,6 +13,7 @@ import {
 
 import { useAfterFirstPaint } from '../../components/afterFirstPaint';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
+import { useReloadOnCityPicked } from '../../components/location';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { leaveFirstScreen } from '../../core/platform/firstScreen';
@@ -28,6 +28,7 @@ import {
 import { colors, fonts, metrics, sp, useFontScale } from '../../theme';
 import { ScreenHeading, SubHeading } from '../../components/ScreenHeading';
 import { showWhole, webProps } from '../../components/a11y';
+import { Spinner } from '../../components/Spinner';
 
 export function CategoryScreen() {
   const dispatch = useAppDispatch();
@@ -44,6 +45,8 @@ export function CategoryScreen() {
     AsyncStorage.setItem(MAIN_SCREEN_KEY, 'acessado').catch(() => undefined);
   }, []);
 
+  // Shown again after a city was picked elsewhere: drawn afresh, as on a new visit.
+  useReloadOnCityPicked(load);
   const failed = useLoadFailed('category', load);
 
   // The list in view (the last visit's while the request travels) stays until the answer.
@@ -69,7 +72,7 @@ export function CategoryScreen() {
     >
       <ScreenHeading hidden>Categorias</ScreenHeading>
       {loading && sections.length === 0 ? (
-        <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" />
+        <Spinner style={styles.spinner} color={colors.primary} size="large" />
       ) : failed && sections.length === 0 ? (
         <LoadFailedNotice onRetry={load} />
       ) : null}

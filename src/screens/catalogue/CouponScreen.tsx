@@ -1,9 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { HeaderTitle } from '../../components/HeaderTitle';
-import { withLocation } from '../../components/location';
-import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
+import { useReloadOnCityPicked, withLocation } from '../../components/location';
+import {
+  LoadFailedNotice,
+  MissingOfferNotice,
+  useLoadFailed,
+  useLoadMissing,
+} from '../../components/LoadFailedNotice';
 import { NoticeView } from '../../components/NoticeView';
 import { NoChosenOffers, OfferChoices, useOfferChoice } from '../../components/OfferChoices';
 import { OfferCard } from '../../components/OfferCard';
@@ -13,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { CategoryCreators, type CategoryRecord } from '../../slices/category';
 import { CouponCreators } from '../../slices/coupon';
 import { colors, metrics } from '../../theme';
+import { Spinner } from '../../components/Spinner';
 
 /** The category and service type of a service type's id, from the loaded catalogue. */
 function findServiceType(categories: CategoryRecord[], id: unknown) {
@@ -43,8 +49,10 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
   const found = cold ? findServiceType(catalogue.data, belviaservice_id) : undefined;
   const category_id = params.category_id ?? found?.category.id;
   const title = params.title ?? found?.service.name;
-  // Until the catalogue has answered; when it names no such type the empty list's notice shows.
+  // Until the catalogue has answered.
   const resolving = category_id === undefined && catalogue.loading;
+  // A loaded catalogue that names no such type: it is gone, as a 404 to its offers says.
+  const unknownType = category_id === undefined && !catalogue.loading && catalogue.data.length > 0;
 
   // The stored city is read on every load, so a city picked meanwhile is used.
   const load = useCallback(() => {
@@ -55,9 +63,11 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
   }, [dispatch, category_id, belviaservice_id]);
 
   useEffect(load, [load]);
+  useReloadOnCityPicked(load);
   const failed = useLoadFailed('coupon', load);
+  const missing = useLoadMissing('coupon') || unknownType;
   // Only this service type's offers: those kept from the last visit while it loads.
-  const offers = resolving ? [] : data;
+  const offers = resolving || unknownType ? [] : data;
   const { choice, setChoice, shown, narrowedToNothing, clear } = useOfferChoice(offers);
 
   return (
@@ -78,7 +88,9 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
       {offers.length > 0 ? <OfferChoices choice={choice} onChange={setChoice} /> : null}
       {narrowedToNothing ? <NoChosenOffers onClear={clear} /> : null}
       {resolving || (loading && data.length === 0) ? (
-        <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" />
+        <Spinner style={styles.spinner} color={colors.primary} size="large" />
+      ) : missing && offers.length === 0 ? (
+        <MissingOfferNotice />
       ) : failed && data.length === 0 ? (
         <LoadFailedNotice onRetry={load} />
       ) : data.length === 0 ? (

@@ -24,7 +24,8 @@ import { HistoricCreators } from '../../slices/historic';
 import { PaymentCreators } from '../../slices/payment';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, metrics, sp } from '../../theme';
-import { webProps } from '../../components/a11y';
+import { useDisabledInPlace, webProps } from '../../components/a11y';
+import { useLeaveBoughtBooking } from './useLeaveBoughtBooking';
 import { useHoldBack } from '../../components/holdBack';
 
 const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }> = {
@@ -38,6 +39,7 @@ const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }>
 };
 
 export function CheckoutScreen() {
+  useLeaveBoughtBooking();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { navigate, navigation } = useAppNavigation();
@@ -52,6 +54,7 @@ export function CheckoutScreen() {
   // The payment record is the form's values, a saved card or a way of paying at the service.
   const brand = text(payment.brand) ?? '';
 
+  const payRef = useDisabledInPlace(paying);
   // What the history lists before the press tells this press's purchase from earlier ones; read
   // while the customer looks the checkout over, and nothing waits for it.
   useEffect(() => {
@@ -156,10 +159,10 @@ export function CheckoutScreen() {
           onPress={pay}
           accessibilityRole="button"
           accessibilityLabel={`Pagar ${summary.total}`}
+          // Busy, it keeps the focus the customer pressed it with; `pay` ignores the presses.
+          ref={payRef}
           accessibilityState={{ disabled: paying, busy: paying }}
           aria-busy={paying}
-          aria-disabled={paying}
-          disabled={paying}
           testID="pay-button"
         >
           {paying ? (
