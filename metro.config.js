@@ -5,7 +5,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withSettingsInCacheKey } = require('./scripts/metroSettings');
-const { serverOnlyFile, unusedOnPhones } = require('./scripts/phoneBundle');
+const { leftOutFile, unusedOnPhones } = require('./scripts/phoneBundle');
 const { pickerWebExports } = require('./scripts/webBundle');
 
 const config = getDefaultConfig(__dirname);
@@ -19,7 +19,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (unusedOnPhones(moduleName)) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
-  return resolved.type === 'sourceFile' && serverOnlyFile(resolved.filePath)
+  return resolved.type === 'sourceFile' && leftOutFile(resolved.filePath)
     ? { type: 'empty' }
     : resolved;
 };
