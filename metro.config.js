@@ -6,14 +6,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { withSettingsInCacheKey } = require('./scripts/metroSettings');
 const { leftOutFile, unusedOnPhones } = require('./scripts/phoneBundle');
-const { pickerWebExports } = require('./scripts/webBundle');
+const { webFile } = require('./scripts/webBundle');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
-    const narrowed = pickerWebExports(moduleName, context.originModulePath);
+    const narrowed = webFile(moduleName, context.originModulePath);
     if (narrowed) return { type: 'sourceFile', filePath: narrowed };
     return context.resolveRequest(context, moduleName, platform);
   }

@@ -15,4 +15,16 @@ const pickerWebExports = (moduleName, originModulePath) =>
     ? PICKER_WEB_EXPORTS
     : undefined;
 
-module.exports = { pickerWebExports, PICKER_WEB_EXPORTS };
+// The saga library's root resolves to its CommonJS build, but its effects (which typed-redux-saga
+// imports as an ES module) to the ES build: two copies of its core and effects, both on the start
+// path. The effects take the CommonJS build too, as on phones.
+const SAGA_EFFECTS = 'redux-saga/effects';
+const SAGA_EFFECTS_FILE = require.resolve(SAGA_EFFECTS);
+
+const sagaEffects = (moduleName) => (moduleName === SAGA_EFFECTS ? SAGA_EFFECTS_FILE : undefined);
+
+/** The file the web bundle takes for an import, where it narrows the resolver's choice. */
+const webFile = (moduleName, originModulePath) =>
+  pickerWebExports(moduleName, originModulePath) ?? sagaEffects(moduleName);
+
+module.exports = { pickerWebExports, PICKER_WEB_EXPORTS, webFile };

@@ -45,3 +45,21 @@ describe('the web bundle’s narrowed react-native-web for the picker', () => {
     expect(exported.sort()).toEqual(expect.arrayContaining([...used].sort()));
   });
 });
+
+describe('the web bundle’s one copy of the saga library', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { webFile } = require('./webBundle') as {
+    webFile: (moduleName: string, origin: string) => string | undefined;
+  };
+  const TYPED = require.resolve('typed-redux-saga');
+
+  it('takes the effects from the CommonJS build the root resolves to', () => {
+    const effects = webFile('redux-saga/effects', TYPED);
+    expect(effects).toBe(require.resolve('redux-saga/effects'));
+    expect(effects).toMatch(/\.cjs\.js$/);
+    expect(require.resolve('redux-saga')).toMatch(/\.cjs\.js$/);
+    // The root and every other package resolve as they would.
+    expect(webFile('redux-saga', TYPED)).toBeUndefined();
+    expect(webFile('redux', TYPED)).toBeUndefined();
+  });
+});
