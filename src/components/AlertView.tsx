@@ -1,11 +1,11 @@
 import { Ionicons } from './icons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { navigate } from '../core/navigation/service';
 import { refocusScreen } from '../core/navigation/screenFocus';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { ModalCreators, type ModalSubtitle } from '../slices/modal';
-import { colors, fonts, metrics, sp } from '../theme';
+import { colors, fonts, metrics, sp, stylesWhenUsed } from '../theme';
 import { useReducedMotion } from './motion';
 
 const THEMES: Record<string, { color: string; icon: keyof typeof Ionicons.glyphMap }> = {
@@ -106,7 +106,7 @@ export function AlertView() {
 
 const BADGE = 64;
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -1,14 +1,7 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, general } from '../theme';
+import { colors, general, stylesWhenUsed } from '../theme';
 import { DotsIndicator } from './DotsIndicator';
 
 export interface ButtonProps {
@@ -87,7 +80,7 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   // Same height with text or spinner, so nothing below moves while loading.
   button: { alignSelf: 'stretch', minHeight: 48 },
   pressed: { opacity: 0.8 },

@@ -1,9 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { navigationRef } from '../core/navigation/service';
 import { useAppSelector } from '../core/store/hooks';
-import { colors, fonts, metrics } from '../theme';
+import { colors, fonts, metrics, stylesWhenUsed } from '../theme';
 import { AppCover } from './AppCover';
 import { DotsIndicator } from './DotsIndicator';
 
@@ -40,7 +40,7 @@ export function ConfirmingPaymentNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

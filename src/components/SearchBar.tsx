@@ -1,9 +1,9 @@
 import { MaterialIcons } from './icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
-import { colors, fonts, general, metrics, sp } from '../theme';
+import { colors, fonts, general, metrics, sp, stylesWhenUsed } from '../theme';
 
 /** The field as its screen holds it: the search itself is the screen's. */
 export interface SearchFieldProps {
@@ -60,7 +60,7 @@ export function SearchBar({ text, onChangeText, onClear, showClear }: SearchFiel
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   field: {
     flex: 1,
     minHeight: 44,

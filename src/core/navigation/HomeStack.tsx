@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CategoryScreen } from '../../screens/catalogue/CategoryScreen';
-import { colors } from '../../theme';
+import { colors, stylesWhenUsed } from '../../theme';
 import { defaultHeader } from './headers';
 import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList } from './types';
@@ -60,6 +60,6 @@ export function HomeStack() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   beneath: { flex: 1, backgroundColor: colors.four },
 });
