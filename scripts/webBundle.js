@@ -15,13 +15,15 @@ const pickerWebExports = (moduleName, originModulePath) =>
     ? PICKER_WEB_EXPORTS
     : undefined;
 
-// The saga library's root resolves to its CommonJS build, but its effects (which typed-redux-saga
-// imports as an ES module) to the ES build: two copies of its core and effects, both on the start
-// path. The effects take the CommonJS build too, as on phones.
-const SAGA_EFFECTS = 'redux-saga/effects';
-const SAGA_EFFECTS_FILE = require.resolve(SAGA_EFFECTS);
+// The saga library's packages resolve by their `exports` to their CommonJS builds, but their
+// `effects` folders, packages of their own without `exports`, to their ES builds: two copies of
+// its core and effects, both on the start path. The effects take the CommonJS build too, as on
+// phones.
+const SAGA_EFFECTS = new Map(
+  ['redux-saga/effects', '@redux-saga/core/effects'].map((name) => [name, require.resolve(name)]),
+);
 
-const sagaEffects = (moduleName) => (moduleName === SAGA_EFFECTS ? SAGA_EFFECTS_FILE : undefined);
+const sagaEffects = (moduleName) => SAGA_EFFECTS.get(moduleName);
 
 /** The file the web bundle takes for an import, where it narrows the resolver's choice. */
 const webFile = (moduleName, originModulePath) =>

@@ -53,12 +53,18 @@ describe('the web bundle’s one copy of the saga library', () => {
   };
   const TYPED = require.resolve('typed-redux-saga');
 
-  it('takes the effects from the CommonJS build the root resolves to', () => {
-    const effects = webFile('redux-saga/effects', TYPED);
-    expect(effects).toBe(require.resolve('redux-saga/effects'));
+  it.each([
+    ['redux-saga/effects', TYPED],
+    ['@redux-saga/core/effects', require.resolve('redux-saga/effects')],
+  ])('takes %s from the CommonJS build the roots resolve to', (name, origin) => {
+    const effects = webFile(name, origin);
+    expect(effects).toBe(require.resolve(name));
     expect(effects).toMatch(/\.cjs\.js$/);
     expect(require.resolve('redux-saga')).toMatch(/\.cjs\.js$/);
-    // The root and every other package resolve as they would.
+    expect(require.resolve('@redux-saga/core')).toMatch(/\.cjs\.js$/);
+  });
+
+  it('leaves the roots and other packages to the resolver', () => {
     expect(webFile('redux-saga', TYPED)).toBeUndefined();
     expect(webFile('redux', TYPED)).toBeUndefined();
   });
