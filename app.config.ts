@@ -84,7 +84,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   plugins: [
     // Release builds speak https only; the debug manifest still allows the sandbox over http.
     ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
-    // Source maps are uploaded only by a deployment that sets these and SENTRY_AUTH_TOKEN (README).
+    // Source maps are uploaded only by a deployment that sets these and SENTRY_AUTH_TOKEN (docs/release.md).
     [
       '@sentry/react-native/expo',
       { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },

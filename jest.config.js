@@ -11,7 +11,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest.environment.js',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.clock.ts', '<rootDir>/jest.afterEnv.ts'],
       transform: {
         ...expoTransform,
         [SOURCES]: [
@@ -26,6 +26,7 @@ module.exports = {
     {
       displayName: 'sandbox',
       testEnvironment: '<rootDir>/jest.nodeEnvironment.js',
+      setupFilesAfterEnv: ['<rootDir>/jest.clock.ts'],
       // The export's steps run under Node too.
       roots: ['<rootDir>/sandbox', '<rootDir>/scripts'],
       transform: { '^.+\\.(ts|js)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

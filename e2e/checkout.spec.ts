@@ -153,7 +153,7 @@ test('the card form lists this year to 15 years later and refuses a past month',
   page,
   sandbox,
 }) => {
-  const { year, month } = saoPauloMonth();
+  const { year, month } = saoPauloMonth(sandbox.moment);
   await openApp(page, await sandbox.signIn());
   await bookOffer(page, BELLA_DONNA);
   await chooseHomeAddress(page);

@@ -153,8 +153,9 @@ const WEEKDAYS = ['seg', 'ter', 'qua', 'qui', 'sex', 'sáb', 'dom'];
 export const dateLineOf = (day: string, hour: string): string =>
   `${WEEKDAYS[isoWeekdayOf(day) - 1]}, ${day.slice(8, 10)}/${day.slice(5, 7)} às ${hour}`;
 
-/** The current year and month (1 to 12) in São Paulo. */
-export function saoPauloMonth(now = new Date()): { year: number; month: number } {
+/** The year and month (1 to 12) in São Paulo at a moment (a journey's, never the machine's). */
+export function saoPauloMonth(moment: string): { year: number; month: number } {
+  const now = new Date(moment);
   const parts = new Intl.DateTimeFormat('en-CA', {
     timeZone: 'America/Sao_Paulo',
     year: 'numeric',

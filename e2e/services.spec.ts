@@ -13,8 +13,9 @@ import {
   openFirstPurchase,
   openHistory,
   sections,
+  seedDay,
 } from './servicesSteps';
-import { expect, openApp, test } from './steps';
+import { expect, MOMENTS, openApp, test } from './steps';
 
 test('after a purchase at the company, the detail, then back to the list under "Em aberto"', async ({
   page,
@@ -77,21 +78,44 @@ test('"ADICIONAR À AGENDA" downloads the appointment as .ics; a start to be agr
   await expect(detail.getByTestId('detail-calendar')).toHaveCount(0);
 });
 
+// The seeded history as the list shows it at a moment: the same sections and cards on any day,
+// the dates moved with the sandbox's clock.
+const seededSections = (moment: string) => [
+  'Em aberto',
+  `Ver detalhes: Barbearia Dom Bigode, Barba modelada, ${seedDay('15/12/2026', moment)}, Pago`,
+  `Ver detalhes: Camila Rocha Make-up, Maquiagem social, ${seedDay('16/01/2027', moment)}, Pago`,
+  `Ver detalhes: Studio Bella Donna, Corte feminino com escova, ${seedDay('12/01/2027', moment)}, Pendente`,
+  'Concluídos',
+  `Avaliar: Clínica Pele de Seda, Limpeza de pele profunda, ${seedDay('05/10/2026', moment)}, Concluído`,
+  `Avaliar: Espaço Unhas & Cia, Pedicure completa, ${seedDay('28/11/2026', moment)}, Concluído`,
+];
+
+for (const [when, moment] of [
+  ['on a Sunday', MOMENTS.sunday],
+  ['at 23:50 on a Saturday', MOMENTS.saturdayLate],
+  ['on a Wednesday ten weeks on', '2027-03-17T10:00:00-03:00'],
+] as const) {
+  test.describe(when, () => {
+    test.use({ moment });
+    test('the history has the same sections and cards, its dates where the clock puts them', async ({
+      page,
+      sandbox,
+    }) => {
+      await openApp(page, await sandbox.signIn());
+      const history = await openHistory(page);
+      // The list draws its cards in batches.
+      await expect.poll(() => sections(history)).toEqual(seededSections(moment));
+    });
+  });
+}
+
 test('a concluded service rated with a comment returns to the list with the thanks', async ({
   page,
   sandbox,
 }) => {
   await openApp(page, await sandbox.signIn());
   const history = await openHistory(page);
-  expect(await sections(history)).toEqual([
-    'Em aberto',
-    'Ver detalhes: Barbearia Dom Bigode, Barba modelada, 15/12/2026, Pago',
-    'Ver detalhes: Camila Rocha Make-up, Maquiagem social, 16/01/2027, Pago',
-    'Ver detalhes: Studio Bella Donna, Corte feminino com escova, 12/01/2027, Pendente',
-    'Concluídos',
-    'Avaliar: Clínica Pele de Seda, Limpeza de pele profunda, 05/10/2026, Concluído',
-    'Avaliar: Espaço Unhas & Cia, Pedicure completa, 28/11/2026, Concluído',
-  ]);
+  await expect.poll(() => sections(history)).toEqual(seededSections(sandbox.moment));
   await concludedCard(history, 'Pedicure completa', 'Espaço Unhas & Cia').click();
 
   const rating = screen(page, 'RateServiceScreen');

@@ -1,6 +1,8 @@
 // Steps of the my-services journeys: the history tab, its cards, the detail and the rating.
 import type { Locator, Page } from '@playwright/test';
 
+import { seedWeeksAhead, shiftSeedDate } from '../sandbox/clock';
+
 import { BELLA_DONNA, escaped, screen } from './catalogueSteps';
 import { expect, openApp, type Sandbox } from './steps';
 
@@ -60,6 +62,13 @@ export const detailDay = (key: string): string =>
     .reverse()
     .map((part) => String(Number(part)))
     .join('/');
+
+/** A seeded day (05/10/2026, as the list shows it) as the sandbox serves it at a moment. */
+export function seedDay(day: string, moment: string): string {
+  const [d, m, y] = day.split('/');
+  const weeks = seedWeeksAhead(new Date(moment));
+  return listDay(shiftSeedDate(`${y}-${m}-${d}`, weeks));
+}
 
 // The header's back arrow of the purchased-service detail.
 export async function goBackFromDetail(page: Page): Promise<void> {

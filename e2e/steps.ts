@@ -4,6 +4,9 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 
 import { makeCpf } from '../sandbox/checks';
 import type { FaultSpec, RecordedRequest } from '../sandbox/faults';
+import { MOMENTS, testMoment } from '../sandbox/moments';
+
+export { MOMENTS };
 
 export type { FaultSpec, RecordedRequest };
 
@@ -36,10 +39,24 @@ export function newCustomer() {
 }
 
 export class Sandbox {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    // The journey's moment: the page's clock starts there too (see `context` below).
+    readonly moment: string,
+  ) {}
 
+  /** The seed again, with the clock back at the journey's moment. */
   async reset(): Promise<void> {
-    expect((await this.request.post('/__sandbox/reset')).ok()).toBe(true);
+    const response = await this.request.post('/__sandbox/reset', { data: { now: this.moment } });
+    expect(response.ok(), await response.text()).toBe(true);
+  }
+
+  /** Moves the sandbox's clock on, as `page.clock.fastForward` moves the page's. */
+  async setClock(moment: Date): Promise<void> {
+    const response = await this.request.post('/__sandbox/clock', {
+      data: { now: moment.toISOString() },
+    });
+    expect(response.ok(), await response.text()).toBe(true);
   }
 
   async fault(spec: FaultSpec): Promise<void> {
@@ -76,7 +93,36 @@ export class Sandbox {
   }
 }
 
-export const test = base.extend<{ sandbox: Sandbox }>({
+// The page's `Date` runs at the real pace from the journey's moment, as the sandbox's clock does,
+// across reloads too. Only `Date`: Playwright's own clock also takes over the page's timers,
+// animation frames and idle callbacks, which the app's hand-over from the first screen and its
+// idle fetch of screens wait on (journeys of both failed under it).
+function runDateFrom(startOffsetMs: number): void {
+  const Base = Date;
+  let offsetMs = startOffsetMs;
+  const now = () => Base.now() + offsetMs;
+  // A journey moves the page's clock with `movePageClock`, until the next load.
+  (window as unknown as { __e2eClock: { set(atMs: number): void } }).__e2eClock = {
+    set: (atMs) => {
+      offsetMs = atMs - Base.now();
+    },
+  };
+  function PageDate(this: unknown, ...args: unknown[]): Date | string {
+    if (!new.target) return new Base(now()).toString();
+    return args.length === 0
+      ? new Base(now())
+      : new (Base as unknown as new (...a: unknown[]) => Date)(...args);
+  }
+  PageDate.prototype = Base.prototype;
+  Object.setPrototypeOf(PageDate, Base);
+  PageDate.now = now;
+  window.Date = PageDate as unknown as DateConstructor;
+}
+
+export const test = base.extend<{ sandbox: Sandbox; moment: string }>({
+  // The moment a journey runs at, in the page and in the sandbox alike: TEST_NOW or a Wednesday
+  // morning, unless the journey chooses one with `test.use({ moment })`. Never the machine's clock.
+  moment: [testMoment(), { option: true }],
   // The sandbox of this worker: each worker has its own (see global-setup.ts).
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
   baseURL: async ({}, provide, testInfo) => {
@@ -86,7 +132,8 @@ export const test = base.extend<{ sandbox: Sandbox }>({
     await provide(url);
   },
   // Every page of a journey reports what the content security policy blocks; one report fails it.
-  context: async ({ context }, provide) => {
+  context: async ({ context, moment }, provide) => {
+    await context.addInitScript(runDateFrom, Date.parse(moment) - Date.now());
     const violations: string[] = [];
     await context.exposeFunction('__e2eCspViolation', (report: string) => {
       violations.push(report);
@@ -104,14 +151,22 @@ export const test = base.extend<{ sandbox: Sandbox }>({
   },
   // Every journey starts from the seed, without faults and with an empty request log. Journeys in
   // other workers talk to other sandboxes, so this never touches theirs.
-  sandbox: async ({ request }, provide) => {
-    const sandbox = new Sandbox(request);
+  sandbox: async ({ request, moment }, provide) => {
+    const sandbox = new Sandbox(request, moment);
     await sandbox.reset();
     await provide(sandbox);
   },
 });
 
 export { expect };
+
+/** Moves the page's clock and the sandbox's to a moment, from which both run on. */
+export async function moveClocks(page: Page, sandbox: Sandbox, moment: Date): Promise<void> {
+  await page.evaluate((atMs) => {
+    (window as unknown as { __e2eClock: { set(atMs: number): void } }).__e2eClock.set(atMs);
+  }, moment.getTime());
+  await sandbox.setClock(moment);
+}
 
 // Opens the app past the first-run slides, signed in when given a session, at an address of its
 // own ("/" unless given). Storage is written before the app's code runs, as the app itself would

@@ -206,21 +206,14 @@ describe('schedules', () => {
   });
 
   it('lists no hour of today that has passed in São Paulo', async () => {
-    const parts = new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'America/Sao_Paulo',
-      day: '2-digit',
-      month: '2-digit',
-      year: 'numeric',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    }).format(new Date());
-    const [today, minute] = parts.split(', ');
-    const { body } = await call({
+    // 14:05 on Wednesday 6 January 2027 by the sandbox's own clock.
+    const at = await sandbox({ now: '2027-01-06T14:05:00-03:00' });
+    const { body } = await at.call({
       method: 'GET',
-      url: `/api/v1/schedules/hours/?date=${encodeURIComponent(today)}&service_id=2`,
+      url: `/api/v1/schedules/hours/?date=${encodeURIComponent('06/01/2027')}&service_id=2`,
     });
-    expect((body as string[]).filter((h) => h <= minute)).toEqual([]);
+    expect(body).toEqual(['15:00', '16:00', '17:00', '18:00']);
+    await at.app.close();
   });
 
   it('stops offering an hour once a payment books it', async () => {

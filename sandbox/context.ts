@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { SandboxClock } from './clock';
 import {
   createState,
   type Purchase,
@@ -18,18 +19,32 @@ export interface ErrorBody {
   errors?: FieldErrors;
 }
 
+export interface ContextOptions extends StateOptions {
+  // The moment the sandbox's clock starts at (ISO 8601); the machine's clock when unset.
+  now?: string;
+}
+
 export class Context {
+  readonly clock: SandboxClock;
   state: SandboxState;
 
-  constructor(private readonly stateOptions: StateOptions) {
-    this.state = createState(stateOptions);
+  constructor(private readonly stateOptions: ContextOptions) {
+    this.clock = new SandboxClock(stateOptions.now);
+    this.state = createState(stateOptions, this.clock.now());
+  }
+
+  now(): Date {
+    return this.clock.now();
   }
 
   // Test mode: the next purchase is listed only this long after its charge (a slow processor).
   private purchaseDelayMs = 0;
 
-  reseed(): void {
-    this.state = createState(this.stateOptions);
+  /** The seed again, at the moment given (the start moment when none is). */
+  reseed(moment?: string): void {
+    if (moment === undefined) this.clock.reset();
+    else this.clock.set(moment);
+    this.state = createState(this.stateOptions, this.clock.now());
     this.purchaseDelayMs = 0;
   }
 
@@ -43,7 +58,7 @@ export class Context {
     this.purchaseDelayMs = 0;
     const { purchases } = this.state;
     if (!delay) purchases.push(purchase);
-    else setTimeout(() => purchases.push({ ...purchase, created_at: spIso(new Date()) }), delay);
+    else setTimeout(() => purchases.push({ ...purchase, created_at: spIso(this.now()) }), delay);
   }
 
   // The customer behind the request's bearer token, if the token is one the sandbox issued.

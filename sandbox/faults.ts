@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fieldsOf, idOf, textOf } from './checks';
 import { sendError, type Context } from './context';
+import { parseDateTime } from './time';
 
 export interface FaultSpec {
   method: string;
@@ -228,7 +229,7 @@ export function installFaults(app: FastifyInstance, board: FaultBoard, ctx: Cont
       query: { ...fieldsOf(request.query) },
       body: maskBody(request.body ?? null),
       authorization: Boolean(request.headers.authorization),
-      at: new Date().toISOString(),
+      at: ctx.now().toISOString(),
     });
 
     const fault = board.take(request.method, path);
@@ -282,11 +283,24 @@ export function installFaults(app: FastifyInstance, board: FaultBoard, ctx: Cont
     }
   });
 
-  app.post('/__sandbox/reset', async () => {
-    ctx.reseed();
+  // The seed again; `now` (ISO 8601) sets the clock first, so the seed follows that day.
+  app.post<{ Body: { now?: unknown } | null }>('/__sandbox/reset', async (request, reply) => {
+    const now = request.body?.now;
+    if (now !== undefined && (typeof now !== 'string' || !parseDateTime(now)))
+      return sendError(reply, 400, { status: 'error', message: 'now: ISO 8601 date-time' });
+    ctx.reseed(now);
     board.clear();
     board.clearRequests();
     return { message: 'reset' };
+  });
+
+  // Moves the clock without reseeding: a journey that lets midnight pass.
+  app.post<{ Body: { now?: unknown } | null }>('/__sandbox/clock', async (request, reply) => {
+    const now = request.body?.now;
+    if (typeof now !== 'string' || !parseDateTime(now))
+      return sendError(reply, 400, { status: 'error', message: 'now: ISO 8601 date-time' });
+    ctx.clock.set(now);
+    return { message: ctx.now().toISOString() };
   });
 
   app.post('/__sandbox/faults', async (request, reply) => {

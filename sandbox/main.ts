@@ -1,5 +1,6 @@
 // `npm run sandbox`: PORT (8080), HOST (127.0.0.1), SANDBOX_TEST=1 for test mode,
-// SANDBOX_DIST for the web export, SANDBOX_CATALOGUE_SIZE for extra offers.
+// SANDBOX_DIST for the web export, SANDBOX_CATALOGUE_SIZE for extra offers, SANDBOX_NOW (an ISO
+// 8601 date-time) for a clock that starts at that moment rather than the machine's.
 import { buildServer } from './server';
 
 export async function startSandbox(env: NodeJS.ProcessEnv = process.env): Promise<string> {
@@ -10,6 +11,7 @@ export async function startSandbox(env: NodeJS.ProcessEnv = process.env): Promis
     testMode,
     distDir: env.SANDBOX_DIST || undefined,
     catalogueSize: env.SANDBOX_CATALOGUE_SIZE ? Number(env.SANDBOX_CATALOGUE_SIZE) : undefined,
+    now: env.SANDBOX_NOW || undefined,
   });
   const address = await app.listen({ port, host });
   const close = () => void app.close().then(() => process.exit(0));

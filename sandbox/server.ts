@@ -19,6 +19,8 @@ export interface SandboxOptions {
   // Directory of the web export; "dist" of the project by default.
   distDir?: string;
   catalogueSize?: number;
+  // Where the sandbox's clock starts (ISO 8601); the machine's clock when unset.
+  now?: string;
 }
 
 const DEFAULT_DIST = path.join(__dirname, '..', 'dist');
@@ -26,13 +28,14 @@ const DEFAULT_DIST = path.join(__dirname, '..', 'dist');
 export async function buildServer(options: SandboxOptions = {}): Promise<FastifyInstance> {
   // No request logging: bodies and headers carry passwords, cards and tokens.
   const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
-  const ctx = new Context({ catalogueSize: options.catalogueSize });
+  const ctx = new Context({ catalogueSize: options.catalogueSize, now: options.now });
 
   // Any origin may call, the Expo dev server included; the token travels in a header, not a cookie.
   app.addHook('onRequest', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');
     // The app reads the back-office's clock from this header.
     reply.header('access-control-expose-headers', 'Date');
+    reply.header('date', ctx.now().toUTCString());
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
       return reply
         .code(204)

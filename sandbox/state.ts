@@ -2,6 +2,7 @@
 // runs are repeatable; nothing is written to disk.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { seedWeeksAhead, shiftSeedDate } from './clock';
 import {
   categories,
   companies,
@@ -124,7 +125,7 @@ export function newToken(): string {
 
 const clone = <T>(value: T): T => structuredClone(value);
 
-export function createState(options: StateOptions = {}): SandboxState {
+export function createState(options: StateOptions = {}, now: Date = new Date()): SandboxState {
   const catalogueSize = Math.max(0, Math.floor(options.catalogueSize ?? 0));
   const allOffers = clone(offers);
   const allCompanies = clone(companies);
@@ -151,7 +152,13 @@ export function createState(options: StateOptions = {}): SandboxState {
   }));
 
   const offerById = new Map(allOffers.map((o) => [o.id, o]));
-  const seededPurchases: Purchase[] = purchases.map((p) => {
+  const weeks = seedWeeksAhead(now);
+  const seededPurchases: Purchase[] = purchases.map((seed) => {
+    const p = {
+      ...seed,
+      date_start: seed.date_start && shiftSeedDate(seed.date_start, weeks),
+      created_at: shiftSeedDate(seed.created_at, weeks),
+    };
     const offer = offerById.get(p.offerId);
     const amount = offer
       ? offer.promotional_price

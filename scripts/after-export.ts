@@ -8,9 +8,7 @@ import { writePolicy } from './export/csp';
 import { writeFirstScreen } from './export/firstScreen';
 import { iconFonts } from './export/iconFonts';
 import { serviceWorker } from './export/serviceWorker';
-
-export type ExportEnv = Record<string, string | undefined>;
-export type ExportStep = (distDir: string, env: ExportEnv) => void | Promise<void>;
+import type { ExportEnv, ExportStep } from './export/types';
 
 export const STEPS: { name: string; run: ExportStep }[] = [
   // Before the policy, which hashes the <style> it writes into the page.

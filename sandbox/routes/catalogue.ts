@@ -133,7 +133,7 @@ export function freeHours(
   offer: OfferSeed,
   day: string,
   isoWeekday: number,
-  now: Date = new Date(),
+  now: Date = ctx.now(),
 ): string[] {
   const company = ctx.state.companies.find((c) => c.id === offer.company);
   if (!company || !company.businessDays.includes(isoWeekday)) return [];

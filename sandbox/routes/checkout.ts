@@ -120,7 +120,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: Context): void {
       offerId: offer.id,
       status: type === 'cash' ? 0 : 1,
       date_start: spIso(start),
-      created_at: spIso(new Date()),
+      created_at: spIso(ctx.now()),
       type,
       type_payment: typePayment,
       address_type: addressType,
@@ -291,7 +291,7 @@ function checkCard(
   if (!filled(body.holder)) errors.add('holder', 'O campo nome é obrigatório.');
   if (!filled(body.cpf)) errors.add('cpf', 'O campo cpf é obrigatório.');
   const expiry = /^(\d{2})\/(\d{4})$/.exec(textOf(body.expirationDate) ?? '');
-  const now = wallTime(new Date());
+  const now = wallTime(ctx.now());
   if (!expiry || +expiry[1] < 1 || +expiry[1] > 12) {
     errors.add('expirationDate', 'Data de validade inválida.');
   } else if (+expiry[2] * 12 + +expiry[1] < now.year * 12 + now.month) {

@@ -40,7 +40,7 @@ export function serviceRoutes(app: FastifyInstance, ctx: Context): void {
     const existing = ctx.state.ratings.find((r) => r.scheduleId === purchase.id);
     const comment = textOf(body.comment) ?? '';
     if (existing) {
-      Object.assign(existing, { stars, comment, created_at: spIso(new Date()) });
+      Object.assign(existing, { stars, comment, created_at: spIso(ctx.now()) });
       return { status: 'success', message: existing };
     }
     const rating = {
@@ -49,7 +49,7 @@ export function serviceRoutes(app: FastifyInstance, ctx: Context): void {
       scheduleId: purchase.id,
       stars,
       comment,
-      created_at: spIso(new Date()),
+      created_at: spIso(ctx.now()),
     };
     ctx.state.ratings.push(rating);
     return reply.code(201).send({ status: 'success', message: rating });
@@ -72,7 +72,7 @@ export function serviceRoutes(app: FastifyInstance, ctx: Context): void {
       id: ctx.state.nextId('feedback'),
       userId: ctx.customerOf(request)?.id ?? null,
       note: textOf(body.note) ?? '',
-      created_at: spIso(new Date()),
+      created_at: spIso(ctx.now()),
     };
     ctx.state.feedback.push(feedback);
     return reply.code(201).send({ status: 'success', message: 'Mensagem recebida. Obrigado!' });

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-import type { ExportStep } from '../after-export';
+import type { ExportStep } from './types';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);

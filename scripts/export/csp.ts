@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { ExportEnv } from '../after-export';
+import type { ExportEnv } from './types';
 
 // The settings module's default: the sandbox.
 const SANDBOX_URL = 'http://localhost:8080';

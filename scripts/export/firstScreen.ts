@@ -11,7 +11,7 @@ import { chromium, type Route } from '@playwright/test';
 
 import { chromiumPath, CLOSED_NETWORK_FLAGS } from '../../e2e/chromium';
 import { APP_PATHS } from '../../src/core/navigation/appPaths';
-import type { ExportEnv } from '../after-export';
+import type { ExportEnv } from './types';
 import { pageScript } from './pageScript';
 
 // The settings module's default: the sandbox.

@@ -10,7 +10,7 @@ import path from 'node:path';
 import subsetFont from 'subset-font';
 
 import { ICON_FAMILIES } from '../../src/components/iconGlyphs';
-import type { ExportStep } from '../after-export';
+import type { ExportStep } from './types';
 
 type Family = keyof typeof ICON_FAMILIES;
 

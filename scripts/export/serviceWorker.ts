@@ -6,7 +6,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { appPathPatterns } from '../../src/core/navigation/appPaths';
-import type { ExportStep } from '../after-export';
+import type { ExportStep } from './types';
 import { FULL_ICON_FONTS } from './iconFonts';
 
 export const SW_FILE = 'sw.js';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KnownCustomer } from '../lib/scrub';
-import { readUser } from './api/answers';
+import { readUser, type UserRecord } from './api/answers';
 import { forgetPageAnswers } from './api/pageAnswers';
 import { secureStorage } from './platform/secureStorage';
 
@@ -9,22 +9,6 @@ const TOKEN_KEY = '@Belvina:token';
 export const USER_KEY = 'user';
 export const MAIN_SCREEN_KEY = 'MainScreen';
 export const LOCATION_KEY = '@Belvina:location';
-
-export interface ClientRecord {
-  /** Absent when the back-office sent none that is a whole number. */
-  id?: number;
-  cpf?: string | null;
-  cellphone?: string | null;
-  [field: string]: unknown;
-}
-
-export interface UserRecord {
-  id: number;
-  name?: string | null;
-  email?: string | null;
-  client?: ClientRecord | null;
-  [field: string]: unknown;
-}
 
 // The signed-in customer as this run knows them, for the crash reports' scrubber to mask their
 // own name, e-mail, CPF and phone wherever they show up.

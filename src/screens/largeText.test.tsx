@@ -5,6 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RootState } from '../core/store';
+import { atMoment, MOMENTS } from '../test/clock';
 import { go, renderApp } from '../test/renderApp';
 import { MARIANA, sandboxPerFile, storeSessionOf } from '../test/sandbox';
 import { SCREENS } from '../test/screens';
@@ -82,6 +83,8 @@ describe('at twice the text size, on a 320-wide phone', () => {
   });
 
   it("lists the hours two to a row and stacks a tile's picture over its name", async () => {
+    // A day offer 1's salon works, with its hours ahead.
+    atMoment(MOMENTS.wednesday);
     const app = renderApp();
     try {
       go('CouponDetail', { id: 1 });

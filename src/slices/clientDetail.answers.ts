@@ -1,5 +1,5 @@
 import { isRecord, MalformedAnswer, messageOf, readClient, readUser } from '../core/api/answers';
-import type { UserRecord } from '../core/session';
+import type { UserRecord } from '../core/api/answers';
 import type { ClientDetail } from './clientDetail';
 
 /**

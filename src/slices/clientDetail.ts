@@ -5,7 +5,7 @@ import {
   withError,
   type RemoteState,
 } from '../core/store/createSlice';
-import type { ClientRecord, UserRecord } from '../core/session';
+import type { ClientRecord, UserRecord } from '../core/api/answers';
 
 /** A client record as the update answers it: the client with its user inside. */
 export interface ClientDetail extends ClientRecord {

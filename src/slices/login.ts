@@ -6,7 +6,7 @@ import {
   withError,
   type RemoteState,
 } from '../core/store/createSlice';
-import type { UserRecord } from '../core/session';
+import type { UserRecord } from '../core/api/answers';
 
 // After sign-up the whole sign-up form is sent; the back-office reads e-mail and password.
 export interface LoginForm {

@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import type { FaultSpec, RecordedRequest } from '../../sandbox/faults';
 import { buildServer } from '../../sandbox/server';
 import { setBaseUrl } from '../core/api/client';
-import { onSignIn, onSignOut, setUser, type UserRecord } from '../core/session';
+import type { UserRecord } from '../core/api/answers';
+import { onSignIn, onSignOut, setUser } from '../core/session';
 
 export const MARIANA = { email: 'mariana@belvia.com.br', password: 'belvia123' };
 // Seeded without CPF or cellphone.

@@ -2,7 +2,23 @@
 // record belongs, a record without its fields); these take what can be drawn and leave the rest
 // out, and never throw. Slices read their answers through them where the answer enters.
 import type { AddressRecord, CompanyRecord, CouponRecord } from '../../slices/coupon';
-import type { ClientRecord, UserRecord } from '../session';
+
+// The stored user record of the session, and its client record.
+export interface ClientRecord {
+  /** Absent when the back-office sent none that is a whole number. */
+  id?: number;
+  cpf?: string | null;
+  cellphone?: string | null;
+  [field: string]: unknown;
+}
+
+export interface UserRecord {
+  id: number;
+  name?: string | null;
+  email?: string | null;
+  client?: ClientRecord | null;
+  [field: string]: unknown;
+}
 
 export type WireRecord = Record<string, unknown>;
 

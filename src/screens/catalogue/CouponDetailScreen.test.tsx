@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openMap } from '../../core/platform/maps';
 import { shareSheet } from '../../core/platform/share';
 import { settings } from '../../core/settings';
+import { atMoment, MOMENTS } from '../../test/clock';
 import { go, renderApp } from '../../test/renderApp';
 import { sandboxPerFile } from '../../test/sandbox';
 
@@ -19,10 +20,44 @@ jest.mock('../../core/platform/maps', () => ({ openMap: jest.fn(async () => unde
 sandboxPerFile();
 
 async function openOffer(id = 1) {
-  renderApp();
+  const app = renderApp();
   go('Home', { screen: 'CouponDetail', params: { id } });
   await waitFor(() => expect(screen.getByTestId('detail-company')).toHaveTextContent(/\S/));
+  return app;
 }
+
+// Offer 1's salon works Monday to Saturday, 09:00 to 19:00.
+describe('a day without free hours', () => {
+  const noHours = 'Nenhum horário disponível neste dia.';
+
+  it('says so on a Sunday, with today still selected, and lists the hours of a working day', async () => {
+    atMoment(MOMENTS.sunday);
+    await openOffer();
+    expect(await screen.findByText(noHours)).toBeTruthy();
+    expect(screen.getByTestId('no-hours').props.role).toBe('status');
+    expect(screen.getByTestId('day-2027-01-03').props['aria-pressed']).toBe(true);
+    expect(screen.queryAllByTestId(/^hour-\d/)).toEqual([]);
+
+    await userEvent.setup().press(await screen.findByTestId('day-2027-01-04'));
+    expect(await screen.findByTestId('hour-09:00')).toBeTruthy();
+    expect(screen.queryByText(noHours)).toBeNull();
+  });
+
+  it('at 23:50 on a Saturday, books the working day chosen after midnight on that day', async () => {
+    atMoment(MOMENTS.saturdayLate);
+    const app = await openOffer();
+    // Saturday is a working day, but its last hour has gone by.
+    expect(await screen.findByText(noHours)).toBeTruthy();
+    atMoment('2027-01-10T00:05:00-03:00');
+
+    const user = userEvent.setup();
+    await user.press(await screen.findByTestId('day-2027-01-11'));
+    await user.press(await screen.findByTestId('hour-09:00'));
+    await user.press(await screen.findByRole('button', { name: 'Agendar às 09:00' }));
+    const booked = app.store.getState().checkout.coupon.date_start as string;
+    expect(new Date(booked).toISOString()).toBe('2027-01-11T12:00:00.000Z');
+  });
+});
 
 describe('sharing an offer', () => {
   it.each([

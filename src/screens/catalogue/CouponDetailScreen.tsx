@@ -41,7 +41,7 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
   const { service, company, data, loading } = detail;
   const [openedAt] = useState(() => new Date());
   const [day, setDay] = useState(openedAt);
-  const { dayFilter, hours, hour, chooseHour } = useHourSlots(day, company.id, service.id);
+  const { dayFilter, hours, hoursKnown, hour, chooseHour } = useHourSlots(day, company.id, service.id);
   const hourCell = useHourCellWidth();
 
   const load = useCallback(() => dispatch(CouponDetailCreators.getRequest(id)), [dispatch, id]);
@@ -160,6 +160,16 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
             </Pressable>
           </View>
         ))}
+        {hoursKnown && hours.length === 0 ? (
+          <Text
+            style={styles.noHours}
+            role="status"
+            accessibilityLiveRegion="polite"
+            testID="no-hours"
+          >
+            Nenhum horário disponível neste dia.
+          </Text>
+        ) : null}
       </View>
       {loading ? (
         <ActivityIndicator style={styles.bottom} color={colors.primary} testID="detail-loading" />
@@ -289,6 +299,13 @@ const styles = StyleSheet.create({
     marginTop: metrics.baseMargin,
   },
   hourCell: { padding: 4 },
+  noHours: {
+    flex: 1,
+    paddingHorizontal: 4,
+    fontFamily: fonts.regular,
+    fontSize: sp(14),
+    color: colors.textThird,
+  },
   hour: {
     borderRadius: metrics.baseRadius * 3,
     backgroundColor: colors.white,

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useRovingFocus } from '../../components/roving';
@@ -21,12 +21,16 @@ export function DateStrip({ from, selected, accepts, onSelect }: DateStripProps)
   // eslint-disable-next-line react-hooks/exhaustive-deps -- one list per calendar day
   const days = useMemo(() => daysAhead(from, DAYS_AHEAD), [fromKey]);
   const selectedKey = dayKey(selected);
-  // One tab stop, the selected day; the arrows walk the days and Enter or Space picks one.
-  const current = Math.max(
-    days.findIndex((d) => dayKey(d) === selectedKey),
-    0,
-  );
-  const roving = useRovingFocus(days.length, current, { wrap: false });
+  // One tab stop: the day the arrows last reached, else the selected day. The arrows walk the
+  // days and Enter or Space picks one; Tab then leaves the strip from wherever the focus is.
+  const [reached, setReached] = useState<number | null>(null);
+  const current =
+    reached ??
+    Math.max(
+      days.findIndex((d) => dayKey(d) === selectedKey),
+      0,
+    );
+  const roving = useRovingFocus(days.length, current, { wrap: false, onArrive: setReached });
   return (
     <FlatList
       horizontal

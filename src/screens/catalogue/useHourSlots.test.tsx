@@ -66,10 +66,15 @@ describe('hour slots', () => {
     act(() => result.current.chooseHour('05:30'));
     expect(result.current.hour).toBe('05:30');
 
+    expect(result.current.hoursKnown).toBe(true);
+
     rerender({ day: march(6), company: 2, service: 9 });
     expect(result.current.hour).toBeNull();
     expect(result.current.hours).toEqual(['05:00', '05:30']);
+    // The old day's list is not the new day's answer.
+    expect(result.current.hoursKnown).toBe(false);
     await waitFor(() => expect(result.current.hours).toEqual(['06:00', '06:30']));
+    expect(result.current.hoursKnown).toBe(true);
   });
 
   it('sends no hour request without a service id, but still clears the chosen hour', async () => {

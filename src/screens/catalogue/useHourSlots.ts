@@ -10,12 +10,14 @@ export type DayFilter = (day: Date) => boolean;
 interface SlotState {
   dayFilter: DayFilter;
   hours: string[];
+  // The day and service the hours were answered for: the list stays until the next answer.
+  hoursOf: string | null;
   hour: string | null;
 }
 
 type SlotChange =
   | { kind: 'WHITELIST'; dayFilter: DayFilter }
-  | { kind: 'HOURS'; hours: string[] }
+  | { kind: 'HOURS'; hours: string[]; of: string }
   | { kind: 'HOUR'; hour: string | null };
 
 const acceptsNoDay: DayFilter = () => false;
@@ -25,7 +27,7 @@ function slots(state: SlotState, change: SlotChange): SlotState {
     case 'WHITELIST':
       return { ...state, dayFilter: change.dayFilter };
     case 'HOURS':
-      return { ...state, hours: change.hours };
+      return { ...state, hours: change.hours, hoursOf: change.of };
     case 'HOUR':
       return state.hour === change.hour ? state : { ...state, hour: change.hour };
   }
@@ -44,7 +46,12 @@ export function useHourSlots(
   companyId: number | string | null | undefined,
   serviceId: number | string | null | undefined,
 ) {
-  const [state, apply] = useReducer(slots, { dayFilter: acceptsNoDay, hours: [], hour: null });
+  const [state, apply] = useReducer(slots, {
+    dayFilter: acceptsNoDay,
+    hours: [],
+    hoursOf: null,
+    hour: null,
+  });
   const [attempt, again] = useReducer((n: number) => n + 1, 0);
   const failed = useRef({ days: false, hours: false });
   useOnReconnect(() => {
@@ -71,6 +78,8 @@ export function useHourSlots(
   }, [companyId, attempt]);
 
   const dayTime = day?.getTime();
+  const asked = dayTime === undefined ? undefined : queryDate(new Date(dayTime));
+  const current = asked !== undefined && present(serviceId) ? `${asked} ${serviceId}` : null;
 
   // Cleared before the screen paints, so a stale hour is never bookable on the new day.
   useLayoutEffect(() => {
@@ -78,25 +87,33 @@ export function useHourSlots(
   }, [dayTime, serviceId]);
 
   useEffect(() => {
-    if (dayTime === undefined || !present(serviceId)) return undefined;
-    let current = true;
+    if (asked === undefined || !present(serviceId)) return undefined;
+    let latest = true;
     api
       .get<unknown>('/api/v1/schedules/hours/', {
-        params: { date: queryDate(new Date(dayTime)), service_id: serviceId },
+        params: { date: asked, service_id: serviceId },
       })
       .then(({ data }) => {
         failed.current.hours = false;
-        if (current && Array.isArray(data)) apply({ kind: 'HOURS', hours: readHours(data) });
+        if (latest && Array.isArray(data))
+          apply({ kind: 'HOURS', hours: readHours(data), of: `${asked} ${serviceId}` });
       })
       .catch(() => {
         failed.current.hours = true;
       });
     return () => {
-      current = false;
+      latest = false;
     };
-  }, [dayTime, serviceId, attempt]);
+  }, [asked, serviceId, attempt]);
 
   const chooseHour = useCallback((hour: string) => apply({ kind: 'HOUR', hour }), []);
 
-  return { dayFilter: state.dayFilter, hours: state.hours, hour: state.hour, chooseHour };
+  return {
+    dayFilter: state.dayFilter,
+    hours: state.hours,
+    // The answer for the selected day and service is in: an empty list then means no free hour.
+    hoursKnown: current !== null && state.hoursOf === current,
+    hour: state.hour,
+    chooseHour,
+  };
 }
