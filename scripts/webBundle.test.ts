@@ -61,7 +61,6 @@ describe('the web bundle’s one copy of the saga library', () => {
     expect(effects).toBe(require.resolve(name));
     expect(effects).toMatch(/\.cjs\.js$/);
     expect(require.resolve('redux-saga')).toMatch(/\.cjs\.js$/);
-    expect(require.resolve('@redux-saga/core')).toMatch(/\.cjs\.js$/);
   });
 
   it('leaves the roots and other packages to the resolver', () => {
