@@ -1,4 +1,46 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withInfoPlist,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
+
+// Config plugins of the app's own, here: Expo reads this file alone, not the modules it imports.
+// OneSignal opens a notification's launch URL itself, whatever its scheme, before the app's
+// handler runs; the app's handler opens only https and belvia:// addresses. Turned off here on
+// both phones, the app's checked opener is the only one, and it runs once.
+const SUPPRESS_ANDROID = 'com.onesignal.suppressLaunchURLs';
+const SUPPRESS_IOS = 'OneSignal_suppress_launch_urls';
+
+const withOwnLaunchUrls: ConfigPlugin = (config) => {
+  const withAndroid = withAndroidManifest(config, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, SUPPRESS_ANDROID, 'true');
+    return mod;
+  });
+  return withInfoPlist(withAndroid, (mod) => {
+    mod.modResults[SUPPRESS_IOS] = true;
+    return mod;
+  });
+};
+
+/**
+ * Release builds (the preview and production profiles) reach no local network: the template's
+ * App Transport Security exception is for a development build's bundler.
+ */
+const withReleaseTransport =
+  (release: boolean): ConfigPlugin =>
+  (config) =>
+    withInfoPlist(config, (mod) => {
+      const transport = mod.modResults.NSAppTransportSecurity as
+        Record<string, unknown> | undefined;
+      if (release && transport) {
+        delete transport.NSAllowsLocalNetworking;
+        transport.NSAllowsArbitraryLoads = false;
+      }
+      return mod;
+    });
 
 // Google Sign-In on iOS returns to the app through the reversed iOS client id; without that
 // setting the plugin has nothing to register (and Google sign-in stays unavailable).
@@ -28,6 +70,9 @@ const ADDRESS_SETTINGS = [
 // for the web address, none for the DSN (crash reports stay off).
 const SANDBOX_URL = 'http://localhost:8080';
 
+// The build profiles that make release builds (eas.json).
+const RELEASE_PROFILES = new Set(['preview', 'production']);
+
 export function refuseClearText(env: Record<string, string | undefined> = process.env): void {
   if (env.APP_ENV !== 'production') return;
   const backoffice = (env.EXPO_PUBLIC_BACKOFFICE_URL ?? '').trim() || SANDBOX_URL;
@@ -46,14 +91,38 @@ export function refuseClearText(env: Record<string, string | undefined> = proces
     throw new Error(`A production build needs https:// addresses; not https: ${unsafe.join(', ')}`);
 }
 
+/**
+ * A production build needs its over-the-air updates: the update service's address (https) and
+ * the runtime version its updates are published for. Without them the generated projects turn
+ * updates off and a mandatory update never reaches a phone.
+ */
+export function requireUpdates(env: Record<string, string | undefined> = process.env): void {
+  if (env.APP_ENV !== 'production') return;
+  const missing = [
+    /^https:\/\/[^/\s]/i.test((env.UPDATES_URL ?? '').trim()) ? [] : ['UPDATES_URL (https)'],
+    (env.RUNTIME_VERSION ?? '').trim() ? [] : ['RUNTIME_VERSION'],
+  ].flat();
+  if (missing.length)
+    throw new Error(`A production build needs its over-the-air updates: ${missing.join(', ')}`);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   refuseClearText();
-  return appConfig(config);
+  requireUpdates();
+  const release = RELEASE_PROFILES.has(process.env.APP_ENV ?? '');
+  return withReleaseTransport(release)(withOwnLaunchUrls(appConfig(config)));
 };
+
+// The update service and the runtime version come from the build's settings; without an address
+// the projects are generated with updates off (development, a local build).
+const updatesUrl = () => (process.env.UPDATES_URL ?? '').trim();
+const runtimeVersion = (): ExpoConfig['runtimeVersion'] =>
+  (process.env.RUNTIME_VERSION ?? '').trim() || { policy: 'appVersion' };
 
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
-  name: 'Mobile',
+  // The name under the icon on both phones.
+  name: 'Belvia',
   slug: 'mobile',
   // The one place of the app's version: stores, the settings menu and the update runtime read it.
   version: '2.0.20',
@@ -68,6 +137,13 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   },
   android: {
     package: 'br.com.belvia.mobile',
+    // The template's and the libraries' permissions the app never uses: drawing over other apps
+    // and the shared storage.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     name: 'Mobile',
@@ -77,10 +153,11 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     favicon: './assets/img/icon.png',
   },
   updates: {
+    ...(updatesUrl() ? { url: updatesUrl(), enabled: true } : { enabled: false }),
     // The app checks on every return to the foreground itself.
     checkAutomatically: 'ON_ERROR_RECOVERY',
   },
-  runtimeVersion: { policy: 'appVersion' },
+  runtimeVersion: runtimeVersion(),
   plugins: [
     // Release builds speak https only; the debug manifest still allows the sandbox over http.
     ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
@@ -90,7 +167,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
     ],
     'expo-font',
-    'expo-secure-store',
+    // The keychain without biometrics: no Face ID text for a Face ID the app never asks for.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-apple-authentication',
     googleSignIn,
     [
@@ -102,8 +180,12 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       {
         calendarPermission:
           'O Belvia usa a sua agenda para guardar o dia e a hora dos serviços que você comprou.',
-        remindersPermission:
-          'O Belvia usa os seus lembretes para avisar dos serviços que você comprou.',
+        // iOS 17 and later: adding an event needs no access to the others.
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission:
+          'O Belvia adiciona à sua agenda o dia e a hora dos serviços que você comprou.',
+        // The app sets no reminders.
+        remindersPermission: false,
       },
     ],
     [
@@ -112,6 +194,6 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ],
   ],
   extra: {
-    displayName: 'Mobile',
+    displayName: 'Belvia',
   },
 });

@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const hermesDates = require('./eslint/hermesDates');
+
 // Metro's asset types (as eslint-config-expo lists them) plus the web fonts' WOFF2.
 const ASSETS =
   '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$';
@@ -111,4 +113,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: WHOLE_FAMILIES }] },
   },
   ...readerBoundaries(),
+  // Phone code reads no text as a date but through the ISO readers (eslint/hermesDates.js).
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, 'src/lib/isoTime.ts'],
+    plugins: { belvia: hermesDates },
+    rules: { 'belvia/hermes-dates': 'error' },
+  },
 ]);

@@ -42,6 +42,35 @@ test('"Sair" removes the token and the user record and opens the sign-in; the ne
   await expectEntries(menu, [...FIRST, ...ALWAYS, 'Login']);
 });
 
+test('"Excluir conta" says what happens, sends the request naming the account, then ends the session', async ({
+  page,
+  sandbox,
+}) => {
+  const session = await sandbox.signIn();
+  await openApp(page, session);
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Excluir conta' }).click();
+
+  const sheet = page.getByRole('dialog', { name: 'Excluir conta?' });
+  await expect(sheet.getByTestId('option-sheet-message')).toContainText(
+    'exclua sua conta e seus dados pessoais',
+  );
+  expect(await sandbox.requests({ path: '/api/v1/feedback' })).toHaveLength(0);
+  await sheet.getByRole('button', { name: 'Excluir conta' }).click();
+
+  await expectAlert(
+    page,
+    'Pedido de exclusão enviado',
+    'A Belvia vai excluir sua conta e seus dados pessoais. Você saiu da conta neste aparelho.',
+  );
+  const [request] = await sandbox.requests({ method: 'POST', path: '/api/v1/feedback' });
+  expect((request.body as { note: string }).note).toContain(
+    `cliente ${session.user.id} (${session.user.email})`,
+  );
+  expect(await storedToken(page)).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+});
+
 test('after "Sair" the history tab asks for a sign-in while the menu still offers "Sair"', async ({
   page,
   sandbox,

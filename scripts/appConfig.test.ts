@@ -1,4 +1,4 @@
-import { refuseClearText } from '../app.config';
+import { refuseClearText, requireUpdates } from '../app.config';
 import { evaluate, profileEnv, profiles, SAMPLE_SETTINGS } from './check-config';
 
 describe('a production build refuses clear-text addresses', () => {
@@ -39,5 +39,30 @@ describe('a production build refuses clear-text addresses', () => {
     expect(() =>
       evaluate({ ...env, ...SAMPLE_SETTINGS, EXPO_PUBLIC_BACKOFFICE_URL: 'http://x.com.br' }),
     ).toThrow(/https/);
+  });
+});
+
+describe('over-the-air updates from the settings', () => {
+  const production = { APP_ENV: 'production', ...SAMPLE_SETTINGS };
+
+  it.each([
+    ['no update address', { UPDATES_URL: '' }, /UPDATES_URL/],
+    ['an http update address', { UPDATES_URL: 'http://u.exemplo.com.br' }, /UPDATES_URL/],
+    ['no runtime version', { RUNTIME_VERSION: ' ' }, /RUNTIME_VERSION/],
+  ])('a production build refuses %s', (_case, change, message) => {
+    expect(() => requireUpdates({ ...production, ...change })).toThrow(message);
+    expect(() => evaluate({ ...production, ...change })).toThrow(message);
+  });
+
+  it('turns updates on with the address and runtime version given; off without an address', () => {
+    const on = evaluate(production);
+    expect(on.updates).toMatchObject({ url: SAMPLE_SETTINGS.UPDATES_URL, enabled: true });
+    expect(on.runtimeVersion).toBe(SAMPLE_SETTINGS.RUNTIME_VERSION);
+    for (const APP_ENV of [undefined, 'development', 'preview'])
+      expect(() => requireUpdates({ APP_ENV })).not.toThrow();
+    const off = evaluate({ APP_ENV: 'development', UPDATES_URL: '', RUNTIME_VERSION: '' });
+    expect(off.updates).toMatchObject({ enabled: false });
+    expect(off.updates?.url).toBeUndefined();
+    expect(off.runtimeVersion).toEqual({ policy: 'appVersion' });
   });
 });

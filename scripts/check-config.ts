@@ -20,6 +20,8 @@ export const SAMPLE_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_CEP_URL: 'https://viacep.com.br',
   EXPO_PUBLIC_WEB_URL: 'https://app.exemplo.com.br',
   EXPO_PUBLIC_SENTRY_DSN: 'https://0123456789abcdef@o1.ingest.exemplo.io/2',
+  UPDATES_URL: 'https://u.expo.dev/00000000-0000-4000-8000-000000000000',
+  RUNTIME_VERSION: '2.0.20',
 };
 
 export function profiles(): Record<string, Profile> {
@@ -72,6 +74,16 @@ function main(): void {
       continue;
     }
     console.error(`config check: a production build with an http ${name} was not refused`);
+    process.exit(1);
+  }
+  for (const name of ['UPDATES_URL', 'RUNTIME_VERSION']) {
+    try {
+      evaluate({ ...profileEnv(all, 'production'), ...SAMPLE_SETTINGS, [name]: '' });
+    } catch (error) {
+      console.log(`config check: production without ${name} stops: ${(error as Error).message}`);
+      continue;
+    }
+    console.error(`config check: a production build without ${name} was not refused`);
     process.exit(1);
   }
 }

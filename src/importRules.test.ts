@@ -70,3 +70,43 @@ describe("a feature's readers of back-office answers, imported from elsewhere", 
     expect(await problems(`${code}\n`, file)).toEqual([]);
   });
 });
+
+describe('texts read as dates only by the ISO readers (belvia/hermes-dates)', () => {
+  async function dateProblems(code: string, file = 'screens/Example.ts'): Promise<number> {
+    const root = join(__dirname, '..');
+    const eslint = new ESLint({ overrideConfigFile: true, overrideConfig: config, cwd: root });
+    const [result] = await eslint.lintText(code, { filePath: join(root, 'src', file) });
+    expect(result.messages.filter((m) => m.fatal)).toEqual([]);
+    return result.messages.filter((m) => m.ruleId === 'belvia/hermes-dates').length;
+  }
+
+  it.each([
+    "import timezone from 'dayjs/plugin/timezone';",
+    "declare const d: { tz(zone: string): void }; d.tz('America/Sao_Paulo');",
+    'export const at = (text: string) => new Date(text);',
+    'export const at = (text: string) => Date.parse(text);',
+    "export const at = new Date('3/1/2027, 10:00:00 AM');",
+    "export const at = Date.parse('Mon Mar 01 2027');",
+    'export const at = (text: string) => new Date(`${text}T10:00`);',
+  ])('refuses %s', async (code) => {
+    expect(await dateProblems(`${code}\n`)).toBe(1);
+  });
+
+  it.each([
+    'export const at = new Date();',
+    'export const at = new Date(2027, 2, 1);',
+    'export const at = (d: Date) => new Date(d.getTime());',
+    'export const at = (ms: number) => new Date(Number(ms));',
+    'export const at = (ms: number) => new Date(ms * 1000);',
+    "export const at = new Date('2027-03-01T10:00:00-03:00');",
+    'export const at = new Date(Date.now() + 60_000);',
+  ])('takes %s', async (code) => {
+    expect(await dateProblems(`${code}\n`)).toBe(0);
+  });
+
+  it('lets the ISO readers read texts', async () => {
+    expect(
+      await dateProblems('export const at = (text: string) => new Date(text);\n', 'lib/isoTime.ts'),
+    ).toBe(0);
+  });
+});

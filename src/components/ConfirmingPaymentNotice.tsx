@@ -1,5 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import { Text, View } from 'react-native';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform, Text, View } from 'react-native';
 
 import { navigationRef } from '../core/navigation/service';
 import { useAppSelector } from '../core/store/hooks';
@@ -16,7 +16,7 @@ const onCheckout = () =>
  * nothing under it may be pressed, focused or read. The checkout shows its own state. The alert
  * that ends it opens once it has closed.
  */
-export function ConfirmingPaymentNotice() {
+function useCovered(): boolean {
   const confirming = useAppSelector((state) => state.payment.confirming);
   const resumed = useAppSelector((state) => state.payment.resumed);
   const subscribe = useCallback(
@@ -24,7 +24,30 @@ export function ConfirmingPaymentNotice() {
     [],
   );
   const checkoutInView = useSyncExternalStore(subscribe, onCheckout, () => false);
-  const visible = confirming && (resumed || !checkoutInView);
+  return confirming && (resumed || !checkoutInView);
+}
+
+/**
+ * The screens, out of TalkBack's reach while the notice covers them: Android's readers do not
+ * heed `accessibilityViewIsModal`, and would read and press what lies under the cover (iOS
+ * ignores the property; the web's cover makes the page inert itself).
+ */
+export function CoveredScreens({ children }: { children: ReactNode }) {
+  const covered = useCovered();
+  if (Platform.OS === 'web') return children;
+  return (
+    <View
+      style={styles.screens}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      testID="covered-screens"
+    >
+      {children}
+    </View>
+  );
+}
+
+export function ConfirmingPaymentNotice() {
+  const visible = useCovered();
   return (
     <AppCover visible={visible} label="Confirmando pagamento">
       <View style={styles.backdrop} testID="resumed-confirming">
@@ -41,6 +64,7 @@ export function ConfirmingPaymentNotice() {
 }
 
 const styles = stylesWhenUsed({
+  screens: { flex: 1 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

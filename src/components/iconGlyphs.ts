@@ -50,11 +50,13 @@ export const ION_GLYPHS = {
   'logo-whatsapp': 62501,
   'mail-outline': 62516,
   'map-outline': 62531,
+  'notifications-outline': 62591,
   'person-outline': 62636,
   'phone-portrait-outline': 62645,
   pricetags: 62701,
   repeat: 62767,
   'square-outline': 62867,
+  'trash-outline': 62966,
 } as const;
 
 // The family names the icon sets register their fonts under.

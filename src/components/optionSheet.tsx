@@ -16,6 +16,8 @@ interface SheetOption {
 
 interface SheetSpec {
   title: string;
+  /** What choosing means, under the title. */
+  message?: string;
   options: SheetOption[];
   /** Index of the option that closes the sheet; dismissing it does the same. */
   cancelIndex: number;
@@ -51,6 +53,11 @@ function OptionSheet({ spec, onClose }: { spec: SheetSpec | null; onClose: () =>
         {/* The sheet comes first in the page, so it is where focus lands, above the shade. */}
         <View style={[styles.sheet, { paddingBottom: bottom + 8 }]} accessibilityViewIsModal>
           <Text style={styles.title}>{spec?.title}</Text>
+          {spec?.message ? (
+            <Text style={styles.message} testID="option-sheet-message">
+              {spec.message}
+            </Text>
+          ) : null}
           {spec?.options.map((option, index) => (
             <Pressable
               key={option.label}
@@ -138,6 +145,13 @@ const styles = StyleSheet.create({
     color: colors.textSecondaryDark,
     paddingHorizontal: metrics.basePadding,
     paddingVertical: metrics.baseMargin,
+  },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.textSecondaryDark,
+    paddingHorizontal: metrics.basePadding,
+    paddingBottom: metrics.baseMargin,
   },
   option: {
     flexDirection: 'row',

@@ -10,7 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { AlertView } from '../components/AlertView';
-import { ConfirmingPaymentNotice } from '../components/ConfirmingPaymentNotice';
+import { ConfirmingPaymentNotice, CoveredScreens } from '../components/ConfirmingPaymentNotice';
 import { RootErrorBoundary } from '../components/ErrorBoundary';
 import { useAppFonts } from '../theme/fonts';
 import { pageHandOver } from './api/pageAnswers';
@@ -115,7 +115,9 @@ export function App() {
           <Provider store={store}>
             <StatusBar style="light" />
             <AlertView />
-            <RootStack />
+            <CoveredScreens>
+              <RootStack />
+            </CoveredScreens>
             <ConfirmingPaymentNotice />
           </Provider>
         </NavigationContainer>

@@ -4,6 +4,7 @@ import { call, fork, select, take } from 'typed-redux-saga';
 
 import { PaymentTypes } from '../slices/payment';
 import { updates } from './platform/updates';
+import { updateMayRun, whenUpdateMayRun } from './updateHolds';
 import type { RootState } from './store';
 
 const paying = (state: RootState): boolean => state.payment.loading || state.payment.confirming;
@@ -13,13 +14,18 @@ const PAYMENT_SETTLED = [
   PaymentTypes.POST_UNCONFIRMED,
 ];
 
-// A mandatory update reloads the app, which would cut a payment or its confirmation short: it
-// waits until none is running.
+// A mandatory update reloads the app, which would cut short a payment or its confirmation, a
+// write whose answer is on its way (a sign-up, an address saved) or a form half typed: it waits
+// until none is left.
 function* checkForUpdate() {
   try {
     const mandatory = yield* call(updates.fetchMandatory);
     if (!mandatory) return;
-    while (yield* select(paying)) yield* take(PAYMENT_SETTLED);
+    for (;;) {
+      if (yield* select(paying)) yield* take(PAYMENT_SETTLED);
+      else if (!updateMayRun()) yield* call(whenUpdateMayRun);
+      else break;
+    }
     yield* call(updates.apply);
   } catch {
     // No update this time; the next return to the foreground asks again.

@@ -1,16 +1,26 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { OpenedNotification, PushService } from './platform/types';
+import { askForNotificationsOnce, turnNotifications } from './pushPermission';
 import { linkPushUser, setUpPush, unlinkPushUser } from './pushSetup';
 
-function recordingPush() {
+// `answer` is what the system's prompt answers; `permitted` and `optedIn` the device's state.
+function recordingPush(device = { permitted: false, optedIn: true, answer: false }) {
   const calls: [string, ...unknown[]][] = [];
   let opened: ((n: OpenedNotification) => void) | undefined;
   const push: PushService = {
     setAppId: (id) => calls.push(['setAppId', id]),
     setLogLevel: (a, b) => calls.push(['setLogLevel', a, b]),
     setRequiresPrivacyConsent: (r) => calls.push(['setRequiresPrivacyConsent', r]),
-    promptForPermission: (cb) => {
-      calls.push(['promptForPermission']);
-      cb(false);
+    requestPermission: async () => {
+      calls.push(['requestPermission']);
+      device.permitted = device.answer;
+      return device.answer;
+    },
+    notificationsOn: async () => device.permitted && device.optedIn,
+    setNotificationsOn: (on) => {
+      calls.push(['setNotificationsOn', on]);
+      device.optedIn = on;
     },
     setNotificationOpenedHandler: (h) => {
       calls.push(['setNotificationOpenedHandler']);
@@ -35,7 +45,7 @@ describe('push set-up', () => {
       ['setAppId', appId],
       ['setLogLevel', level, 0],
       ['setRequiresPrivacyConsent', false],
-      ['promptForPermission'],
+      // No prompt at start, over the intro slides.
       ['setNotificationOpenedHandler'],
     ]);
   });
@@ -69,5 +79,53 @@ describe('push set-up', () => {
     expect(calls).toEqual([['setExternalUserId', '42']]);
     unlinkPushUser(push);
     expect(calls).toEqual([['setExternalUserId', '42'], ['removeExternalUserId']]);
+  });
+});
+
+describe('the notification permission, asked in context', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('is asked after the first purchase only, whatever the answer', async () => {
+    const { push, calls } = recordingPush();
+    await askForNotificationsOnce(push);
+    await askForNotificationsOnce(push);
+    expect(calls).toEqual([['requestPermission']]);
+  });
+
+  it('is not asked after a purchase when notifications are on already', async () => {
+    const { push, calls } = recordingPush({ permitted: true, optedIn: true, answer: true });
+    await askForNotificationsOnce(push);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['given: on', { permitted: false, optedIn: true, answer: true }, true],
+    [
+      'refused: stays off, and no dialog of the library',
+      { permitted: false, optedIn: true, answer: false },
+      false,
+    ],
+    [
+      'already given, subscription off: back on',
+      { permitted: true, optedIn: false, answer: true },
+      true,
+    ],
+  ])('the switch turned on, permission %s', async (_case, device, on) => {
+    const { push, calls } = recordingPush(device);
+    await expect(turnNotifications(true, push)).resolves.toBe(on);
+    expect(calls.filter(([name]) => name === 'setNotificationsOn')).toEqual(
+      on ? [['setNotificationsOn', true]] : [],
+    );
+    // Asked from the switch, it is not asked again after a purchase.
+    calls.length = 0;
+    await askForNotificationsOnce(push);
+    expect(calls).toEqual([]);
+  });
+
+  it('the switch turned off unsubscribes this device', async () => {
+    const { push, calls } = recordingPush({ permitted: true, optedIn: true, answer: true });
+    await expect(turnNotifications(false, push)).resolves.toBe(false);
+    expect(calls).toEqual([['setNotificationsOn', false]]);
+    await expect(push.notificationsOn()).resolves.toBe(false);
   });
 });

@@ -28,8 +28,8 @@ export function setUpPush(
   push.setAppId(appId);
   push.setLogLevel(development ? VERBOSE : WARNINGS, NONE);
   push.setRequiresPrivacyConsent(false);
-  // The answer changes nothing: a refused permission only means no notifications.
-  push.promptForPermission(() => undefined);
+  // No permission prompt here, over the intro slides of a first start: it is asked in context
+  // (pushPermission.ts: after the first purchase, and the settings menu's switch).
   push.setNotificationOpenedHandler((notification) => {
     if (openableLaunchURL(notification.launchURL)) {
       links.openURL(notification.launchURL).catch(() => undefined);

@@ -7,8 +7,14 @@ import { secureStorage } from './platform/secureStorage';
 
 const TOKEN_KEY = '@Belvina:token';
 export const USER_KEY = 'user';
+// Phones: the user record's personal fields (name, e-mail, CPF, cellphone) live in the keychain;
+// AsyncStorage, which iOS backs up, keeps only the id under "user".
+const SECURE_USER_KEY = '@Belvina:user';
 export const MAIN_SCREEN_KEY = 'MainScreen';
 export const LOCATION_KEY = '@Belvina:location';
+// Written at every start. iOS keeps the keychain through an uninstall, AsyncStorage does not: a
+// token without this mark is a token of an earlier install.
+export const INSTALL_KEY = '@Belvina:installed';
 
 // The signed-in customer as this run knows them, for the crash reports' scrubber to mask their
 // own name, e-mail, CPF and phone wherever they show up.
@@ -54,10 +60,12 @@ export const onSignOut = (): Promise<void> => {
 // What a signed-out device keeps: nothing that names a person (the intro mark, the chosen city,
 // the catalogue, the favourite offers, and the marker of a payment still being confirmed).
 const KEPT_KEYS = new Set([
+  INSTALL_KEY,
   MAIN_SCREEN_KEY,
   LOCATION_KEY,
   '@Belvina:favorites',
   '@Belvina:pendingPayment',
+  '@Belvina:pushAsked',
 ]);
 const KEPT_PREFIXES = ['@Belvina:catalogue:'];
 
@@ -65,15 +73,46 @@ const KEPT_PREFIXES = ['@Belvina:catalogue:'];
 export const outlivesSession = (key: string): boolean =>
   KEPT_KEYS.has(key) || KEPT_PREFIXES.some((prefix) => key.startsWith(prefix));
 
+async function forgetStored(): Promise<void> {
+  forgetPageAnswers();
+  knowCustomer(null);
+  await secureStorage.removeItem(TOKEN_KEY);
+  if (secureStorage.keepsSecrets) await secureStorage.removeItem(SECURE_USER_KEY);
+  const keys = await AsyncStorage.getAllKeys();
+  const gone = keys.filter((key) => !outlivesSession(key));
+  if (gone.length > 0) await AsyncStorage.multiRemove(gone);
+}
+
 /** Removes the token and every stored key that may name the customer. */
-export const forgetCustomer = (): Promise<void> =>
+export const forgetCustomer = (): Promise<void> => inOrder(forgetStored);
+
+/**
+ * First thing at start, before any request reads the token: a token of an earlier install (kept
+ * by the iOS keychain, without the user record AsyncStorage lost) is removed with whatever else
+ * names the customer, so the app starts signed out instead of half signed in. Writes the install
+ * mark. Answers whether a session was removed.
+ */
+export const settleStoredSession = (): Promise<boolean> =>
   inOrder(async () => {
-    forgetPageAnswers();
-    knowCustomer(null);
-    await secureStorage.removeItem(TOKEN_KEY);
-    const keys = await AsyncStorage.getAllKeys();
-    const gone = keys.filter((key) => !outlivesSession(key));
-    if (gone.length > 0) await AsyncStorage.multiRemove(gone);
+    try {
+      const entries = new Map(await AsyncStorage.multiGet([INSTALL_KEY, USER_KEY]));
+      const mark = entries.get(INSTALL_KEY);
+      const token = await secureStorage.getItem(TOKEN_KEY);
+      const user = storedUser(entries.get(USER_KEY));
+      // The user record lives in AsyncStorage, which an uninstall empties: a token without it is
+      // an earlier install's, mark or no mark.
+      const earlierInstall = Boolean(token) && user === null;
+      if (!mark) {
+        await AsyncStorage.setItem(INSTALL_KEY, '1');
+        // A token stored before it was kept to this device only is stored again so.
+        if (token && !earlierInstall) await secureStorage.setItem(TOKEN_KEY, token);
+      }
+      if (!earlierInstall) return false;
+      await forgetStored();
+      return true;
+    } catch {
+      return false; // the next start looks again
+    }
   });
 
 export const getToken = (): Promise<string | null> =>
@@ -84,9 +123,15 @@ export const getToken = (): Promise<string | null> =>
 
 export const isSignedIn = async (): Promise<boolean> => (await getToken()) !== null;
 
+async function writeUser(user: UserRecord): Promise<void> {
+  if (!secureStorage.keepsSecrets) return AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
+  await secureStorage.setItem(SECURE_USER_KEY, JSON.stringify(user));
+  await AsyncStorage.setItem(USER_KEY, JSON.stringify({ id: user.id }));
+}
+
 export const setUser = (user: UserRecord): Promise<void> => {
   knowCustomer(user);
-  return inOrder(() => AsyncStorage.setItem(USER_KEY, JSON.stringify(user)));
+  return inOrder(() => writeUser(user));
 };
 
 /** The user of a stored text: a record with a whole-number id, or nothing. */
@@ -104,7 +149,15 @@ export function storedUser(text: string | null | undefined): UserRecord | null {
 export const getUser = (): Promise<UserRecord | null> =>
   inOrder(async () => {
     const text = await AsyncStorage.getItem(USER_KEY);
-    const user = storedUser(text);
+    let user = storedUser(text);
+    if (user && secureStorage.keepsSecrets) {
+      // A whole record in AsyncStorage, from a version before the keychain held it: moved.
+      if (Object.keys(user).some((field) => field !== 'id')) await writeUser(user);
+      else {
+        const kept = storedUser(await secureStorage.getItem(SECURE_USER_KEY));
+        if (kept && kept.id === user.id) user = kept;
+      }
+    }
     if (user) knowCustomer(user);
     if (text !== null && user === null)
       await AsyncStorage.removeItem(USER_KEY).catch(() => undefined);

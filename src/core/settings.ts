@@ -51,6 +51,9 @@ export const settings = {
   // Crash reports: without a DSN nothing of the reporter starts, loads or sends.
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   sentryEnvironment: text(process.env.EXPO_PUBLIC_SENTRY_ENVIRONMENT, 'development'),
+  // The back-office's own account-deletion page; without one, "Excluir conta" sends the request
+  // through the feedback endpoint.
+  accountDeletionUrl: text(process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL, ''),
   // The maker's contact, shown in the privacy policy.
   contactEmail: text(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'privacidade@belvia.com.br'),
   contactAddress: text(

@@ -1,6 +1,9 @@
 // Calendar days and the back-office's date-times in the device's own time, on the platform's
 // Date: nine later screens share this file, so it stays small enough for the common file every
-// start loads. Conversions to São Paulo time live in saoPaulo.ts, with dayjs.
+// start loads. Texts are read in isoTime.ts; São Paulo time is written in saoPaulo.ts.
+import { parseDateTime } from './isoTime';
+
+export { parseDateTime };
 
 export const SAO_PAULO = 'America/Sao_Paulo';
 
@@ -65,31 +68,6 @@ export function atHour(day: Date, hour: string): Date {
   const result = new Date(day.getTime());
   result.setHours(Number(h), Number(m));
   return result;
-}
-
-// A date-time without an offset: the device's wall time.
-const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?$/;
-
-/**
- * A back-office date-time: ISO 8601, also with a blank in place of the "T" (the same instant
- * either way); a text without an offset is local time. Anything else is no date.
- */
-export function parseDateTime(text: string | null | undefined): Date | undefined {
-  if (typeof text !== 'string' || !/^\s*\d{4}-\d{2}-\d{2}/.test(text)) return undefined;
-  const iso = text.trim().replace(/^(\d{4}-\d{2}-\d{2}) +(?=\d)/, '$1T');
-  const local = LOCAL_TIME.exec(iso);
-  const parsed = local
-    ? new Date(
-        Number(local[1]),
-        Number(local[2]) - 1,
-        Number(local[3]),
-        Number(local[4] ?? 0),
-        Number(local[5] ?? 0),
-        Number(local[6] ?? 0),
-        Number((local[7] ?? '0').slice(0, 3).padEnd(3, '0')),
-      )
-    : new Date(iso);
-  return Number.isNaN(parsed.getTime()) ? undefined : parsed;
 }
 
 /** The local day of a back-office date-time: 05/03/2025. */

@@ -151,13 +151,16 @@ describe('booked start in São Paulo time', () => {
       execFileSync(
         process.execPath,
         [
+          // The child's Date reads texts as Hermes does, like the tests' own.
+          '--require',
+          path.join(__dirname, '../../jest.hermesDate.js'),
           require.resolve('tsx/cli'),
           path.join(__dirname, '../test/bookedStart.ts'),
           day,
           hour,
           seconds,
         ],
-        { env: { ...process.env, TZ: zone }, encoding: 'utf8' },
+        { env: { ...process.env, TZ: zone, BELVIA_HERMES_DATE: '1' }, encoding: 'utf8' },
       ),
     ) as { booked: string; sent: string };
 

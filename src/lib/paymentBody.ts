@@ -1,14 +1,6 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
 import { isRecord } from '../core/api/answers';
-import { SAO_PAULO } from './dates';
-
-// dayjs comes with the payment's effects, the one later file that writes São Paulo time, and so
-// stays off the start.
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import { parseDateTime } from './isoTime';
+import { saoPauloIso } from './saoPaulo';
 
 /** The members of the checkout a payment is built from; every field may be missing. */
 export interface PaymentSource {
@@ -24,11 +16,14 @@ export interface PaymentSource {
  */
 export function saoPauloStart(value: unknown, now: () => Date = () => new Date()): string {
   const read =
-    typeof value === 'string' || typeof value === 'number' || value instanceof Date
-      ? dayjs(value)
-      : undefined;
-  const instant = read && read.isValid() ? read : dayjs(now());
-  return instant.tz(SAO_PAULO).format('YYYY-MM-DDTHH:mm:ssZ');
+    typeof value === 'string'
+      ? parseDateTime(value)
+      : typeof value === 'number'
+        ? new Date(Number(value))
+        : value instanceof Date
+          ? value
+          : undefined;
+  return saoPauloIso(read && !Number.isNaN(read.getTime()) ? read : now());
 }
 
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});

@@ -5,6 +5,7 @@ import { setSessionRejectedHandler } from '../core/api/client';
 import { onSignIn, onSignOut, setUser } from '../core/session';
 import type { RootState } from '../core/store';
 import { effects } from '../core/store/effects';
+import { AccountDeletionTypes } from '../slices/accountDeletion';
 import { SessionTypes } from '../slices/session';
 import { requestFor } from '../test/effectRequests';
 import { busySlices, RUN_LIMIT_MS, SETTLE_LIMIT_MS } from '../test/effects';
@@ -61,11 +62,13 @@ async function open(target: ScreenCase) {
     boundary: true,
     preloaded: target.welcome ? { welcome: { show: true } } : undefined,
   });
-  // Every load and write, but the session's end ("Sair", a refused token), which leaves the
-  // screen for the sign-in: a generated 401 is drawn by the screen like any other refusal here.
+  // Every load and write, but the session's end ("Sair", a refused token, a sent account
+  // deletion), which leaves the screen for the sign-in: a generated 401 is drawn by the screen like
+  // any other refusal here.
   setSessionRejectedHandler(() => undefined);
+  const ending = [...Object.values<string>(SessionTypes), AccountDeletionTypes.POST_REQUEST];
   for (const [type] of effects.bound)
-    if (!Object.values<string>(SessionTypes).includes(type)) app.store.dispatch(requestFor(type));
+    if (!ending.includes(type)) app.store.dispatch(requestFor(type));
   await settled(app);
   if (!target.welcome) go(target.route, target.params as never);
   await rest(30);

@@ -8,6 +8,7 @@ import { ApiError, type ApiResponse } from '../core/api/client';
 import { statusPresent, type ErrorBody } from '../core/api/problem';
 import { isKnownOffline, whenOnline } from '../core/connectivity';
 import { settings } from '../core/settings';
+import { timeOf } from '../lib/isoTime';
 import type { RootState } from '../core/store';
 import type { CheckoutState } from './checkout';
 import type { HistoricRecord } from './historic';
@@ -109,7 +110,7 @@ export async function readPendingPayment(now: number = Date.now()): Promise<Pend
 // covers a second lost in the Date header and a phone that never heard that clock.
 const CLOCK_SLACK_MS = 2 * 60_000;
 const minuteOf = (value: unknown): number | undefined => {
-  const ms = typeof value === 'string' ? Date.parse(value) : NaN;
+  const ms = timeOf(value);
   return Number.isNaN(ms) ? undefined : Math.floor(ms / 60_000);
 };
 
@@ -135,7 +136,7 @@ export function purchaseMadeSince(
     );
   };
   return history.find((record) => {
-    const created = typeof record.created_at === 'string' ? Date.parse(record.created_at) : NaN;
+    const created = timeOf(record.created_at);
     return (
       isRecord(record) &&
       !(record.id !== undefined && listedBefore.has(String(record.id))) &&

@@ -5,12 +5,17 @@ import { MARIANA, sandboxPerFile, storeSessionOf } from '../test/sandbox';
 import { CheckoutCreators, type CheckoutState } from './checkout';
 import { PaymentCreators, paymentReducer, INITIAL_STATE } from './payment';
 import { settings } from '../core/settings';
+import { askForNotificationsOnce } from '../core/pushPermission';
 
 jest.mock('../core/navigation/service', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('../core/pushPermission', () => ({
+  askForNotificationsOnce: jest.fn(async () => undefined),
+}));
 
 const sandbox = sandboxPerFile();
 beforeEach(async () => {
   jest.mocked(navigation.navigate).mockClear();
+  jest.mocked(askForNotificationsOnce).mockClear();
   await storeSessionOf(sandbox(), MARIANA);
 });
 
@@ -126,6 +131,8 @@ describe('postPayment', () => {
     });
     expect(state.payment).toMatchObject({ loading: false, data: { message: { type: 'cash' } } });
     expect(state.checkout.payment).toEqual(atCompany.payment);
+    // A purchase is when notifications are first asked for (once; pushPermission.ts).
+    expect(askForNotificationsOnce).toHaveBeenCalledTimes(1);
     const [seen] = await sandbox().requests('/api/v1/payments');
     expect(JSON.stringify(seen.body)).toBe(
       '{"type":"cash","type_payment":3,"address_id":901,"address_type":"at_company","delivery":0,"service_id":2,"date_start":"2027-03-01T10:00:00-03:00","price":"55.00","user_id":1}',
@@ -189,6 +196,7 @@ describe('postPayment', () => {
   });
 
   it('shows the fixed texts at once for a refusal without a reason', async () => {
+    expect(askForNotificationsOnce).not.toHaveBeenCalled();
     await sandbox().fault({ method: 'POST', path: '/api/v1/payments', status: 400, body: '' });
     const run = pay(atCompany);
     await settled(run);

@@ -1,9 +1,10 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put, select, spawn } from 'typed-redux-saga';
 
 import { isRecord } from '../core/api/answers';
 import { api, backofficeNow } from '../core/api/client';
 import { statusPresent, type ErrorBody } from '../core/api/problem';
 import * as navigation from '../core/navigation/service';
+import { askForNotificationsOnce } from '../core/pushPermission';
 import { settings } from '../core/settings';
 import { paymentAfterCharge, paymentBody, paymentForRoute } from '../lib/paymentBody';
 import type { CheckoutState } from './checkout';
@@ -64,6 +65,17 @@ function* successAlert() {
       'success',
     ),
   );
+  // Now notifications have something to be about: the first purchase asks for them, apart from
+  // the payment, which is done.
+  yield* spawn(askAfterPurchase);
+}
+
+function* askAfterPurchase() {
+  try {
+    yield* call(askForNotificationsOnce);
+  } catch {
+    // Never part of the purchase.
+  }
 }
 
 function* refused(refusal: ErrorBody | undefined) {

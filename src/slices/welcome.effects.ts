@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { call, put } from 'typed-redux-saga';
 
 import { linkPushUser } from '../core/pushSetup';
-import { knowCustomer, MAIN_SCREEN_KEY, storedUser, USER_KEY } from '../core/session';
+import { getUser, MAIN_SCREEN_KEY, storedUser, USER_KEY } from '../core/session';
 import { WelcomeCreators } from './welcome';
 
 /**
@@ -19,8 +19,9 @@ export function* verifyWelcomeScreen() {
     if (userText === null || userText === undefined) return;
     const user = storedUser(userText);
     if (user) {
-      knowCustomer(user);
       linkPushUser(user.id);
+      // The whole record, which phones keep in the keychain, for the crash reports' scrubber.
+      yield* call(() => getUser().catch(() => null));
     } else yield* call([AsyncStorage, AsyncStorage.removeItem], USER_KEY);
   } catch {
     // The slides stay and the push user stays unset.

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { takeEvery } from 'typed-redux-saga';
 
 import { AlertView } from '../components/AlertView';
-import { ConfirmingPaymentNotice } from '../components/ConfirmingPaymentNotice';
+import { ConfirmingPaymentNotice, CoveredScreens } from '../components/ConfirmingPaymentNotice';
 import { RootErrorBoundary } from '../components/ErrorBoundary';
 import { preloadAll } from '../core/onDemand';
 import { RootStack } from '../core/navigation/RootStack';
@@ -38,7 +38,9 @@ export function renderApp(options: { preloaded?: Partial<RootState>; boundary?: 
     <NavigationContainer ref={navigationRef} navigationInChildEnabled>
       <Provider store={store}>
         <AlertView />
-        <RootStack />
+        <CoveredScreens>
+          <RootStack />
+        </CoveredScreens>
         <ConfirmingPaymentNotice />
       </Provider>
     </NavigationContainer>

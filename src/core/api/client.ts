@@ -1,6 +1,8 @@
 import { isKnownOffline } from '../connectivity';
 import { settings } from '../settings';
 import { getToken } from '../session';
+import { httpDateTime } from '../../lib/isoTime';
+import { writeStarted } from '../updateHolds';
 import { takePageAnswer, type PageAnswer } from './pageAnswers';
 
 export type Params = Record<string, string | number | boolean | null | undefined>;
@@ -81,7 +83,7 @@ let baseUrl = settings.backofficeUrl;
 let clockOffsetMs: number | undefined;
 
 function noteClock(header: string | null): void {
-  const at = header ? Date.parse(header) : NaN;
+  const at = httpDateTime(header);
   if (!Number.isNaN(at)) clockOffsetMs = at - Date.now();
 }
 
@@ -207,6 +209,21 @@ async function read<T>(url: string, options: SendOptions): Promise<ApiResponse<T
   }
 }
 
+// A write in flight holds a mandatory update back: a reload would lose its answer.
+async function write<T>(
+  method: Method,
+  url: string,
+  body: unknown,
+  options: SendOptions,
+): Promise<ApiResponse<T>> {
+  const ended = writeStarted();
+  try {
+    return await send<T>(method, url, body, options);
+  } finally {
+    ended();
+  }
+}
+
 const sendOptions = (options?: RequestOptions): SendOptions => ({
   timeoutMs: options?.timeoutMs ?? settings.requestTimeoutMs,
   signIn: options?.signIn,
@@ -216,9 +233,9 @@ export const api = {
   get: <T = unknown>(path: string, options: RequestOptions = {}) =>
     read<T>(requestUri(path, options.params), sendOptions(options)),
   post: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
-    send<T>('POST', requestUri(path), body, sendOptions(options)),
+    write<T>('POST', requestUri(path), body, sendOptions(options)),
   put: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
-    send<T>('PUT', requestUri(path), body, sendOptions(options)),
+    write<T>('PUT', requestUri(path), body, sendOptions(options)),
   delete: <T = unknown>(path: string, options?: RequestOptions) =>
-    send<T>('DELETE', requestUri(path), undefined, sendOptions(options)),
+    write<T>('DELETE', requestUri(path), undefined, sendOptions(options)),
 };

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as CalendarModule from 'expo-calendar';
 import { Platform } from 'react-native';
 
@@ -5,7 +6,10 @@ import { SAO_PAULO } from '../../lib/dates';
 import { REMINDER_MINUTES_BEFORE } from '../../lib/ics';
 import type { DeviceCalendar } from './types';
 
-type Module = typeof CalendarModule;
+type Module = Pick<
+  typeof CalendarModule,
+  'requestCalendarPermissions' | 'getDefaultCalendarSync' | 'getCalendars' | 'ExpoCalendarEvent'
+>;
 
 // A build without the native module (an old client) degrades to a refusal, never a crash.
 function load(): Module | null {
@@ -17,7 +21,24 @@ function load(): Module | null {
   }
 }
 
-const lib = load();
+// The event each purchase got, by the entry's UID: a second "Adicionar à agenda" updates it.
+// It names purchases, so it goes with the session like every key not kept on purpose.
+export const CALENDAR_EVENTS_KEY = '@Belvina:calendarEvents';
+
+async function eventIds(): Promise<Record<string, string>> {
+  try {
+    const kept: unknown = JSON.parse((await AsyncStorage.getItem(CALENDAR_EVENTS_KEY)) ?? '{}');
+    return kept && typeof kept === 'object' && !Array.isArray(kept)
+      ? (kept as Record<string, string>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+// iOS 17 and later give write-only access: an event can be added but no longer read or changed.
+const writeOnly = () =>
+  Platform.OS === 'ios' && Number.parseInt(String(Platform.Version), 10) >= 17;
 
 // Android has no single default calendar: the primary one of a writable account, else the
 // first writable one.
@@ -27,28 +48,53 @@ async function targetCalendar(calendar: Module) {
   return writable.find((c) => c.isPrimary) ?? writable[0];
 }
 
-export const deviceCalendar: DeviceCalendar = {
-  add: async (entry) => {
-    if (!lib) return 'failed';
-    try {
-      // The system asks the customer once; after a refusal it answers without asking again.
-      const permission = await lib.requestCalendarPermissions();
-      if (!permission.granted) return 'denied';
-      const calendar = await targetCalendar(lib);
-      if (!calendar) return 'failed';
-      await calendar.createEvent({
-        title: entry.title,
-        location: entry.location,
-        notes: entry.description,
-        startDate: entry.start,
-        endDate: entry.end,
-        timeZone: SAO_PAULO,
-        // The phone's own reminder; its text is the event's title.
-        alarms: [{ relativeOffset: -REMINDER_MINUTES_BEFORE }],
-      });
-      return 'added';
-    } catch {
-      return 'failed';
-    }
-  },
-};
+/** The phone's calendar through expo-calendar. */
+function calendarOver(lib: Module | null): DeviceCalendar {
+  return {
+    add: async (entry) => {
+      if (!lib) return 'failed';
+      try {
+        // Write-only where the system offers it; the system asks once, then answers alone.
+        const permission = await lib.requestCalendarPermissions(true);
+        if (!permission.granted) return 'denied';
+        const details = {
+          title: entry.title,
+          location: entry.location,
+          notes: entry.description,
+          startDate: entry.start,
+          endDate: entry.end,
+          timeZone: SAO_PAULO,
+          // The phone's own reminder; its text is the event's title.
+          alarms: [{ relativeOffset: -REMINDER_MINUTES_BEFORE }],
+        };
+        const ids = await eventIds();
+        const known = ids[entry.uid];
+        if (known) {
+          try {
+            const event = await lib.ExpoCalendarEvent.get(known);
+            await event.update(details);
+            return 'updated';
+          } catch {
+            // Write-only: the event cannot be seen, but it was added; no second one.
+            if (writeOnly()) return 'kept';
+            // Deleted from the calendar meanwhile: added again below.
+          }
+        }
+        const calendar = await targetCalendar(lib);
+        if (!calendar) return 'failed';
+        const event = await calendar.createEvent(details);
+        const added = (event as { id?: unknown } | undefined)?.id;
+        if (typeof added === 'string')
+          await AsyncStorage.setItem(
+            CALENDAR_EVENTS_KEY,
+            JSON.stringify({ ...ids, [entry.uid]: added }),
+          ).catch(() => undefined);
+        return 'added';
+      } catch {
+        return 'failed';
+      }
+    },
+  };
+}
+
+export const deviceCalendar: DeviceCalendar = calendarOver(load());

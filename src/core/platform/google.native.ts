@@ -1,5 +1,7 @@
 import type * as GoogleSignInModule from '@react-native-google-signin/google-signin';
 
+import { Platform } from 'react-native';
+
 import { settings } from '../settings';
 import type { GoogleSignIn } from './types';
 
@@ -18,8 +20,15 @@ function load(): Module | null {
 
 const lib = load();
 
+// Cancelling the chooser, or a second press while it is open, is no failure to tell.
+const QUIET = new Set(['SIGN_IN_CANCELLED', 'IN_PROGRESS']);
+
 export const google: GoogleSignIn = {
-  isAvailable: () => lib !== null,
+  // Without its client ids Google hands out no ID token the back-office can verify: no button.
+  isAvailable: () =>
+    lib !== null &&
+    settings.googleWebClientId !== '' &&
+    (Platform.OS !== 'ios' || settings.googleIosClientId !== ''),
   configure: () => {
     try {
       // The web client id makes Google hand out the ID token the back-office verifies.
@@ -41,8 +50,10 @@ export const google: GoogleSignIn = {
       if (!lib.isSuccessResponse(response)) return null;
       const { user, idToken } = response.data;
       return { idToken, id: user.id, email: user.email, name: user.name, photo: user.photo };
-    } catch {
-      return null;
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      if (typeof code === 'string' && QUIET.has(code)) return null;
+      throw error;
     }
   },
 };

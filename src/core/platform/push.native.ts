@@ -37,10 +37,29 @@ export const push: PushService = {
       os.Debug.setAlertLevel(alertLevel);
     }),
   setRequiresPrivacyConsent: (required) => safely((os) => os.setConsentRequired(required)),
-  promptForPermission: (onAnswer) =>
-    safely((os) => {
-      os.Notifications.requestPermission(true).then(onAnswer, () => onAnswer(false));
-    }),
+  // `false`: after a refusal the library would show its own "go to Settings" dialog instead.
+  requestPermission: async () => {
+    if (!OneSignal) return false;
+    try {
+      return await OneSignal.Notifications.requestPermission(false);
+    } catch {
+      return false;
+    }
+  },
+  notificationsOn: async () => {
+    if (!OneSignal) return false;
+    try {
+      const [permitted, optedIn] = await Promise.all([
+        OneSignal.Notifications.getPermissionAsync(),
+        OneSignal.User.pushSubscription.getOptedInAsync(),
+      ]);
+      return permitted && optedIn;
+    } catch {
+      return false;
+    }
+  },
+  setNotificationsOn: (on) =>
+    safely((os) => (on ? os.User.pushSubscription.optIn() : os.User.pushSubscription.optOut())),
   setNotificationOpenedHandler: (handler) =>
     safely((os) =>
       os.Notifications.addEventListener('click', (event: NotificationClickEvent) =>

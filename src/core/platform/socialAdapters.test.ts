@@ -30,20 +30,43 @@ describe('Google adapter', () => {
     expect(calls).toEqual(['signOut', 'hasPlayServices', 'signIn']);
   });
 
+  const coded = (code: string) => Object.assign(new Error(code), { code });
+
   it.each([
-    ['cancelled', fake(async () => ({ type: 'cancelled', data: null })), true],
-    ['failed', fake(() => Promise.reject(new Error('SIGN_IN_REQUIRED'))), true],
+    ['cancelled', fake(async () => ({ type: 'cancelled', data: null }))],
+    ['cancelled on Android', fake(() => Promise.reject(coded('SIGN_IN_CANCELLED')))],
+    ['already signing in', fake(() => Promise.reject(coded('IN_PROGRESS')))],
+  ])('answers null when %s', async (_case, lib) => {
+    expect(await load(lib).signIn()).toBeNull();
+  });
+
+  it.each([
+    ['failed', fake(() => Promise.reject(coded('DEVELOPER_ERROR'))), true],
     [
       'without Play services',
       fake(
         async () => ({ type: 'success', data: { user } }),
-        () => Promise.reject(new Error('PLAY_SERVICES_NOT_AVAILABLE')),
+        () => Promise.reject(coded('PLAY_SERVICES_NOT_AVAILABLE')),
       ),
       false,
     ],
-  ])('answers null when %s', async (_case, lib, signInAsked) => {
-    expect(await load(lib).signIn()).toBeNull();
+  ])('throws when %s, so the customer is told', async (_case, lib, signInAsked) => {
+    await expect(load(lib).signIn()).rejects.toThrow();
     expect(calls.includes('signIn')).toBe(signInAsked);
+  });
+
+  it('offers itself only with its client ids set', () => {
+    const google = load(fake(async () => null));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the fresh module it reads
+    const { settings } = require('../settings') as typeof import('../settings');
+    jest.replaceProperty(settings, 'googleWebClientId', '');
+    expect(google.isAvailable()).toBe(false);
+    jest.replaceProperty(settings, 'googleWebClientId', 'web.apps.googleusercontent.com');
+    jest.replaceProperty(settings, 'googleIosClientId', '');
+    // Jest runs as iOS, which needs its own client id too.
+    expect(google.isAvailable()).toBe(false);
+    jest.replaceProperty(settings, 'googleIosClientId', 'ios.apps.googleusercontent.com');
+    expect(google.isAvailable()).toBe(true);
   });
 
   it('does nothing, without crashing, when the native module is missing', async () => {

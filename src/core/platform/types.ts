@@ -10,7 +10,12 @@ export interface PushService {
   setAppId(appId: string): void;
   setLogLevel(deviceLevel: number, alertLevel: number): void;
   setRequiresPrivacyConsent(required: boolean): void;
-  promptForPermission(onAnswer: (granted: boolean) => void): void;
+  /** The system's prompt, once it may be shown; no dialog of the library's own after a refusal. */
+  requestPermission(): Promise<boolean>;
+  /** Whether notifications reach this device: permission given and the subscription on. */
+  notificationsOn(): Promise<boolean>;
+  /** Turns this device's subscription on or off (the permission stays the system's). */
+  setNotificationsOn(on: boolean): void;
   setNotificationOpenedHandler(handler: (notification: OpenedNotification) => void): void;
   setExternalUserId(id: string): void;
   /** Unlinks the device from the user: no more pushes meant for them. */
@@ -66,7 +71,7 @@ export interface GoogleAccount {
 export interface GoogleSignIn {
   isAvailable(): boolean;
   configure(): void;
-  /** Signs out first, checks the services and signs in; null on cancel or failure. */
+  /** Signs out first, checks the services and signs in; null when cancelled, throws on failure. */
   signIn(): Promise<GoogleAccount | null>;
 }
 
@@ -97,8 +102,12 @@ export interface ShareSheet {
   share(content: ShareContent): Promise<ShareOutcome>;
 }
 
-/** "downloaded": a browser's .ics file; "denied": the customer refused the permission. */
-type CalendarOutcome = 'added' | 'downloaded' | 'denied' | 'failed';
+/**
+ * "downloaded": a browser's .ics file; "updated": the purchase's event was there and now holds the
+ * entry; "kept": it was added before and cannot be seen (iOS's write-only access); "denied": the
+ * customer refused the permission.
+ */
+type CalendarOutcome = 'added' | 'updated' | 'kept' | 'downloaded' | 'denied' | 'failed';
 
 export interface DeviceCalendar {
   add(entry: CalendarEntry): Promise<CalendarOutcome>;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { call } from 'typed-redux-saga';
 
+import { AccountDeletionCreators, AccountDeletionTypes } from '../../slices/accountDeletion';
 import { AddressCreators, AddressTypes } from '../../slices/address';
 import { CategoryTypes } from '../../slices/category';
 import { getCategories } from '../../slices/category.effects';
@@ -26,6 +27,7 @@ import { SessionTypes } from '../../slices/session';
 import { sessionExpired, signOut } from '../../slices/session.effects';
 import { verifyWelcomeScreen } from '../../slices/welcome.effects';
 import { onDemand } from '../onDemand';
+import { settleStoredSession } from '../session';
 import { overTheAirUpdates } from '../overTheAir';
 import { later, type Effect, type EffectTable, type LaterEffect } from './effectTable';
 
@@ -63,11 +65,17 @@ function* resumeLeftPayment() {
   }
 }
 
+// Forked first: its storage step is queued before any request's token read.
+function* settleSession() {
+  yield* call(settleStoredSession);
+}
+
 // The app's effect table, in order: start-up tasks, then one entry per bound action type. The
 // first screen's (the catalogue's) effects come with the start; the rest load on demand.
 export const effects: EffectTable = {
-  // A payment left confirming by the last run comes first.
-  startup: [resumeLeftPayment, verifyWelcomeScreen, overTheAirUpdates],
+  // A token of an earlier install goes before anything reads it; then a payment left confirming
+  // by the last run.
+  startup: [settleSession, resumeLeftPayment, verifyWelcomeScreen, overTheAirUpdates],
   bound: [
     [
       ClientTypes.POST_REQUEST,
@@ -144,6 +152,13 @@ export const effects: EffectTable = {
     [
       FeedbackTypes.POST_REQUEST,
       onDemandEffect((m) => m.postFeedback as Effect, write(FeedbackCreators.postFailure)),
+    ],
+    [
+      AccountDeletionTypes.POST_REQUEST,
+      onDemandEffect(
+        (m) => m.requestAccountDeletion as Effect,
+        write(AccountDeletionCreators.postFailure),
+      ),
     ],
     // With the start: a refused token may end the session on any screen.
     [SessionTypes.SIGN_OUT, signOut as Effect],

@@ -1,6 +1,6 @@
 // The effects of the screens off the first one (sign-in and sign-up, the account, checkout and
-// payment, cards, addresses, bought services, feedback), with their readers and helpers (dayjs
-// among them): one file of the web export that a fresh start does not wait for. It loads with the
+// payment, cards, addresses, bought services, feedback), with their readers and helpers: one
+// file of the web export that a fresh start does not wait for. It loads with the
 // first screen that needs it, or while the page idles.
 export {
   deleteAddress,
@@ -13,6 +13,7 @@ export { postClient } from '../../slices/client.effects';
 export { putClient } from '../../slices/clientDetail.effects';
 export { deleteCard, getCredicardsByUser } from '../../slices/credicard.effects';
 export { postFeedback } from '../../slices/feedback.effects';
+export { requestAccountDeletion } from '../../slices/accountDeletion.effects';
 export { getServiceByUser } from '../../slices/historic.effects';
 export { postLogin, socialLogin } from '../../slices/login.effects';
 export { postRecoveryPassword } from '../../slices/password.effects';

@@ -1,5 +1,6 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
+import { accountDeletionReducer } from '../../slices/accountDeletion';
 import { addressReducer } from '../../slices/address';
 import { categoryReducer } from '../../slices/category';
 import { checkoutReducer } from '../../slices/checkout';
@@ -46,6 +47,7 @@ const slices = combineReducers({
   voucher: voucherReducer,
   welcome: welcomeReducer,
   loads: loadsReducer,
+  accountDeletion: accountDeletionReducer,
 });
 
 export type RootState = ReturnType<typeof slices>;

@@ -14,6 +14,7 @@ import { colors } from '../../theme';
 import { AccountLayout, accountStyles } from './AccountLayout';
 import { additionalInfoSchema } from './rules';
 import { FormSummary } from '../../components/FormSummary';
+import { useTypedValuesHold } from '../../core/updateHolds';
 
 interface AdditionalInfoValues {
   cellphone: string;
@@ -31,6 +32,7 @@ export function AditionalInfoScreen() {
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+  useTypedValuesHold(subscribe);
 
   useEffect(() => {
     setValue('client_id', params.id);

@@ -7,6 +7,7 @@ import { FormField, inputKinds } from '../../components/TextField';
 import type { LoginForm as LoginValues } from '../../slices/login';
 import { loginSchema } from './rules';
 import { FormSummary } from '../../components/FormSummary';
+import { useTypedValuesHold } from '../../core/updateHolds';
 
 interface LoginFormProps {
   loading: boolean;
@@ -19,6 +20,7 @@ export function LoginForm({ loading, onSubmit }: LoginFormProps) {
     defaultValues: { email: '', password: '' },
     mode: 'onChange',
   });
+  useTypedValuesHold(subscribe);
 
   // Every change validates the whole form, so an untouched field shows its message too.
   useEffect(

@@ -139,6 +139,20 @@ describe('sign-in screen', () => {
     expect(focused()).toBe('Login');
   });
 
+  it('tells a Google sign-in that failed, and sends nothing', async () => {
+    jest.mocked(google.signIn).mockRejectedValueOnce(new Error('DEVELOPER_ERROR'));
+    const { actions } = await openLogin();
+    await userEvent.setup().press(screen.getByTestId('login-google'));
+
+    await waitFor(() =>
+      expect(screen.getByTestId('alert-title').props.children).toBe(
+        'Não foi possível entrar com o Google',
+      ),
+    );
+    expect(actions).not.toContain('login/SOCIAL_AUTH');
+    expect(focused()).toBe('Login');
+  });
+
   it('opens recovery and sign-up', async () => {
     await openLogin();
     const user = userEvent.setup();

@@ -11,7 +11,8 @@ import { LoginCreators, type SocialBody } from '../../slices/login';
 import { colors, fonts, metrics, sp } from '../../theme';
 import { AccountLayout, FooterLink } from './AccountLayout';
 import { LoginForm } from './LoginForm';
-import { appleSignIn, googleSignIn } from './socialSignIn';
+import { ModalCreators } from '../../slices/modal';
+import { appleSignIn, googleSignIn, SIGN_IN_FAILED } from './socialSignIn';
 import { enterFollows, webProps } from '../../components/a11y';
 
 function useAppleAvailable(): boolean {
@@ -58,10 +59,18 @@ export function LoginScreen() {
   // Known when the bundle is built (web: a client id set; phones: the native module present).
   const [googleAvailable] = useState(() => google.isAvailable());
 
-  // A cancelled or failed provider flow answers null and nothing happens.
-  const social = (flow: () => Promise<SocialBody | null>) => () => {
+  // A cancelled provider flow answers null and nothing happens; a failed one is told.
+  const social = (flow: () => Promise<SocialBody | typeof SIGN_IN_FAILED | null>) => () => {
     void flow().then((body) => {
-      if (body) dispatch(LoginCreators.socialRequest(body));
+      if (body === SIGN_IN_FAILED)
+        dispatch(
+          ModalCreators.showModal(
+            'Não foi possível entrar com o Google',
+            'Tente novamente ou entre com seu e-mail e senha.',
+            'danger',
+          ),
+        );
+      else if (body) dispatch(LoginCreators.socialRequest(body));
     });
   };
 

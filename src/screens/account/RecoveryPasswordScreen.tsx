@@ -10,6 +10,7 @@ import { PasswordCreators, type RecoveryForm } from '../../slices/password';
 import { AccountLayout, accountStyles, FooterLink } from './AccountLayout';
 import { recoverySchema } from './rules';
 import { FormSummary } from '../../components/FormSummary';
+import { useTypedValuesHold } from '../../core/updateHolds';
 
 export function RecoveryPasswordScreen() {
   const { navigate } = useAppNavigation();
@@ -20,6 +21,7 @@ export function RecoveryPasswordScreen() {
     defaultValues: { email: '' },
     mode: 'onChange',
   });
+  useTypedValuesHold(subscribe);
 
   return (
     <AccountLayout testID="screen-RecoveryPassword">

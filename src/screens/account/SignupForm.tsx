@@ -11,6 +11,7 @@ import type { SignupForm as SignupValues } from '../../slices/client';
 import { colors, fonts, metrics, sp } from '../../theme';
 import { signupSchema } from './rules';
 import { enterFollows, webProps } from '../../components/a11y';
+import { useTypedValuesHold } from '../../core/updateHolds';
 
 const EMPTY: SignupValues = {
   name: '',
@@ -79,6 +80,7 @@ export function SignupForm({ loading, onSubmit, onOpenTerms }: SignupFormProps) 
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+  useTypedValuesHold(subscribe);
 
   return (
     <>

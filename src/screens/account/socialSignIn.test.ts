@@ -64,10 +64,10 @@ describe('Google sign-in body', () => {
   });
 
   it.each([
-    ['cancelled', null],
-    ['failed', new Error('DEVELOPER_ERROR')],
-  ])('ends silently when %s', async (_case, answer) => {
-    expect(await googleSignIn(googleAdapter(answer))).toBeNull();
+    ['cancelled: silently', null, null],
+    ['failed: told', new Error('DEVELOPER_ERROR'), 'failed'],
+  ])('ends when %s', async (_case, answer, outcome) => {
+    expect(await googleSignIn(googleAdapter(answer))).toBe(outcome);
   });
 });
 

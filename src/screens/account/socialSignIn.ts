@@ -53,13 +53,19 @@ function appleBody(
   }) as unknown as SocialBody;
 }
 
-/** The Google column of the social sign-in body, or null when the flow was cancelled or failed. */
+/** A provider's flow that failed (not cancelled): the customer is told. */
+export const SIGN_IN_FAILED = 'failed' as const;
+
+/**
+ * The Google column of the social sign-in body; null when the customer cancelled, "failed" when
+ * Google could not sign them in.
+ */
 export async function googleSignIn(adapter: GoogleSignIn = defaultGoogle) {
   try {
     const account = await adapter.signIn();
     return account ? googleBody(account) : null;
   } catch {
-    return null;
+    return SIGN_IN_FAILED;
   }
 }
 

@@ -23,6 +23,7 @@ import { colors, metrics } from '../../theme';
 import { addressSchema, type AddressRulesContext } from './rules';
 import { SelectField, type SelectItem } from './SelectField';
 import { FormSummary } from '../../components/FormSummary';
+import { useTypedValuesHold } from '../../core/updateHolds';
 
 export interface AddressValues {
   zip_code: string;
@@ -81,6 +82,7 @@ export function AddressScreen() {
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+  useTypedValuesHold(subscribe);
 
   // Values set from the lookup are checked like typed ones once "CONCLUIR" was pressed.
   const submitted = useRef(false);

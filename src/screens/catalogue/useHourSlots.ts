@@ -78,7 +78,7 @@ export function useHourSlots(
   }, [companyId, attempt]);
 
   const dayTime = day?.getTime();
-  const asked = dayTime === undefined ? undefined : queryDate(new Date(dayTime));
+  const asked = dayTime === undefined ? undefined : queryDate(new Date(Number(dayTime)));
   const current = asked !== undefined && present(serviceId) ? `${asked} ${serviceId}` : null;
 
   // Cleared before the screen paints, so a stale hour is never bookable on the new day.

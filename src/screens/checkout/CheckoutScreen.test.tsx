@@ -1,4 +1,5 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { readAddress, readCoupon } from '../../core/api/answers';
 import { goBack } from '../../core/navigation/service';
@@ -197,5 +198,54 @@ describe('checkout screen', () => {
     expect(screen.queryByText('Estamos conferindo sua compra em Meus Serviços.')).toBeNull();
     expect(actions.filter((t) => t === 'payment/POST_REQUEST')).toHaveLength(1);
     expect(await sandbox().requests('/api/v1/payments')).toHaveLength(1);
+  });
+
+  // Android's back key, as React Native runs its listeners: the last added first, until one
+  // takes the press. The navigator's own listener goes back a screen.
+  function androidBackKey() {
+    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners: Listener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    return () =>
+      act(() => void [...listeners].reverse().some((listener) => listener({} as never) === true));
+  }
+
+  it('back stays on the checkout during the request, and TalkBack and the back key stay out from under the cover (Android)', async () => {
+    const pressBack = androidBackKey();
+    jest.replaceProperty(settings, 'paymentLooksMs', [0, 1_500]);
+    await sandbox().fault({ method: 'POST', path: '/api/v1/payments', delayMs: 500, drop: true });
+    const { user } = await openCheckout(cashAtCompany);
+    const screens = () =>
+      screen.getByTestId('covered-screens', { includeHiddenElements: true }).props
+        .importantForAccessibility;
+    expect(screens()).toBe('auto');
+
+    await user.press(screen.getByTestId('pay-button'));
+    expect(screen.getByTestId('pay-dots')).toBeTruthy();
+    pressBack();
+    expect(focusedRoute().name).toBe('CheckoutScreen');
+
+    // The answer was lost: the customer may leave, and the cover holds the rest of the app.
+    await screen.findByTestId('pay-confirming');
+    pressBack();
+    await screen.findByText('Estamos conferindo sua compra em Meus Serviços.');
+    expect(screens()).toBe('no-hide-descendants');
+    // What a screen reader may reach: the notice, nothing of the screens under it.
+    expect(screen.queryByTestId('screen-CheckoutScreen')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    const under = focusedRoute().name;
+    pressBack();
+    expect(focusedRoute().name).toBe(under);
+
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('alert-title').props.children).toBe('Pagamento não confirmado'),
+      { timeout: 5_000 },
+    );
+    expect(screens()).toBe('auto');
+    jest.restoreAllMocks();
   });
 });

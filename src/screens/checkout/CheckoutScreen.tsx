@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../components/icons';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import {
   Image,
   Pressable,
@@ -24,6 +24,7 @@ import { PaymentCreators } from '../../slices/payment';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, metrics, sp } from '../../theme';
 import { webProps } from '../../components/a11y';
+import { useHoldBack } from '../../components/holdBack';
 
 const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }> = {
   3: { line: 'Dinheiro', picture: paymentPictures.money },
@@ -38,7 +39,7 @@ const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }>
 export function CheckoutScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { navigate } = useAppNavigation();
+  const { navigate, navigation } = useAppNavigation();
   const checkout = useAppSelector((state) => state.checkout);
   const paying = useAppSelector((state) => state.payment.loading);
   const confirming = useAppSelector((state) => state.payment.confirming);
@@ -47,6 +48,14 @@ export function CheckoutScreen() {
   const city = address.city?.name ?? '';
   // The payment record is the form's values, a saved card or a way of paying at the service.
   const brand = text(payment.brand) ?? '';
+
+  // While the request is out, back does not leave for a screen where its outcome goes unseen:
+  // Android's back key does nothing and iOS's swipe back is off. Its answer moves on by itself.
+  // Once the answer is lost and the history is being looked at, the customer may leave: the
+  // notice over the app then tells the outcome.
+  const requestOut = paying && !confirming;
+  useHoldBack(requestOut);
+  useEffect(() => navigation.setOptions({ gestureEnabled: !requestOut }), [navigation, requestOut]);
 
   const pay = () => {
     // A payment under way may already be charged: a second request could be charged too.

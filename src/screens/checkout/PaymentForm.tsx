@@ -21,6 +21,7 @@ import {
   MONTHS,
   type CardValues,
 } from './cardForm';
+import { useTypedValuesHold } from '../../core/updateHolds';
 
 const MONTH_ITEMS = [
   { label: 'Selecione um mês', value: '' },
@@ -50,6 +51,7 @@ export function PaymentForm({ initial, loading, onSubmit, onCancel }: PaymentFor
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+  useTypedValuesHold(subscribe);
   const [focus, setFocus] = useState('');
   // The face's own size, narrowed to the window on a small screen or at high zoom.
   const window = useWindowDimensions();

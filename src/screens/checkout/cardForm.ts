@@ -1,7 +1,7 @@
 import { mixed, number, object, string, type ObjectSchema } from 'yup';
 
 import { isRecord, text } from '../../core/api/answers';
-import { SAO_PAULO } from '../../lib/dates';
+import { saoPauloWallTime } from '../../lib/saoPaulo';
 
 /** The card form's values; "CONTINUAR" stores them whole as the checkout's payment record. */
 export type CardValues = {
@@ -55,14 +55,8 @@ const YEARS_AHEAD = 15;
 
 /** The current month in São Paulo as year and month (1 to 12). */
 function saoPauloMonth(now: Date): { year: number; month: number } {
-  // The platform's own time-zone table: dayjs stays with the payment's effects, off this file.
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: SAO_PAULO,
-    year: 'numeric',
-    month: 'numeric',
-  }).formatToParts(now);
-  const part = (type: 'year' | 'month') => Number(parts.find((p) => p.type === type)?.value);
-  return { year: part('year'), month: part('month') };
+  const { year, month } = saoPauloWallTime(now);
+  return { year, month };
 }
 
 /** The month and year of an "MM/YYYY" expiry, or nothing for any other text. */

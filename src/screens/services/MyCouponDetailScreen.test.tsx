@@ -79,6 +79,8 @@ describe('purchased-service detail', () => {
 
   it.each([
     ['added', 'Adicionado à agenda!'],
+    ['updated', 'Agenda atualizada!'],
+    ['kept', 'Já está na sua agenda'],
     ['denied', 'Permissão negada'],
     ['failed', 'Erro ao adicionar à agenda!'],
     ['downloaded', null],
@@ -102,6 +104,8 @@ describe('purchased-service detail', () => {
       if (alert) expect(await screen.findByTestId('alert-title')).toHaveTextContent(alert);
       for (const other of [
         'Adicionado à agenda!',
+        'Agenda atualizada!',
+        'Já está na sua agenda',
         'Permissão negada',
         'Erro ao adicionar à agenda!',
       ])

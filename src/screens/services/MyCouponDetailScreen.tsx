@@ -34,6 +34,16 @@ export function MyCouponDetailScreen() {
     // The browser shows its own download; a phone's calendar says nothing by itself.
     if (outcome === 'added')
       dispatch(ModalCreators.showModal('Adicionado à agenda!', entry.title, 'success'));
+    if (outcome === 'updated')
+      dispatch(ModalCreators.showModal('Agenda atualizada!', entry.title, 'success'));
+    if (outcome === 'kept')
+      dispatch(
+        ModalCreators.showModal(
+          'Já está na sua agenda',
+          `${entry.title} já foi adicionado.`,
+          'info',
+        ),
+      );
     if (outcome === 'denied')
       dispatch(
         ModalCreators.showModal(

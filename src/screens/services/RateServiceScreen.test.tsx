@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { focusedRoute, focusedRoutes, go, renderApp } from '../../test/renderApp';
 import { MARIANA, sandboxPerFile, storeSessionOf } from '../../test/sandbox';
@@ -56,7 +56,8 @@ describe('rating screen', () => {
   ])('star %p reads "%s"', async (count, label, grey) => {
     await openRating(4);
     const star = screen.getByRole('radio', { name: new RegExp(`^${count} estrelas?: ${label}$`) });
-    fireEvent.press(star);
+    // The form's check of the new value runs after the press; it is awaited with it.
+    await act(async () => fireEvent.press(star));
     expect(screen.getByTestId('star-label')).toHaveTextContent(label);
     expect(greyStars()).toEqual(grey);
     expect(star).toBeChecked();

@@ -15,6 +15,7 @@ import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, general, metrics, sp } from '../../theme';
 import { StarRating } from './StarRating';
 import { ScreenHeading } from '../../components/ScreenHeading';
+import { useTypedValuesHold } from '../../core/updateHolds';
 
 // A comment of blanks counts as given.
 const ratingSchema = object({
@@ -38,11 +39,12 @@ export function RateServiceScreen() {
   const company = rated?.service?.company?.fantasy_name ?? '';
   const insets = useSafeAreaInsets();
   const [focused, setFocused] = useState(false);
-  const { control, handleSubmit, formState } = useForm<RatingForm>({
+  const { control, handleSubmit, formState, subscribe } = useForm<RatingForm>({
     resolver: yupResolver(ratingSchema),
     defaultValues: { comment: '', stars: 5, schedule_id: params?.schedule_id ?? '' },
     mode: 'onChange',
   });
+  useTypedValuesHold(subscribe);
   const send = handleSubmit((values) => dispatch(RatingCreators.postRequest(values)));
 
   return (

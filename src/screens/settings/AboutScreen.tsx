@@ -13,6 +13,7 @@ import { feedbackSchema } from './rules';
 import { SettingsFrame } from './SettingsFrame';
 import { webProps } from '../../components/a11y';
 import { FormSummary } from '../../components/FormSummary';
+import { useTypedValuesHold } from '../../core/updateHolds';
 
 export const ABOUT_TEXT =
   'Somos um delivery de serviços de beleza. Pelo nosso app, você pode solicitar um cupom de ' +
@@ -28,6 +29,7 @@ export function AboutScreen() {
     defaultValues: { note: '' },
     mode: 'onChange',
   });
+  useTypedValuesHold(subscribe);
 
   // The text stays in the field whatever the answer.
   const submit = handleSubmit(({ note }) => dispatch(FeedbackCreators.postRequest({ note })));

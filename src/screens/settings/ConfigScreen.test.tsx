@@ -1,11 +1,12 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { systemLinks } from '../../core/platform/systemLinks';
+import { turnNotifications } from '../../core/pushPermission';
 import { unlinkPushUser } from '../../core/pushSetup';
 import { getToken, getUser } from '../../core/session';
-import { partnerPageUrl } from '../../core/settings';
+import { partnerPageUrl, settings } from '../../core/settings';
 import { focused, focusedRoute, go, renderApp } from '../../test/renderApp';
 import { MARIANA, sandboxPerFile, storeSessionOf } from '../../test/sandbox';
 import { INITIAL_STATE as CLIENT_DETAIL_INITIAL } from '../../slices/clientDetail';
@@ -16,6 +17,10 @@ jest.mock('../../core/pushSetup', () => ({
   setUpPush: jest.fn(),
   linkPushUser: jest.fn(),
   unlinkPushUser: jest.fn(),
+}));
+jest.mock('../../core/pushPermission', () => ({
+  notificationsOn: jest.fn(async () => false),
+  turnNotifications: jest.fn(async () => false),
 }));
 jest.mock('../../core/platform/systemLinks', () => ({
   systemLinks: { canOpenURL: jest.fn(), openURL: jest.fn(), dial: jest.fn(), exitApp: jest.fn() },
@@ -147,6 +152,74 @@ describe('settings menu', () => {
     await waitFor(() => expect(systemLinks.canOpenURL).toHaveBeenLastCalledWith(partnerPageUrl()));
     expect(jest.mocked(systemLinks.openURL).mock.calls.map(([url]) => url)).toEqual(opened);
     expect(focused()).toBe('Config');
+  });
+});
+
+describe('the notifications switch', () => {
+  it.each([
+    ['given', true],
+    ['refused', false],
+  ])('asks for them when turned on, and shows what the system answered: %s', async (_case, on) => {
+    jest.mocked(turnNotifications).mockResolvedValueOnce(on);
+    await openMenu();
+    const toggle = screen.getByRole('switch', { name: 'Notificações' });
+    expect(toggle.props.value).toBe(false);
+    fireEvent(toggle, 'valueChange', true);
+    await waitFor(() => expect(turnNotifications).toHaveBeenLastCalledWith(true));
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'Notificações' }).props.value).toBe(on),
+    );
+  });
+});
+
+describe('"Excluir conta"', () => {
+  const confirm = async () => {
+    const session = await storeSessionOf(sandbox(), MARIANA);
+    const app = await openMenu();
+    await app.user.press(await screen.findByTestId('config-delete-account'));
+    // The confirmation says what happens before anything is sent.
+    expect(screen.getByTestId('option-sheet-message').props.children).toMatch(
+      /exclua sua conta e seus dados pessoais.*sai da conta neste aparelho/,
+    );
+    expect(await sandbox().requests('/api/v1/feedback')).toHaveLength(0);
+    await app.user.press(screen.getByTestId('sheet-option-0'));
+    return { ...app, session };
+  };
+
+  it('sends a request naming the account, then ends the session as "Sair" does', async () => {
+    const { session } = await confirm();
+    await waitFor(() => expect(focused()).toBe('Login'));
+    const [request] = await sandbox().requests('/api/v1/feedback');
+    expect((request.body as { note: string }).note).toBe(
+      `Pedido de exclusão de conta: cliente ${session.user.id} (${session.user.email}). ` +
+        'Excluir a conta e os dados pessoais deste cliente.',
+    );
+    expect(await getToken()).toBeNull();
+    expect(await getUser()).toBeNull();
+    expect(screen.getByTestId('alert-title').props.children).toBe('Pedido de exclusão enviado');
+  });
+
+  it('keeps the customer signed in when the request fails', async () => {
+    await sandbox().fault({ method: 'POST', path: '/api/v1/feedback', status: 500, body: {} });
+    await confirm();
+    await waitFor(() =>
+      expect(screen.getByTestId('alert-title').props.children).toBe(
+        'Não foi possível enviar o pedido',
+      ),
+    );
+    expect(focused()).toBe('Config');
+    expect(await getToken()).not.toBeNull();
+  });
+
+  it("opens the back-office's deletion page when one is set, and sends nothing", async () => {
+    jest.replaceProperty(settings, 'accountDeletionUrl', 'https://painel.belvia.com.br/excluir');
+    jest.mocked(systemLinks.openURL).mockClear();
+    await confirm();
+    await waitFor(() =>
+      expect(systemLinks.openURL).toHaveBeenCalledWith('https://painel.belvia.com.br/excluir'),
+    );
+    expect(await sandbox().requests('/api/v1/feedback')).toHaveLength(0);
+    expect(await getToken()).not.toBeNull();
   });
 });
 

@@ -1,14 +1,17 @@
 import { Ionicons } from '../../components/icons';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useOptionSheet, withOptionSheet } from '../../components/optionSheet';
 import { PageTitle } from '../../components/PageTitle';
 import { appVersion } from '../../core/appVersion';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ConfigStackParamList } from '../../core/navigation/types';
+import { notificationsOn, turnNotifications } from '../../core/pushPermission';
 import { isSignedIn } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { tokenOf } from '../../core/api/answers';
+import { AccountDeletionCreators } from '../../slices/accountDeletion';
 import { SessionCreators } from '../../slices/session';
 import { colors, fonts, metrics, sp } from '../../theme';
 import { openPartnerPage } from './partnerPage';
@@ -69,7 +72,13 @@ const ENTRIES: Entry[] = [
   { text: 'Seja um parceiro', icon: 'mail-outline', testID: 'config-partner' },
 ];
 
-export function ConfigScreen() {
+const DELETION_MESSAGE =
+  'Vamos pedir à Belvia que exclua sua conta e seus dados pessoais: cadastro, endereços e ' +
+  'cartões salvos. Depois disso você sai da conta neste aparelho. Isso não pode ser desfeito.';
+
+export const ConfigScreen = withOptionSheet(ConfigMenu);
+
+function ConfigMenu() {
   const { navigate } = useAppNavigation();
   // Asked once, when the menu is made; a sign-in during the run shows through the login slice.
   const [logged, setLogged] = useState(false);
@@ -89,6 +98,26 @@ export function ConfigScreen() {
   const dispatch = useAppDispatch();
   // The device forgets the customer, then the sign-in screen opens.
   const signOut = () => dispatch(SessionCreators.signOut());
+  const showSheet = useOptionSheet();
+  const deleting = useAppSelector((state) => state.accountDeletion.loading);
+  const confirmDeletion = () => {
+    if (deleting) return;
+    showSheet({
+      title: 'Excluir conta?',
+      message: DELETION_MESSAGE,
+      destructiveIndex: 0,
+      cancelIndex: 1,
+      options: [
+        {
+          label: 'Excluir conta',
+          icon: 'delete',
+          color: colors.danger,
+          onChoose: () => dispatch(AccountDeletionCreators.postRequest()),
+        },
+        { label: 'Cancelar', icon: 'close', color: colors.warning },
+      ],
+    });
+  };
 
   return (
     <SettingsFrame testID="screen-Config">
@@ -106,9 +135,24 @@ export function ConfigScreen() {
           />
         ))}
       </View>
+      {Platform.OS !== 'web' ? <NotificationsSwitch /> : null}
       <View style={styles.session}>
         {signedIn ? (
-          <MenuLine icon="log-out-outline" text="Sair" testID="config-signout" onPress={signOut} />
+          <>
+            <MenuLine
+              icon="log-out-outline"
+              text="Sair"
+              testID="config-signout"
+              onPress={signOut}
+            />
+            <MenuLine
+              icon="trash-outline"
+              text="Excluir conta"
+              testID="config-delete-account"
+              onPress={confirmDeletion}
+              busy={deleting}
+            />
+          </>
         ) : (
           <MenuLine
             icon="log-out-outline"
@@ -125,21 +169,69 @@ export function ConfigScreen() {
   );
 }
 
+// Phones only: the browser gets no push. Turned on, it asks the system's permission when needed.
+function NotificationsSwitch() {
+  const [on, setOn] = useState(false);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void notificationsOn().then((answer) => live && setOn(answer));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const turn = (next: boolean) => {
+    setBusy(true);
+    setOn(next);
+    void turnNotifications(next).then((answer) => {
+      setOn(answer);
+      setBusy(false);
+    });
+  };
+  return (
+    <View style={[styles.entries, styles.line]}>
+      <Ionicons
+        name="notifications-outline"
+        size={24}
+        color={colors.textThird}
+        style={styles.icon}
+      />
+      <Text style={[styles.text, styles.switchText]} nativeID="config-notifications-label">
+        Notificações
+      </Text>
+      <Switch
+        value={on}
+        onValueChange={turn}
+        disabled={busy}
+        accessibilityLabel="Notificações"
+        accessibilityLabelledBy="config-notifications-label"
+        testID="config-notifications"
+      />
+    </View>
+  );
+}
+
 function MenuLine({
   icon,
   text,
   testID,
   onPress,
+  busy = false,
 }: {
   icon: IconName;
   text: string;
   testID: string;
   onPress: () => void;
+  busy?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={busy ? { disabled: true, busy: true } : undefined}
+      aria-disabled={busy || undefined}
+      aria-busy={busy || undefined}
+      disabled={busy}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.line, pressed && styles.pressed]}
@@ -160,6 +252,7 @@ const styles = StyleSheet.create({
     paddingVertical: metrics.baseMargin,
   },
   pressed: { opacity: 0.6 },
+  switchText: { flex: 1 },
   icon: { width: 32 },
   text: { fontFamily: fonts.regular, fontSize: sp(17), color: colors.textThird },
   version: {

@@ -16,6 +16,7 @@ import { profileOfClientDetail, profileOfStoredUser, type ProfileValues } from '
 import { profileSchema } from './rules';
 import { SettingsFrame } from './SettingsFrame';
 import { FormSummary } from '../../components/FormSummary';
+import { useTypedValuesHold } from '../../core/updateHolds';
 
 export function ProfileScreen() {
   const dispatch = useAppDispatch();
@@ -26,6 +27,7 @@ export function ProfileScreen() {
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+  useTypedValuesHold(subscribe);
   const email = useWatch({ control, name: 'email' });
 
   // The device's record of the last sign-in or update takes over once it is read.
