@@ -103,8 +103,9 @@ describe('a crash report from the phones’ bundle', () => {
     );
     const available = jest.spyOn(NATIVE, 'isNativeAvailable').mockReturnValue(native);
     const disableFrames = jest.spyOn(NATIVE, 'disableNativeFramesTracking').mockReturnValue();
+    // As at a start, before the SDK is started (the report above started it without the layer).
     const enabled = NATIVE.enableNative;
-    NATIVE.enableNative = native;
+    NATIVE.enableNative = true;
     try {
       const { defaultIntegrations } = keepingIntervals(() =>
         jest.requireActual<typeof import('./sentrySdk.native')>('./sentrySdk.native'),
@@ -128,7 +129,7 @@ describe('a crash report from the phones’ bundle', () => {
       );
       expect(names(ours)).toEqual(names(sdks));
       // Without tracing, both turn the native frame tracking off.
-      expect(disableFrames).toHaveBeenCalledTimes(native ? 2 : 0);
+      expect(disableFrames).toHaveBeenCalledTimes(2);
     } finally {
       NATIVE.enableNative = enabled;
       available.mockRestore();

@@ -23,7 +23,6 @@ import { reactNativeInfoIntegration } from '@sentry/react-native/dist/js/integra
 import { nativeReleaseIntegration } from '@sentry/react-native/dist/js/integrations/release';
 import { createReactNativeRewriteFrames } from '@sentry/react-native/dist/js/integrations/rewriteframes';
 import { sdkInfoIntegration } from '@sentry/react-native/dist/js/integrations/sdkinfo';
-import { createNativeFramesIntegrations } from '@sentry/react-native/dist/js/tracing/integrations/nativeFrames';
 import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
 
 export { captureException, setTag } from '@sentry/core';
@@ -47,9 +46,9 @@ function developmentIntegrations(): Integration[] {
 export function defaultIntegrations(): Integration[] {
   // As the SDK decides it: the native layer is there in a build, not in Expo Go or a test.
   const native = NATIVE.isNativeAvailable();
-  // Without tracing: turns the native frame tracking off (after a reload of the code) and adds
-  // nothing.
-  const frames = createNativeFramesIntegrations(false);
+  // Without tracing, the SDK turns the native frame tracking off (it outlives a reload of the
+  // code) and adds no integration for it. Its tracing module stays out of the bundle.
+  if (NATIVE.enableNative) NATIVE.disableNativeFramesTracking();
   return [
     reactNativeErrorHandlersIntegration({ patchGlobalPromise: true }),
     nativeLinkedErrorsIntegration(),
@@ -64,7 +63,6 @@ export function defaultIntegrations(): Integration[] {
     reactNativeInfoIntegration(),
     createReactNativeRewriteFrames(),
     ...(native ? [deviceContextIntegration(), modulesLoaderIntegration()] : []),
-    ...(frames ? [frames] : []),
     expoContextIntegration(),
     ...developmentIntegrations(),
     primitiveTagIntegration(),
