@@ -10,6 +10,8 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './steps';
 
+const COUNTED = ['region', 'aria-progressbar-name'];
+
 const REPORT = path.join(__dirname, '..', 'test-results', 'axe.jsonl');
 
 interface ContrastData {
@@ -29,7 +31,10 @@ export async function expectAccessible(
   // Let fonts and the frame's layout settle, as a reader would find the screen.
   await page.waitForLoadState('networkidle').catch(() => undefined);
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  // Content outside a landmark and a nameless progress bar count as well, whatever axe rates them.
+  const serious = violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical' || COUNTED.includes(v.id),
+  );
   const contrast = serious.filter((v) => v.id === 'color-contrast').flatMap((v) => v.nodes);
   const others = serious.filter((v) => v.id !== 'color-contrast');
   const failing = serious.filter((v) => !known.includes(v.id));

@@ -77,6 +77,8 @@ test('an alert and the additional-information form', async ({ page, sandbox }) =
   await enterThroughWelcome(page);
   await signInWith(page, { email: DEMO.email, password: 'senha-errada' });
   await expect(page.getByTestId('alert-title')).toHaveText('Erro ao logar!');
+  // A dialog once it has risen: while it fades in it is not one yet.
+  await expect(page.getByRole('dialog', { name: 'Erro ao logar!' })).toBeVisible();
   await expectAccessible(page, 'Alert');
 
   await openApp(page, await sandbox.signIn(WITHOUT_CPF));

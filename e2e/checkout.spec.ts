@@ -191,11 +191,14 @@ test('a declined card stays on the checkout with the back-office reason', async 
   await expect(page.getByTestId('alert-error-line')).toHaveText(
     'Pagamento recusado pela operadora do cartão.',
   );
-  // A refusal that came with its answer is shown at once: no history lookup first.
+  // A refusal that came with its answer is shown at once: no history lookup after it (the one
+  // read is the checkout's own, as it opened).
   await expect(checkout.getByTestId('pay-confirming')).toHaveCount(0);
-  expect(await sandbox.requests({ method: 'GET', path: '/api/v1/clients/services' })).toHaveLength(
-    0,
-  );
+  const [paid] = await sandbox.requests({ method: 'POST', path: '/api/v1/payments' });
+  const looks = (
+    await sandbox.requests({ method: 'GET', path: '/api/v1/clients/services' })
+  ).filter((r) => paid !== undefined && r.at > paid.at);
+  expect(looks).toEqual([]);
   await page.getByTestId('alert-ok').click();
   await expect(checkout.getByTestId('pay-button')).toHaveText('Pagar');
   expect(await summaryOf(checkout)).toMatchObject({ payment: 'Cartão de Crédito Visa pelo app' });

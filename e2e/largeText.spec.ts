@@ -114,3 +114,90 @@ test.describe('on a phone zoomed to 200 %', () => {
     await bookWithCard(page, await sandbox.signIn(DEMO), 'zoom');
   });
 });
+
+test.describe('on a phone zoomed to 200 %, a long alert and the saved cards', () => {
+  test.use(ZOOMED);
+
+  test('an alert taller than the window scrolls and keeps "OK" in reach', async ({
+    page,
+    sandbox,
+  }) => {
+    const errors = {
+      email: ['O campo e-mail é obrigatório.', 'O e-mail informado não é válido.'],
+      password: ['A senha deve ter pelo menos oito caracteres.', 'A senha não confere.'],
+      cpf: ['O CPF informado já está em uso por outra conta.'],
+      cellphone: ['O celular deve ter o DDD e nove dígitos.'],
+    };
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/v1/login',
+      status: 422,
+      body: { status: 'error', errors, message: errors },
+    });
+    // Drawn at once, not fading in, for the screenshot.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/');
+    await enterThroughWelcome(page);
+    await signInWith(page, DEMO);
+    await expect(page.getByTestId('alert-error-line')).toHaveCount(6);
+    const window = page.viewportSize() ?? { width: 0, height: 0 };
+    const inWindow = async (testID: string) => {
+      const box = await page.getByTestId(testID).boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= window.height;
+    };
+    // The title shows at first, whole; the messages scroll under it to "OK".
+    expect(await inWindow('alert-title')).toBe(true);
+    await expectNothingCut(page, 'zoom-Alert');
+    const scroller = page.getByTestId('alert-messages');
+    await scroller.hover();
+    await page.mouse.wheel(0, 2000);
+    expect(await inWindow('alert-ok')).toBe(true);
+    // Scrolled to its end, the last message shows inside the scroller.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('alert-error-line')
+          .last()
+          .evaluate((line) => {
+            const box = line.getBoundingClientRect();
+            const frame = (
+              line.closest('[data-testid="alert-messages"]') ?? line
+            ).getBoundingClientRect();
+            return box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1;
+          }),
+      )
+      .toBe(true);
+    await page.getByTestId('alert-ok').click();
+    await expect(page.getByTestId('alert-title')).toBeHidden();
+  });
+
+  test('"Meus Cartões" wraps masked numbers as whole groups', async ({ page, sandbox }) => {
+    await openApp(page, await sandbox.signIn(DEMO));
+    const menu = await openMenu(page);
+    await openEntry(page, menu, 'config-cards', 'MyCards');
+    const numbers = screen(page, 'MyCards').getByTestId('card-number');
+    await expect(numbers.first()).toBeVisible();
+    await expectNothingCut(page, 'zoom-MyCards');
+    // Each line of a number holds whole groups: no group is broken over two lines.
+    for (const number of await numbers.all()) {
+      const lines = await number.evaluate((el) => {
+        // Each character's line, by the top of its box.
+        const byTop = new Map<number, string>();
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const range = document.createRange();
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          for (let i = 0; i < text.length; i += 1) {
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const top = Math.round(range.getBoundingClientRect().top);
+            byTop.set(top, (byTop.get(top) ?? '') + text[i]);
+          }
+        }
+        return [...byTop.entries()].sort(([a], [b]) => a - b).map(([, line]) => line.trim());
+      });
+      for (const line of lines.filter(Boolean))
+        expect(line, `a line of ${lines.join(' | ')}`).toMatch(/^\S{4}( \S{4})*$/);
+    }
+  });
+});

@@ -95,14 +95,18 @@ test('a reload during "Confirmando pagamento…" goes on confirming and ends on 
 }) => {
   const { checkout, session, bought } = await payWithLostAnswer(page, sandbox, LATE_RECORD);
   await expect(checkout.getByTestId('pay-confirming')).toBeVisible();
-  // The marker holds nothing of the card, the customer or the token.
+  // The marker holds nothing of the card or the token, and of the customer only their id.
   const marker = await page.evaluate(() => window.localStorage.getItem('@Belvina:pendingPayment'));
-  expect(Object.keys(JSON.parse(marker ?? '{}') as object).sort()).toEqual([
+  const [kept, ...more] = JSON.parse(marker ?? '[]') as object[];
+  expect(more).toEqual([]);
+  expect(Object.keys(kept ?? {}).sort()).toEqual([
     'companyName',
     'dateStart',
+    'listed',
     'offerId',
     'offerName',
     'pressedAt',
+    'userId',
   ]);
 
   await page.reload();

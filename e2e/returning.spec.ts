@@ -107,6 +107,10 @@ test('"Como chegar" opens the company\'s address on the map in a new tab; an off
   );
   // The app stays where it was.
   await expect(detail.getByTestId('detail-company')).toHaveText(BELLA_DONNA.name);
+  // Enter follows the link as a click does.
+  await link.focus();
+  const [byKey] = await Promise.all([page.waitForEvent('popup'), page.keyboard.press('Enter')]);
+  await expect(byKey).toHaveTitle('Mapa');
 
   await page.goto(`/oferta/${HOME_ONLY.offer}`);
   const homeOnly = screen(page, 'CouponDetail');

@@ -2,7 +2,7 @@
 // of it (icons, saved cards, the card face, the rating).
 import type { Locator, Page } from '@playwright/test';
 
-import { BELLA_DONNA, screen } from './catalogueSteps';
+import { BELLA_DONNA, CORTE_FEMININO, openOffer, openServiceType, screen } from './catalogueSteps';
 import { bookOffer, chooseHomeAddress } from './checkoutSteps';
 import { concludedCard, openHistory } from './servicesSteps';
 import { openEntry, openMenu } from './settingsSteps';
@@ -122,6 +122,44 @@ test('the card form: the face is one described picture, and with less motion it 
   });
   expect(turns.length, 'the face was turned').toBeGreaterThan(0);
   expect(between, `turns drawn: ${turns.join(' | ')}`).toEqual([]);
+});
+
+test('the loading spinner is named "Carregando" and, with less motion, stands still', async ({
+  page,
+  sandbox,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await sandbox.fault({ method: 'GET', path: '/api/v1/categories/1/services', delayMs: 4000 });
+  await openApp(page);
+  await screen(page, 'Category').getByTestId(`service-type-${CORTE_FEMININO.serviceType}`).click();
+  const spinner = screen(page, 'Coupon').getByRole('progressbar', { name: 'Carregando' });
+  await expect(spinner).toBeVisible();
+  const turning = await spinner.evaluate((node) =>
+    Array.from(node.querySelectorAll('*'))
+      .map((el) => getComputedStyle(el))
+      .some((style) => style.animationName !== 'none' && style.animationPlayState === 'running'),
+  );
+  expect(turning).toBe(false);
+});
+
+test("a filter's result and a saved favourite are said once, in one polite region", async ({
+  page,
+}) => {
+  await openApp(page);
+  const list = await openServiceType(page, CORTE_FEMININO);
+  const region = page.getByTestId('announcer');
+  await list.getByTestId('offer-at-home').click();
+  const cards = await list.getByTestId('offer-card').count();
+  await expect(region).toHaveText(cards === 1 ? '1 serviço' : `${cards} serviços`);
+  await expect(region).toHaveAttribute('aria-live', 'polite');
+  await list.getByTestId('offer-at-home').click();
+
+  const detail = await openOffer(list, BELLA_DONNA.name);
+  await detail.getByTestId('detail-favorite').click();
+  await expect(region).toHaveText('Salvo nos favoritos');
+  await detail.getByTestId('detail-favorite').click();
+  await expect(region).toHaveText('Removido dos favoritos');
+  await expect(page.locator('[data-testid="announcer"]')).toHaveCount(1);
 });
 
 test('the rating names its service, and filled and empty stars differ in shape', async ({

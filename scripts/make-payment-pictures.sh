@@ -34,3 +34,16 @@ italic=node_modules/@expo-google-fonts/montserrat/700Bold_Italic/Montserrat_700B
   -stroke white -strokewidth 2 -draw "line 40,18 40,62" -stroke none \
   -fill white -font "$bold" -pointsize 30 -gravity center -annotate +12+0 '%' \
   $out/pay-coupon.png
+
+# The saved cards' other brands: American Express, Hipercard, and a plain card for any brand
+# without a picture of its own.
+"$IM" -size 120x80 xc:none -fill '#1F72CD' -draw "roundrectangle 0,0 119,79 10,10" \
+  -fill none -stroke white -strokewidth 2 -draw "roundrectangle 10,22 109,58 4,4" -stroke none \
+  -fill white -font "$bold" -pointsize 26 -gravity center -annotate +0+0 'AMEX' \
+  $out/pay-amex.png
+"$IM" -size 120x80 xc:none -fill '#B3131B' -draw "roundrectangle 0,0 119,79 10,10" \
+  -fill white -font "$bold" -pointsize 19 -gravity center -annotate +0+0 'Hipercard' \
+  $out/pay-hipercard.png
+"$IM" -size 120x80 xc:none -fill '#5E6A82' -draw "roundrectangle 0,0 119,79 10,10" \
+  -fill '#D9B44A' -draw "roundrectangle 14,24 40,44 4,4" \
+  -fill white -draw "rectangle 14,56 106,60" $out/pay-card.png

@@ -1,4 +1,5 @@
 import { withPolicy } from './csp';
+import { withFirstScreen } from './firstScreen';
 
 const PAGE = `<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8" /><title>Mobile</title>
 <style id="splash">#splash{color:red}</style>
@@ -47,10 +48,37 @@ describe('the page gets its content security policy', () => {
   it.each([
     ['an inline style attribute', PAGE.replace('<div id="root">', '<div id="root" style="x:1">')],
     ['an inline handler', PAGE.replace('<body>', '<body onload="go()">')],
+    ['an upper-case handler', PAGE.replace('<div id="root">', '<div id="root" ONCLICK="go()">')],
+    ['a handler after a quoted value', PAGE.replace('<body>', '<body class="a>b" onload="go()">')],
     ['a second policy', withPolicy(PAGE, {})],
     ['no head', '<html><body></body></html>'],
   ])('refuses a page with %s', (_, html) => {
     expect(() => withPolicy(html, {})).toThrow();
+  });
+
+  // Back-office text in the first screen is data, however it reads: the browser wrote it escaped.
+  it('builds a page whose first screen holds hostile names and pictures', () => {
+    const hostile = '<img src=x onerror="alert(1)">';
+    const picture = "https://cdn.exemplo.com/a.png' onload='alert(2)";
+    const escapedAttribute = hostile.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+    const layer = {
+      html:
+        `<div aria-label="${escapedAttribute}" style-name="x"><p>${hostile.replace(/</g, '&lt;')}</p>` +
+        `<img src="${picture}" alt="http-equiv=&quot;Content-Security-Policy&quot;"></div>` +
+        '<p>&lt;script&gt;alert(3)&lt;/script&gt; onclick=alert(4)</p>',
+      css: `.tile{background-image:url("${picture}")}`,
+      fonts: [],
+    };
+    const page = withFirstScreen(
+      PAGE.replace('<div id="root">', '<div id="splash"></div><div id="root">'),
+      '<script>window.early=1</script>',
+      layer,
+    );
+    const html = withPolicy(page, {});
+    const scripts = policyOf(html)['script-src'].split(' ');
+    // The page's two inline scripts, and nothing from the names.
+    expect(scripts).toHaveLength(3);
+    expect(html.match(/<meta http-equiv="Content-Security-Policy"/g)).toHaveLength(1);
   });
 
   it('refuses a setting that is not an address', () => {

@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { parse, type DefaultTreeAdapterMap } from 'parse5';
+
 import type { ExportEnv } from './types';
 
 // The settings module's default: the sandbox.
@@ -49,23 +51,43 @@ function policyOrigins(env: ExportEnv): PolicyOrigins {
 const hashOf = (text: string): string =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
-// Bodies of the page's inline blocks of one kind (scripts with a src are files, not inline).
-function inlineBlocks(html: string, tag: 'script' | 'style'): string[] {
-  const blocks: string[] = [];
-  const pattern = new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}>`, 'gi');
-  for (const [, attributes, body] of html.matchAll(pattern)) {
-    if (tag === 'script' && /\bsrc\s*=/i.test(attributes)) continue;
-    blocks.push(body);
-  }
-  return blocks;
+type Node = DefaultTreeAdapterMap['node'];
+type Element = DefaultTreeAdapterMap['element'];
+
+// Every element of the page as the browser will read it: back-office text in the first screen is
+// text and attribute values there, whatever it holds.
+function elementsOf(html: string): Element[] {
+  const elements: Element[] = [];
+  const visit = (node: Node) => {
+    if ('tagName' in node) elements.push(node);
+    const content = 'content' in node ? (node.content as Node) : undefined;
+    if (content) visit(content);
+    if ('childNodes' in node) for (const child of node.childNodes) visit(child);
+  };
+  visit(parse(html, { sourceCodeLocationInfo: true }));
+  return elements;
 }
 
-function buildPolicy(html: string, env: ExportEnv): string {
+const attribute = (element: Element, name: string): string | undefined =>
+  element.attrs.find((a) => a.name === name)?.value;
+
+// A <script> or <style> holds raw text: its one text node is the block exactly as written.
+const textOf = (element: Element): string =>
+  element.childNodes.map((child) => ('value' in child ? child.value : '')).join('');
+
+// Bodies of the page's inline blocks of one kind (scripts with a src are files, not inline).
+function inlineBlocks(elements: Element[], tag: 'script' | 'style'): string[] {
+  return elements
+    .filter((e) => e.tagName === tag && !(tag === 'script' && attribute(e, 'src') !== undefined))
+    .map(textOf);
+}
+
+function buildPolicy(elements: Element[], env: ExportEnv): string {
   const { connect, img } = policyOrigins(env);
-  const scripts = [...new Set(inlineBlocks(html, 'script').map(hashOf))];
+  const scripts = [...new Set(inlineBlocks(elements, 'script').map(hashOf))];
   // The empty text's hash: react-native-web and the font set-up add empty <style> elements and
   // fill them through the CSSOM, which the policy does not restrict.
-  const styles = [...new Set([...inlineBlocks(html, 'style'), ''].map(hashOf))];
+  const styles = [...new Set([...inlineBlocks(elements, 'style'), ''].map(hashOf))];
   return [
     "default-src 'self'",
     `script-src 'self' ${scripts.join(' ')}`.trim(),
@@ -82,21 +104,34 @@ function buildPolicy(html: string, env: ExportEnv): string {
 }
 
 // Inline attributes cannot be hashed safely: refuse the page rather than ship it broken.
-function refuseInlineAttributes(html: string): void {
-  const found = html.match(/<[a-z][^>]*\s(style|on[a-z]+)\s*=/i);
-  if (found) throw new Error(`index.html has an inline ${found[1]} attribute: move it to a block`);
+function refuseInlineAttributes(elements: Element[]): void {
+  for (const element of elements) {
+    const found = element.attrs.find((a) => a.name === 'style' || /^on[a-z]+$/.test(a.name));
+    if (found)
+      throw new Error(`index.html has an inline ${found.name} attribute: move it to a block`);
+  }
 }
 
 export function withPolicy(html: string, env: ExportEnv): string {
-  refuseInlineAttributes(html);
-  if (/http-equiv=["']?Content-Security-Policy/i.test(html))
+  const elements = elementsOf(html);
+  refuseInlineAttributes(elements);
+  if (
+    elements.some(
+      (e) =>
+        e.tagName === 'meta' &&
+        attribute(e, 'http-equiv')?.toLowerCase() === 'content-security-policy',
+    )
+  )
     throw new Error('index.html already has a content security policy');
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${buildPolicy(html, env)}">`;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${buildPolicy(elements, env)}">`;
   // Early in <head> (after the charset, which must come first): the policy covers only what
-  // comes after it.
-  const anchor = html.match(/<meta\s+charset[^>]*>/i) ?? html.match(/<head\b[^>]*>/i);
-  if (!anchor || anchor.index === undefined) throw new Error('index.html has no <head>');
-  const at = anchor.index + anchor[0].length;
+  // comes after it. The parser makes a <head> of its own where the page has none.
+  const head = elements.find((e) => e.tagName === 'head');
+  const anchor =
+    elements.find((e) => e.tagName === 'meta' && attribute(e, 'charset') !== undefined) ??
+    (head?.sourceCodeLocation ? head : undefined);
+  const at = anchor?.sourceCodeLocation?.startTag?.endOffset;
+  if (at === undefined) throw new Error('index.html has no <head>');
   return `${html.slice(0, at)}${meta}${html.slice(at)}`;
 }
 

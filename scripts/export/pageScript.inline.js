@@ -2,20 +2,35 @@
 // Inline in index.html, first in <head> (allowed by its hash in the content security policy): starts
 // the public reads of the screen the address opens while the app's code downloads, and hands them
 // to the app's API client (src/core/api/pageAnswers.ts) under the exact address it will ask for.
-// No token, nothing of the customer: only the catalogue, and the chosen city's id.
+// Nothing of the customer but the session's token, which every request carries as the app's own
+// do (the back-office may answer a signed-in customer otherwise); the app adopts an answer only for
+// the session it was asked with.
 // PAGE_CONFIG is replaced by the export step with { api, chunks, fonts, serviceTypes }.
 (function (config) {
   let page = { answers: {} };
   window.__belviaPage = page;
   let root = document.documentElement;
 
+  function stored(key) {
+    try {
+      return window.localStorage.getItem(key);
+    } catch (_error) {
+      return null;
+    }
+  }
+
+  // The key the app's session store keeps the token under in a browser.
+  let token = stored('@Belvina:token') || null;
+
   function ask(path) {
     let url = config.api + path;
     let known = page.answers[url];
     if (known) return known.answer;
     const controller = typeof AbortController === 'function' ? new AbortController() : null;
+    let headers = { Accept: 'application/json' };
+    if (token) headers.Authorization = 'Bearer ' + token;
     const answer = fetch(url, {
-      headers: { Accept: 'application/json' },
+      headers: headers,
       signal: controller ? controller.signal : undefined,
     }).then(function (response) {
       return response.text().then(function (text) {
@@ -26,6 +41,7 @@
     answer.catch(function () {});
     page.answers[url] = {
       at: Date.now(),
+      token: token,
       answer: answer,
       // The app ends the request when it gives up on it: the browser would hold back its next
       // request to the same address behind this one.
@@ -34,14 +50,6 @@
       },
     };
     return answer;
-  }
-
-  function stored(key) {
-    try {
-      return window.localStorage.getItem(key);
-    } catch (_error) {
-      return null;
-    }
   }
 
   function preload(href, as) {

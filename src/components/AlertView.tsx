@@ -1,11 +1,13 @@
 import { Ionicons } from './icons';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Modal, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { navigate } from '../core/navigation/service';
 import { refocusScreen } from '../core/navigation/screenFocus';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { ModalCreators, type ModalSubtitle } from '../slices/modal';
 import { colors, fonts, metrics, sp, stylesWhenUsed } from '../theme';
+import { makeAppInert } from './inertApp';
 import { useReducedMotion } from './motion';
 
 const THEMES: Record<string, { color: string; icon: keyof typeof Ionicons.glyphMap }> = {
@@ -39,15 +41,17 @@ export function AlertView() {
   const look = THEMES[theme ?? ''] ?? THEMES.info;
   const lines = error ? errorLines(subtitle) : [];
   const plainSubtitle = !error && typeof subtitle === 'string' ? subtitle : null;
+  const close = () => dispatch(ModalCreators.closeModal());
+  useEffect(() => (show ? makeAppInert() : undefined), [show]);
 
   return (
     <Modal
       transparent
       visible={show}
       animationType={still ? 'none' : 'fade'}
-      // The back key leaves the alert open; only "OK" closes it.
-      onRequestClose={() => undefined}
-      // Focus goes back where it was, or to the screen that opened under the alert.
+      // Escape closes it on the web, as "OK" does; a phone's back key leaves it open.
+      onRequestClose={Platform.OS === 'web' ? close : () => undefined}
+      // Focus goes back to the control that opened it, or to the screen that opened under it.
       onDismiss={refocusScreen}
       // The dialog is named by its title.
       aria-label={typeof title === 'string' && title !== '' ? title : 'Alerta'}
@@ -59,22 +63,29 @@ export function AlertView() {
             <Ionicons name={look.icon} size={34} color={colors.white} />
           </View>
           {/* Title and subtitle wrap rather than end in an ellipsis: with large text or zoom
-              a cut message would lose what the alert says. */}
-          <Text style={styles.title} testID="alert-title">
-            {typeof title === 'string' ? title : ''}
-          </Text>
-          {error ? (
-            <Text style={styles.subtitle}>{ERROR_HEADING}</Text>
-          ) : plainSubtitle !== null ? (
-            <Text style={styles.subtitle} testID="alert-subtitle">
-              {plainSubtitle}
+              a cut message would lose what the alert says. Taller than the window, the
+              messages scroll and the buttons stay in reach below them. */}
+          <ScrollView
+            style={styles.messages}
+            contentContainerStyle={styles.messagesContent}
+            testID="alert-messages"
+          >
+            <Text style={styles.title} testID="alert-title">
+              {typeof title === 'string' ? title : ''}
             </Text>
-          ) : null}
-          {lines.map((line, index) => (
-            <Text key={`${index}-${line}`} style={styles.errorLine} testID="alert-error-line">
-              {line}
-            </Text>
-          ))}
+            {error ? (
+              <Text style={styles.subtitle}>{ERROR_HEADING}</Text>
+            ) : plainSubtitle !== null ? (
+              <Text style={styles.subtitle} testID="alert-subtitle">
+                {plainSubtitle}
+              </Text>
+            ) : null}
+            {lines.map((line, index) => (
+              <Text key={`${index}-${line}`} style={styles.errorLine} testID="alert-error-line">
+                {line}
+              </Text>
+            ))}
+          </ScrollView>
           {action ? (
             <Pressable
               accessibilityRole="button"
@@ -93,7 +104,7 @@ export function AlertView() {
             accessibilityRole="button"
             accessibilityLabel="OK, fechar alerta"
             testID="alert-ok"
-            onPress={() => dispatch(ModalCreators.closeModal())}
+            onPress={close}
             style={styles.button}
           >
             <Text style={styles.buttonText}>OK</Text>
@@ -112,11 +123,14 @@ const styles = stylesWhenUsed({
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: metrics.basePadding,
+    paddingHorizontal: metrics.basePadding,
+    // Room for the badge above the dialog.
+    paddingVertical: BADGE / 2 + metrics.baseMargin,
   },
   dialog: {
     width: '100%',
     maxWidth: 340,
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderRadius: metrics.baseRadius * 3,
     paddingTop: BADGE / 2 + metrics.baseMargin,
@@ -124,6 +138,8 @@ const styles = stylesWhenUsed({
     paddingBottom: metrics.basePadding,
     alignItems: 'center',
   },
+  messages: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  messagesContent: { alignItems: 'center' },
   badge: {
     position: 'absolute',
     top: -BADGE / 2,

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 import { refocusScreen } from '../core/navigation/screenFocus';
+import { makeAppInert } from './inertApp';
 
 /**
  * The web: a modal dialog over the page, and the app below it inert meanwhile (no click, no
@@ -17,14 +18,7 @@ export function AppCover({
   label: string;
   children: ReactNode;
 }) {
-  useEffect(() => {
-    const root = document.getElementById('root');
-    if (!visible || !root) return;
-    root.inert = true;
-    return () => {
-      root.inert = false;
-    };
-  }, [visible]);
+  useEffect(() => (visible ? makeAppInert() : undefined), [visible]);
   return (
     <Modal
       transparent

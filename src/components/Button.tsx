@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, general, stylesWhenUsed } from '../theme';
+import { useDisabledInPlace } from './a11y';
 import { DotsIndicator } from './DotsIndicator';
+import { Spinner } from './Spinner';
 
 export interface ButtonProps {
   title: string;
@@ -34,6 +36,8 @@ export function Button({
   const running = useRef(false);
   const [submitting, setSubmitting] = useState(false);
   const busy = loading || submitting;
+  // A busy button keeps the focus it had: the customer pressed it and stays on it.
+  const busyRef = useDisabledInPlace(busy);
 
   const press = () => {
     if (loading || running.current) return;
@@ -50,12 +54,11 @@ export function Button({
 
   return (
     <Pressable
+      ref={busyRef}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled: busy, busy }}
       aria-busy={busy}
-      aria-disabled={busy}
-      disabled={busy}
       onPress={press}
       testID={testID}
       style={({ pressed }) => [
@@ -68,11 +71,7 @@ export function Button({
       {loading && indicator === 'dots' ? (
         <DotsIndicator onButton testID={testID && `${testID}-dots`} />
       ) : loading ? (
-        <ActivityIndicator
-          size="small"
-          color={colors.white}
-          testID={testID && `${testID}-spinner`}
-        />
+        <Spinner size="small" color={colors.white} testID={testID && `${testID}-spinner`} />
       ) : (
         <Text style={general.buttonText}>{title}</Text>
       )}

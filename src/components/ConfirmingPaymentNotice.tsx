@@ -3,7 +3,7 @@ import { Platform, Text, View } from 'react-native';
 
 import { navigationRef } from '../core/navigation/service';
 import { useAppSelector } from '../core/store/hooks';
-import { colors, fonts, metrics, stylesWhenUsed } from '../theme';
+import { colors, fonts, metrics, sp, stylesWhenUsed } from '../theme';
 import { AppCover } from './AppCover';
 import { DotsIndicator } from './DotsIndicator';
 
@@ -11,20 +11,21 @@ const onCheckout = () =>
   navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'CheckoutScreen';
 
 /**
- * A payment being confirmed anywhere but on its checkout (the last run of the app left it, or the
- * customer went back meanwhile) covers the whole app until the history tells what became of it:
- * nothing under it may be pressed, focused or read. The checkout shows its own state. The alert
- * that ends it opens once it has closed.
+ * A payment under way anywhere but on its checkout (its answer still on its way or being
+ * confirmed, the customer went back or to another tab meanwhile, or the last run of the app left
+ * it) covers the whole app until its outcome is told: nothing under it may be pressed, focused or
+ * read, "Sair" included. The checkout shows its own state. A payment waiting for its customer to
+ * sign in again covers nothing, so they can. The alert that ends it opens once it has closed.
  */
 function useCovered(): boolean {
-  const confirming = useAppSelector((state) => state.payment.confirming);
+  const loading = useAppSelector((state) => state.payment.loading);
   const resumed = useAppSelector((state) => state.payment.resumed);
   const subscribe = useCallback(
     (changed: () => void) => navigationRef.addListener('state', changed),
     [],
   );
   const checkoutInView = useSyncExternalStore(subscribe, onCheckout, () => false);
-  return confirming && (resumed || !checkoutInView);
+  return loading && (resumed || !checkoutInView);
 }
 
 /**
@@ -48,14 +49,20 @@ export function CoveredScreens({ children }: { children: ReactNode }) {
 
 export function ConfirmingPaymentNotice() {
   const visible = useCovered();
+  const confirming = useAppSelector((state) => state.payment.confirming);
+  const label = confirming ? 'Confirmando pagamento' : 'Processando pagamento';
   return (
-    <AppCover visible={visible} label="Confirmando pagamento">
+    <AppCover visible={visible} label={label}>
       <View style={styles.backdrop} testID="resumed-confirming">
         <View style={styles.card}>
           <Text style={styles.title} role="status" accessibilityLiveRegion="polite">
-            Confirmando pagamento…
+            {`${label}…`}
           </Text>
-          <Text style={styles.text}>Estamos conferindo sua compra em Meus Serviços.</Text>
+          <Text style={styles.text}>
+            {confirming
+              ? 'Estamos conferindo sua compra em Meus Serviços.'
+              : 'Aguarde a resposta do pagamento.'}
+          </Text>
           <DotsIndicator style={styles.dots} testID="resumed-confirming-dots" />
         </View>
       </View>
@@ -82,13 +89,13 @@ const styles = stylesWhenUsed({
   },
   title: {
     fontFamily: fonts.semiBold,
-    fontSize: 18,
+    fontSize: sp(18),
     color: colors.textPrimary,
     textAlign: 'center',
   },
   text: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: sp(14),
     color: colors.textSecondaryDark,
     textAlign: 'center',
     marginTop: metrics.baseMargin / 2,

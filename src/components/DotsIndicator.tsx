@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, metrics, stylesWhenUsed } from '../theme';
-import { USE_NATIVE_DRIVER } from './motion';
+import { USE_NATIVE_DRIVER, useReducedMotion } from './motion';
 
 const DOTS = 3;
 const STEP_MS = 300;
@@ -21,7 +21,10 @@ export function DotsIndicator({
   style,
 }: DotsIndicatorProps) {
   const [phase] = useState(() => new Animated.Value(0));
+  // Under reduced motion the dots stand still, all lit.
+  const still = useReducedMotion();
   useEffect(() => {
+    if (still) return;
     const loop = Animated.loop(
       Animated.timing(phase, {
         toValue: DOTS,
@@ -31,7 +34,7 @@ export function DotsIndicator({
     );
     loop.start();
     return () => loop.stop();
-  }, [phase]);
+  }, [phase, still]);
 
   return (
     <View
@@ -46,13 +49,15 @@ export function DotsIndicator({
           style={[
             styles.dot,
             onButton && styles.buttonDot,
-            {
-              opacity: phase.interpolate({
-                inputRange: [0, i, i + 0.5, i + 1, DOTS],
-                outputRange: [0.3, 0.3, 1, 0.3, 0.3],
-                extrapolate: 'clamp',
-              }),
-            },
+            still
+              ? styles.stillDot
+              : {
+                  opacity: phase.interpolate({
+                    inputRange: [0, i, i + 0.5, i + 1, DOTS],
+                    outputRange: [0.3, 0.3, 1, 0.3, 0.3],
+                    extrapolate: 'clamp',
+                  }),
+                },
           ]}
         />
       ))}
@@ -70,4 +75,5 @@ const styles = stylesWhenUsed({
   buttonRow: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
   buttonDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
+  stillDot: { opacity: 1 },
 });

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, metrics, sp } from '../theme';
+import { useDisabledInPlace } from './a11y';
 
 interface ListRowProps {
   /** What the row shows before its button. */
@@ -29,16 +30,20 @@ export function ListRow({
   buttonTestID,
   busy = false,
 }: ListRowProps) {
+  // Busy, the button keeps its focus and ignores presses.
+  const busyRef = useDisabledInPlace(busy);
   return (
     <View style={styles.row} testID={testID}>
       {children}
       <Pressable
-        onPress={onPress}
-        disabled={busy}
+        ref={busyRef}
+        onPress={() => {
+          if (!busy) onPress();
+        }}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: busy, busy }}
-        aria-disabled={busy}
+        aria-busy={busy}
         hitSlop={6}
         style={({ pressed }) => [styles.button, { borderColor: color }, pressed && styles.pressed]}
         testID={buttonTestID}

@@ -41,8 +41,9 @@ export const OfferCard = memo(function OfferCard({
       accessibilityLabel={label}
       testID="offer-card"
     >
-      {/* Trailing blanks keep the texts apart in the page's text, where the name is checked. */}
-      <Text style={styles.title} numberOfLines={2} testID="offer-card-title">
+      {/* Trailing blanks keep the texts apart in the page's text, where the name is checked. The
+          title is never cut: it names the company, which a line limit would drop with large text. */}
+      <Text style={styles.title} testID="offer-card-title">
         {`${title} `}
       </Text>
       <Text style={styles.description} numberOfLines={3}>

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import {
@@ -8,8 +8,10 @@ import {
   type OfferChoice,
   type OfferOrder,
 } from '../lib/offerOrder';
-import { colors, fonts, general, metrics } from '../theme';
+import { colors, fonts, general, metrics, sp } from '../theme';
+import { announce } from './announce';
 import { MaterialIcons } from './icons';
+import { useRovingFocus } from './roving';
 
 const ORDERS: { order: OfferOrder; text: string }[] = [
   { order: 'relevance', text: 'Relevância' },
@@ -17,10 +19,20 @@ const ORDERS: { order: OfferOrder; text: string }[] = [
   { order: 'promotions', text: 'Promoções' },
 ];
 
+const countText = (count: number) =>
+  count === 0 ? 'Nenhum serviço' : count === 1 ? '1 serviço' : `${count} serviços`;
+
 /** The customer's choice for a list while its screen is open, and the list as chosen. */
 export function useOfferChoice<T extends object>(offers: T[]) {
   const [choice, setChoice] = useState<OfferChoice>(DEFAULT_CHOICE);
   const shown = useMemo(() => applyChoice(offers, choice), [offers, choice]);
+  // A choice the customer made says what it left, once: "3 serviços".
+  const said = useRef(choice);
+  useEffect(() => {
+    if (said.current === choice) return;
+    said.current = choice;
+    announce(countText(shown.length));
+  }, [choice, shown.length]);
   return {
     choice,
     setChoice,
@@ -38,14 +50,31 @@ export function OfferChoices({
   choice: OfferChoice;
   onChange: (choice: OfferChoice) => void;
 }) {
+  // One tab stop, the chosen order; the arrows choose as they move, and Space chooses.
+  const chooseAt = useCallback(
+    (index: number) => onChange({ ...choice, order: ORDERS[index].order }),
+    [choice, onChange],
+  );
+  const roving = useRovingFocus(
+    ORDERS.length,
+    Math.max(
+      ORDERS.findIndex(({ order }) => order === choice.order),
+      0,
+    ),
+    { upDown: true, onArrive: chooseAt, onSpace: chooseAt },
+  );
   return (
     <View style={styles.block} testID="offer-choices">
       <View style={styles.orders} accessibilityRole="radiogroup" accessibilityLabel="Ordenar por">
-        {ORDERS.map(({ order, text }) => {
+        {ORDERS.map(({ order, text }, index) => {
           const selected = choice.order === order;
+          const stop = roving(index);
           return (
             <Pressable
               key={order}
+              ref={stop.ref}
+              tabIndex={stop.tabIndex}
+              {...stop.keys}
               onPress={() => onChange({ ...choice, order })}
               accessibilityRole="radio"
               accessibilityLabel={text}
@@ -125,7 +154,7 @@ const styles = StyleSheet.create({
   orderSelected: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill },
   pressed: { opacity: 0.7 },
   check: { marginRight: 3 },
-  orderText: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textThird },
+  orderText: { fontFamily: fonts.semiBold, fontSize: sp(13), color: colors.textThird },
   orderTextSelected: { color: colors.white },
   home: {
     flexDirection: 'row',
@@ -134,11 +163,11 @@ const styles = StyleSheet.create({
     marginTop: metrics.baseMargin,
     minHeight: 40,
   },
-  homeText: { fontFamily: fonts.medium, fontSize: 15, color: colors.textThird, flexShrink: 1 },
+  homeText: { fontFamily: fonts.medium, fontSize: sp(15), color: colors.textThird, flexShrink: 1 },
   none: { alignItems: 'center', padding: metrics.basePadding, marginTop: metrics.basePadding },
   noneText: {
     fontFamily: fonts.semiBold,
-    fontSize: 17,
+    fontSize: sp(17),
     color: colors.textThird,
     textAlign: 'center',
   },

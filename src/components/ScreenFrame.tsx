@@ -22,6 +22,7 @@ import { CityPicker } from './CityPicker';
 import { USE_NATIVE_DRIVER } from './motion';
 import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from './OfflineBanner';
 import { usePullToRefresh } from './pullToRefresh';
+import { useScrollStopWhenEmpty } from './scrollStop';
 import { SearchBar, type SearchFieldProps } from './SearchBar';
 
 // The header's height at the designed text size; larger text (or a narrow window that puts the
@@ -70,6 +71,9 @@ export function ScreenFrame<T>({
   const route = useRoute();
   const { goBack } = useAppNavigation();
   usePullToRefresh(listRef, onRefresh);
+  // Reachable by keyboard when it holds nothing else that is, so a page of text alone can still
+  // be scrolled without a pointer.
+  useScrollStopWhenEmpty(listRef);
 
   const bandShift = useMemo(
     () =>
@@ -106,8 +110,6 @@ export function ScreenFrame<T>({
       windowSize={3}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
-      // Reachable by keyboard, so a page of text alone can still be scrolled without a pointer.
-      focusable
       refreshControl={
         onRefresh ? (
           // The screen shows its own loading state, so the indicator stops at once.

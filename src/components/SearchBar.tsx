@@ -1,8 +1,9 @@
 import { MaterialIcons } from './icons';
-import { useState } from 'react';
+import { useState, type RefObject } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
+import { enterKeepsFocus } from './a11y';
 import { colors, fonts, general, metrics, sp, stylesWhenUsed } from '../theme';
 
 /** The field as its screen holds it: the search itself is the screen's. */
@@ -12,9 +13,20 @@ export interface SearchFieldProps {
   onClear: () => void;
   /** The close icon in place of the search icon. */
   showClear: boolean;
+  /** Enter: the text is searched at once. */
+  onSubmit: () => void;
+  /** Where the focus goes back after a press that takes away what held it. */
+  inputRef: RefObject<TextInput | null>;
 }
 
-export function SearchBar({ text, onChangeText, onClear, showClear }: SearchFieldProps) {
+export function SearchBar({
+  text,
+  onChangeText,
+  onClear,
+  showClear,
+  onSubmit,
+  inputRef,
+}: SearchFieldProps) {
   const { goBack } = useAppNavigation();
   const [focused, setFocused] = useState(false);
   return (
@@ -29,9 +41,13 @@ export function SearchBar({ text, onChangeText, onClear, showClear }: SearchFiel
         <MaterialIcons name="arrow-back" size={22} color={colors.textThird} />
       </Pressable>
       <TextInput
+        ref={inputRef}
         style={[styles.input, general.inputWithoutOutline]}
         value={text}
         onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        // Enter searches and the field keeps the focus.
+        {...enterKeepsFocus()}
         placeholder="Digite sua pesquisa"
         placeholderTextColor={colors.placeholderText}
         autoFocus
@@ -43,7 +59,11 @@ export function SearchBar({ text, onChangeText, onClear, showClear }: SearchFiel
       />
       {showClear ? (
         <Pressable
-          onPress={onClear}
+          onPress={() => {
+            onClear();
+            // The button goes with the text: the focus goes back to the field.
+            inputRef.current?.focus();
+          }}
           accessibilityRole="button"
           accessibilityLabel="Limpar pesquisa"
           hitSlop={8}

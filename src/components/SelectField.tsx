@@ -17,6 +17,7 @@ export function SelectField<V extends string | number>({
   error,
   messageId,
   focusTarget,
+  autoComplete,
   testID,
 }: SelectFieldProps<V>) {
   return (
@@ -26,6 +27,7 @@ export function SelectField<V extends string | number>({
         {...webProps(
           error && messageId ? { 'aria-invalid': true, 'aria-describedby': messageId } : {},
         )}
+        {...webProps(autoComplete ? { autoComplete } : {})}
         selectedValue={selectedValue}
         // The index, not the value: the web hands every value back as a text.
         onValueChange={(_value, index) => {

@@ -1,6 +1,7 @@
 import { Ionicons } from './icons';
 import { useId, useState, type ComponentProps, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -12,7 +13,7 @@ import {
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
 import { colors, fonts, general, metrics, sp } from '../theme';
-import { webProps } from './a11y';
+import { enterKeepsFocus, focusNextField, webProps } from './a11y';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -43,10 +44,7 @@ export function TextField({
   const messageId = useFieldMessageId();
   return (
     <View style={styles.container}>
-      {/* Hidden from readers: the input is named by the same words. */}
-      <Text style={styles.label} importantForAccessibility="no" aria-hidden>
-        {label}
-      </Text>
+      <FieldLabel>{label}</FieldLabel>
       <View
         style={[
           styles.row,
@@ -70,6 +68,14 @@ export function TextField({
           placeholderTextColor={colors.placeholderText}
           style={[styles.input, general.inputWithoutOutline, inputStyle]}
           testID={testID}
+          // On the web, Enter keeps the focus: it sends the form from a field that does
+          // (`onSubmitEditing`), and goes on to the next field from any other.
+          {...(input.multiline ? {} : enterKeepsFocus())}
+          onSubmitEditing={
+            Platform.OS === 'web' && !input.multiline
+              ? (event) => focusNextField(event as unknown as { target?: unknown })
+              : undefined
+          }
           {...input}
           onFocus={(event) => {
             setFocused(true);
@@ -83,6 +89,15 @@ export function TextField({
       </View>
       <FieldMessage id={messageId} message={error} testID={testID && `${testID}-error`} />
     </View>
+  );
+}
+
+/** The words over a field. Hidden from readers: the field is named by the same words. */
+export function FieldLabel({ children }: { children: string }) {
+  return (
+    <Text style={styles.label} importantForAccessibility="no" aria-hidden>
+      {children}
+    </Text>
   );
 }
 
@@ -161,14 +176,14 @@ export const inputKinds = {
     autoComplete: 'email',
   },
   cpf: { keyboardType: 'number-pad' },
-  phone: { keyboardType: 'phone-pad' },
+  phone: { keyboardType: 'phone-pad', autoComplete: 'tel-national' },
 } as const satisfies Record<string, Partial<TextInputProps>>;
 
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch', marginBottom: metrics.baseMargin },
   label: {
     fontFamily: fonts.medium,
-    fontSize: 13,
+    fontSize: sp(13),
     color: colors.textThird,
     marginBottom: 4,
     marginLeft: 4,

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { webProps } from './a11y';
 
@@ -49,7 +49,9 @@ interface Focusable {
 
 /**
  * A group of items with one tab stop, the `current` item; the arrows, Home and End move the focus
- * among them, and `onArrive` hears where it went (a radio group chooses the item focused).
+ * among them, and `onArrive` hears where it went (a radio group chooses the item focused). While
+ * the focus is inside, the item it moved to is the stop, so that Tab leaves the group rather than
+ * landing on the current item further on; once it leaves, the stop is the current item again.
  * `onSpace` is for items whose role react-native-web does not press with Space (radios).
  */
 export function useRovingFocus(
@@ -62,14 +64,20 @@ export function useRovingFocus(
   }: RovingKeys & { onArrive?: (index: number) => void; onSpace?: (index: number) => void } = {},
 ) {
   const items = useRef<(Focusable | null)[]>([]);
+  const [moved, setMoved] = useState<number | null>(null);
+  const stop = moved !== null && moved < count ? moved : current;
   const { upDown, wrap } = keys;
   return useCallback(
     (index: number) => ({
       ref: (node: Focusable | null) => {
         items.current[index] = node;
       },
-      tabIndex: (index === current ? 0 : -1) as 0 | -1,
+      tabIndex: (index === stop ? 0 : -1) as 0 | -1,
       keys: webProps({
+        onBlur: (event) => {
+          const to = event.nativeEvent?.relatedTarget;
+          if (!items.current.some((item) => item !== null && item === to)) setMoved(null);
+        },
         onKeyDown: (event) => {
           if (onSpace && (event.key === ' ' || event.key === 'Spacebar')) {
             event.preventDefault();
@@ -80,11 +88,12 @@ export function useRovingFocus(
           if (next === null) return;
           event.preventDefault();
           if (next === index) return;
+          setMoved(next);
           items.current[next]?.focus();
           onArrive?.(next);
         },
       }),
     }),
-    [count, current, onArrive, onSpace, upDown, wrap],
+    [count, stop, onArrive, onSpace, upDown, wrap],
   );
 }

@@ -25,6 +25,8 @@ export interface SelectFieldProps<V extends string | number> {
   messageId?: string;
   /** Where the form moves the focus when this list fails first. */
   focusTarget?: (node: { focus(): void } | null) => void;
+  /** What the list holds, for the browser's autofill (`cc-exp-month`); the web only. */
+  autoComplete?: string;
   testID?: string;
 }
 

@@ -1,4 +1,4 @@
-import { cardFaceDescription, cardName } from './cardName';
+import { cardFaceDescription, cardName, numberInGroups } from './cardName';
 
 describe('cardName', () => {
   it.each([
@@ -27,5 +27,17 @@ describe('cardFaceDescription', () => {
     [{ number: '', expiry: '', holder: '' }, 'Cartão'],
   ])('describes %p', (card, expected) => {
     expect(cardFaceDescription(card)).toBe(expected);
+  });
+});
+
+describe('numberInGroups', () => {
+  it.each([
+    ['************1111', '**** **** **** 1111'],
+    ['5555  5555 5555 4444', '5555 5555 5555 4444'],
+    ['***********0005', '**** **** ***0 005'],
+    ['', ''],
+    [null, ''],
+  ])('draws %p as %p', (number, expected) => {
+    expect(numberInGroups(number)).toBe(expected);
   });
 });

@@ -4,6 +4,16 @@
 export const lastDigits = (number: unknown): string =>
   (typeof number === 'string' ? number : '').replace(/\D/g, '').slice(-4);
 
+/**
+ * A masked number as it is drawn: in groups of four, so that a narrow line breaks it between
+ * groups. A number the back-office already spaced keeps its own groups.
+ */
+export function numberInGroups(number: unknown): string {
+  const text = typeof number === 'string' ? number.trim() : '';
+  if (/\s/.test(text)) return text.replace(/\s+/g, ' ');
+  return text.replace(/(.{4})(?=.)/g, '$1 ');
+}
+
 const brandOf = (brand: unknown): string =>
   typeof brand === 'string' && brand.trim() !== '' ? brand.trim() : '';
 

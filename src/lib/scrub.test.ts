@@ -57,6 +57,27 @@ describe('maskSecrets', () => {
     ['all of them at once', SECRET_TEXT, MASKED_TEXT],
     ['a card and a CPF side by side', `${CARD} ${CPF}`, '[card] [cpf]'],
     ['a CPF and a card side by side', `52998224725 ${CARD}`, '[cpf] [card]'],
+    ['a card on separate lines', 'n 4111\n1111\n1111\n1111', 'n [card]'],
+    ['a card joined by form encoding', 'n=4111+1111+1111+1111', 'n=[card]'],
+    ['a CPF broken across a line', 'cpf 529.982.\n247-25', 'cpf [cpf]'],
+    ['a card with en and em dashes', 'n 4111\u20131111\u20141111\u20131111', 'n [card]'],
+    ['a card with a lower-case %c2%a0', 'n=4111%c2%a01111%c2%a01111%c2%a01111', 'n=[card]'],
+    ['a card with %0A', 'n=4111%0A1111%0A1111%0A1111', 'n=[card]'],
+    ['a double-encoded e-mail', 'e=mariana.souza%2540belvia.com.br', 'e=[email]'],
+    ['a landline as one run', 'tel 4532221100', 'tel [phone]'],
+    ['a cellphone with the trunk 0', 'tel (045) 99988-7766', 'tel [phone]'],
+    ['a cellphone joined by +', 'tel=+55+45+99988+7766', 'tel=[phone]'],
+    ['a cellphone without its area code', 'tel 99988-7766', 'tel [phone]'],
+    [
+      'a card token under its camelCase key',
+      '{"cardToken":"tok_9fK2"}',
+      '{"cardToken":"[filtered]"}',
+    ],
+    [
+      'access and refresh tokens',
+      'accessToken=a1B2&refreshToken: c3D4',
+      'accessToken=[filtered]&refreshToken: [filtered]',
+    ],
   ])('masks %s', (_, text, masked) => {
     expect(maskSecrets(text)).toBe(masked);
   });

@@ -3,7 +3,8 @@
 // Only the report's own identifiers, in their own form, pass untouched.
 
 // Texts are read through a view of the same length in which full-width forms (digits, "＠",
-// letters), Arabic-Indic digits and every kind of blank read as their plain ASCII twins, so one
+// letters), Arabic-Indic digits, every kind of blank and every dash read as their plain ASCII
+// twins, so one
 // set of patterns finds every written form; masks are cut out of the original at the same places.
 const ASCII = /^[\x00-\x7f]*$/;
 
@@ -18,6 +19,13 @@ function viewOf(text: string): string {
     else if (code >= 0x06f0 && code <= 0x06f9) view += String.fromCharCode(code - 0x06c0);
     else if (code === 0xfe6b) view += '@';
     else if (
+      (code >= 0x2010 && code <= 0x2015) ||
+      code === 0x2212 ||
+      code === 0xfe58 ||
+      code === 0xfe63
+    )
+      view += '-';
+    else if (
       code === 0xa0 ||
       code === 0x3000 ||
       (code >= 0x2000 && code <= 0x200b) ||
@@ -29,40 +37,34 @@ function viewOf(text: string): string {
   return view;
 }
 
-// Between the groups of a number: blanks (any number of them), dots, dashes, or their
-// percent-encoded forms.
-const SEP = String.raw`(?:[ \t.\-]{1,3}|(?:%20|%2[DdEe]|%09|%C2%A0){1,3})`;
-const CPF_SEP = String.raw`(?:[ \t.\-/_]{1,2}|%20|%2[DdEeFf])`;
+// Between the groups of a number: blanks (any number of them), line breaks, dots, dashes, form
+// encoding's `+`, or their percent-encoded forms.
+const SEP = String.raw`(?:[ \t\r\n.\-+]{1,3}|(?:%20|%2[BbDdEe]|%09|%0[AaDd]|%[Cc]2%[Aa]0){1,3})`;
+const CPF_SEP = String.raw`(?:[ \t\r\n.\-/_+]{1,2}|%20|%2[BbDdEeFf]|%0[AaDd])`;
 const NOT_DIGIT_BEFORE = '(?<![0-9])';
 const NOT_DIGIT_AFTER = '(?![0-9])';
 // A dot or dash before a digit carries a number on (a CPF after a card, a decimal part).
 const NUMBER_ENDS = '(?![0-9]|[.\\-/][0-9])';
 
-const SECRET_KEYS = [
-  'token',
-  'access_token',
-  'refresh_token',
-  'id_token',
-  'idtoken',
-  'identitytoken',
+// A key whose name ends in one of these, in any case or style (`cardToken`, `refresh-token`,
+// `X-Auth-Token`, `client_secret`, `holderCpf`), holds a secret; so do the few named whole below.
+const SECRET_ENDINGS = ['token', 'secret', 'password', 'passwd', 'senha', 'cvc', 'cvv', 'cpf'];
+const SECRET_NAMES = [
   'authorization',
-  'password',
-  'password_confirmation',
-  'senha',
-  'secret',
-  'api_key',
+  'passwordconfirmation',
   'apikey',
-  'cvv',
   'securitycode',
-  'security_code',
   'cardnumber',
-  'card_number',
-  'cpf',
 ];
-const SECRET_KEY = SECRET_KEYS.join('|');
+// The same in a text (a JSON body, a query string, a header line): the name's letters may be
+// joined by `_`, `-` or `.`.
+const SECRET_KEY = String.raw`[A-Za-z0-9_.\-]*(?:${SECRET_ENDINGS.join('|')})|authorization|password_confirmation|api_?key|security_?code|card_?number`;
 
 /** A key whose value is a secret whatever it looks like. */
-const isSecretKey = (key: string): boolean => SECRET_KEYS.includes(key.toLowerCase());
+const isSecretKey = (key: string): boolean => {
+  const name = key.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return SECRET_NAMES.includes(name) || SECRET_ENDINGS.some((end) => name.endsWith(end));
+};
 
 const LOCAL_CHAR = String.raw`[A-Za-z0-9\u00C0-\u024F\u0300-\u036F._+\-]`;
 const DOMAIN_LABEL = String.raw`[A-Za-z0-9\u00C0-\u024F\-]+`;
@@ -86,8 +88,9 @@ type Rule = [
   needs?: RegExp,
 ];
 
-// Ten digits at least, whatever lies between them: the shortest phone.
+// Ten digits at least, whatever lies between them: the shortest phone with its area code.
 const TEN_DIGITS = /[0-9](?:[^0-9]*[0-9]){9}/;
+const NINE_DIGITS = /[0-9](?:[^0-9]*[0-9]){8}/;
 
 // Keeps a secret key's name and quotes (groups 1 and 2, at the ends of the match), masks its value.
 const keepEnds = (match: RegExpExecArray, original: string): string => {
@@ -96,16 +99,31 @@ const keepEnds = (match: RegExpExecArray, original: string): string => {
   return `${original.slice(0, head)}[filtered]${original.slice(original.length - tail)}`;
 };
 
+// Keeps a secret key's name (group 1) and its value's quotes, masks the value.
+const keepValueShape = (match: RegExpExecArray, original: string): string => {
+  const key = original.slice(0, match[1]?.length ?? 0);
+  const value = match[2] ?? '';
+  const quote = value.startsWith('\\"') ? '\\"' : value.startsWith('"') ? '"' : '';
+  return `${key}${quote}[filtered]${quote}`;
+};
+
 // Order matters: a token or an e-mail may hold digit runs that the later patterns would cut, a
 // phone's country code would read as part of a card, and a card's groups as a CPF.
 const RULES: Rule[] = [
   [new RegExp(String.raw`Bearer(?:\s|%20|\+)+[^\s"'<>,;&]+`, 'gi'), 'Bearer [token]', /bearer/i],
   [
-    new RegExp(String.raw`(\\?"(?:${SECRET_KEY})\\?"\s*:\s*\\?")(?:[^"\\]|\\[^"])*(\\?")`, 'gi'),
-    keepEnds,
+    new RegExp(
+      String.raw`(\\?"(?:${SECRET_KEY})\\?"\s*:\s*)(\\?"(?:[^"\\]|\\[^"])*\\?"|-?[0-9][0-9.eE+\-]*)`,
+      'gi',
+    ),
+    keepValueShape,
     /"/,
   ],
-  [new RegExp(String.raw`((?:${SECRET_KEY})=)[^&#\s"']*`, 'gi'), keepEnds, /=/],
+  [
+    new RegExp(String.raw`(?<![A-Za-z0-9_.\-])((?:${SECRET_KEY})(?:=|:[ \t]*))(?!Bearer\b)[^&#\s"',;]+`, 'gi'),
+    keepEnds,
+    /[=:]/,
+  ],
   [/eyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g, '[token]', /eyJ/],
   // A long hex run is a token, unless it is the content hash in a bundle's file name.
   [/(?<![0-9A-Fa-f])[0-9A-Fa-f]{32,}(?![0-9A-Fa-f]|\.(?:m?js|bundle|hbc|map)\b)/g, '[token]'],
@@ -117,10 +135,10 @@ const RULES: Rule[] = [
     '[email]',
     /@|%40/,
   ],
-  // Phones with the country code or the area code in brackets.
+  // Phones with the country code or the area code in brackets, with or without the trunk 0.
   [
     new RegExp(
-      String.raw`(?:\+|%2[Bb])${SEP}?55${SEP}?\(?[0-9]{2}\)?${SEP}?(?:9${SEP}?)?[0-9]{4}${SEP}?[0-9]{4}${NOT_DIGIT_AFTER}`,
+      String.raw`(?:\+|%2[Bb])${SEP}?55${SEP}?\(?0?[0-9]{2}\)?${SEP}?(?:9${SEP}?)?[0-9]{4}${SEP}?[0-9]{4}${NOT_DIGIT_AFTER}`,
       'g',
     ),
     '[phone]',
@@ -128,9 +146,16 @@ const RULES: Rule[] = [
   ],
   [
     new RegExp(
-      String.raw`\((?:${SEP})?[0-9]{2}(?:${SEP})?\)${SEP}?(?:9${SEP}?)?[0-9]{4}${SEP}?[0-9]{4}${NOT_DIGIT_AFTER}`,
+      String.raw`\((?:${SEP})?0?[0-9]{2}(?:${SEP})?\)${SEP}?(?:9${SEP}?)?[0-9]{4}${SEP}?[0-9]{4}${NOT_DIGIT_AFTER}`,
       'g',
     ),
+    '[phone]',
+    TEN_DIGITS,
+  ],
+  // One run with the trunk 0: a mobile (12 digits) or a landline (11), before the card's and
+  // the CPF's patterns read them.
+  [
+    new RegExp(`${NOT_DIGIT_BEFORE}0[1-9]{2}(?:9[0-9]{8}|[2-5][0-9]{7})${NOT_DIGIT_AFTER}`, 'g'),
     '[phone]',
     TEN_DIGITS,
   ],
@@ -156,9 +181,24 @@ const RULES: Rule[] = [
     TEN_DIGITS,
   ],
   [
-    new RegExp(`${NOT_DIGIT_BEFORE}[0-9]{2}${SEP}9?[0-9]{4}${SEP}?[0-9]{4}${NOT_DIGIT_AFTER}`, 'g'),
+    new RegExp(
+      `${NOT_DIGIT_BEFORE}(?:0${SEP}?)?[0-9]{2}${SEP}9?[0-9]{4}${SEP}?[0-9]{4}${NOT_DIGIT_AFTER}`,
+      'g',
+    ),
     '[phone]',
     TEN_DIGITS,
+  ],
+  // A landline with its area code as one run of ten digits.
+  [
+    new RegExp(`${NOT_DIGIT_BEFORE}[1-9]{2}[2-5][0-9]{7}${NOT_DIGIT_AFTER}`, 'g'),
+    '[phone]',
+    TEN_DIGITS,
+  ],
+  // A mobile without its area code: a 9 and eight digits, in one run or in two groups.
+  [
+    new RegExp(`${NOT_DIGIT_BEFORE}9[0-9]{4}${SEP}?[0-9]{4}${NOT_DIGIT_AFTER}`, 'g'),
+    '[phone]',
+    NINE_DIGITS,
   ],
 ];
 
@@ -227,7 +267,86 @@ function knownRules(customer: KnownCustomer | undefined): Rule[] {
 // the patterns find: most of a report (function names, messages, routes) skips them all.
 const MAY_HOLD_SECRET = /[0-9@%]|eyJ|bearer|[?&;"=]|[^\x00-\x7f]/i;
 
+// Entities and escapes a secret may come written in; what a text decodes to is masked too.
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  nbsp: ' ',
+  commat: '@',
+  period: '.',
+  hyphen: '-',
+  dash: '-',
+  ndash: '-',
+  mdash: '-',
+  minus: '-',
+  plus: '+',
+  lpar: '(',
+  rpar: ')',
+  quot: '"',
+  apos: "'",
+  colon: ':',
+  equals: '=',
+  sol: '/',
+  lowbar: '_',
+  tab: '\t',
+  newline: '\n',
+};
+const ENCODED =
+  /%[0-9A-Fa-f]{2}|\\u[0-9A-Fa-f]{4}|\\[nrt"\\]|&(?:#[0-9]{1,7}|#[xX][0-9A-Fa-f]{1,6}|[A-Za-z]{2,8});/;
+
+function decodePercent(run: string): string {
+  try {
+    return decodeURIComponent(run);
+  } catch {
+    // Bytes that are no UTF-8 text: each ASCII one on its own.
+    return run.replace(/%([0-9A-Fa-f]{2})/g, (escape, hex: string) => {
+      const code = parseInt(hex, 16);
+      return code < 0x80 ? String.fromCharCode(code) : escape;
+    });
+  }
+}
+
+const fromCode = (code: number, escape: string): string =>
+  code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : escape;
+
+function decodeOnce(text: string): string {
+  return text
+    .replace(/(?:%[0-9A-Fa-f]{2})+/g, decodePercent)
+    .replace(/\\\\/g, '\\')
+    .replace(/\\"/g, '"')
+    .replace(/\\u([0-9A-Fa-f]{4})/g, (escape, hex: string) => fromCode(parseInt(hex, 16), escape))
+    .replace(/\\[nrt]/g, ' ')
+    .replace(/&#([0-9]{1,7});/g, (escape, code: string) => fromCode(Number(code), escape))
+    .replace(/&#[xX]([0-9A-Fa-f]{1,6});/g, (escape, hex: string) =>
+      fromCode(parseInt(hex, 16), escape),
+    )
+    .replace(
+      /&([A-Za-z]{2,8});/g,
+      (escape, name: string) => ENTITIES[name.toLowerCase()] ?? escape,
+    );
+}
+
+// Up to three layers (a double-encoded `%2540` is two).
+function decodeForms(text: string): string {
+  let decoded = text;
+  for (let layer = 0; layer < 3 && ENCODED.test(decoded); layer += 1) {
+    const next = decodeOnce(decoded);
+    if (next === decoded) break;
+    decoded = next;
+  }
+  return decoded;
+}
+
 function maskWith(text: string, rules: Rule[], known: Rule[]): string {
+  const masked = maskPlain(text, rules, known);
+  if (!ENCODED.test(masked)) return masked;
+  // A secret that only shows once decoded: the report gets the decoded text, masked.
+  const decoded = decodeForms(masked);
+  if (decoded === masked) return masked;
+  const again = maskPlain(decoded, rules, known);
+  return again === decoded ? masked : again;
+}
+
+function maskPlain(text: string, rules: Rule[], known: Rule[]): string {
   let masked = text;
   if (MAY_HOLD_SECRET.test(text)) {
     let view = viewOf(masked);
@@ -250,8 +369,9 @@ export function maskSecrets(text: string, customer?: KnownCustomer): string {
 type Tree = unknown;
 
 // A number that is a card, a CPF or a phone is no longer a number: its mask takes its place.
+// One with a fraction (a timestamp) is none of them.
 function maskNumber(value: number, known: Rule[]): number | string {
-  if (!Number.isFinite(value)) return value;
+  if (!Number.isFinite(value) || !Number.isInteger(value)) return value;
   const digits = String(Math.trunc(Math.abs(value)));
   const masked = maskWith(digits, RULES, known);
   return masked === digits ? value : masked;

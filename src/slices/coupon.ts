@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import {
   createSlice,
   successTransition,
@@ -5,6 +7,7 @@ import {
   withError,
   type RemoteState,
 } from '../core/store/createSlice';
+import { SessionTypes } from './session';
 
 export interface AddressRecord {
   id?: number;
@@ -85,4 +88,14 @@ const coupon = createSlice('coupon', INITIAL_STATE, (on) => ({
   })),
 }));
 
-export const { Types: CouponTypes, Creators: CouponCreators, reducer: couponReducer } = coupon;
+export const { Types: CouponTypes, Creators: CouponCreators } = coupon;
+
+/**
+ * The offers outlive the session, but not what the customer searched: the term goes, and with it
+ * the list it found.
+ */
+export function couponReducer(state: CouponState | undefined, action: UnknownAction): CouponState {
+  const next = coupon.reducer(state, action);
+  if (action.type !== SessionTypes.ENDED || next.term === null) return next;
+  return { ...next, term: null, data: [] };
+}

@@ -65,3 +65,11 @@ export const { Types: ModalTypes, Creators: ModalCreators, reducer: modalReducer
 /** The fixed alert of a save the back-office refused without a reason the app can show. */
 export const saveFailedAlert = () =>
   ModalCreators.showModal('Erro ao cadastrar!', 'Não foi possível realiza o cadastro', 'danger');
+
+/** A write that never left the device: it was offline, nothing reached the back-office. */
+export const nothingSentAlert = () =>
+  ModalCreators.showModal(
+    'Sem conexão com a internet',
+    'Nada foi enviado. Verifique sua conexão e tente novamente.',
+    'danger',
+  );

@@ -218,8 +218,13 @@ describe('postPayment whose answer is lost', () => {
   beforeEach(() => {
     jest.replaceProperty(settings, 'paymentLooksMs', [0, 20, 50]);
   });
-  const historyAsked = async () =>
-    (await sandbox().requests('/api/v1/clients/services')).filter((r) => r.method === 'GET');
+  // The looks: the history read after the payment left (one read goes before it).
+  const historyAsked = async () => {
+    const [paid] = await sandbox().requests('/api/v1/payments');
+    return (await sandbox().requests('/api/v1/clients/services')).filter(
+      (r) => r.method === 'GET' && paid !== undefined && r.at >= paid.at,
+    );
+  };
 
   it.each([
     ['the connection cut after the charge', 'drop'],

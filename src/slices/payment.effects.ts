@@ -1,7 +1,8 @@
-import { call, put, select, spawn } from 'typed-redux-saga';
+import { all, call, put, spawn } from 'typed-redux-saga';
 
-import { isRecord } from '../core/api/answers';
+import { id, isRecord } from '../core/api/answers';
 import { api, backofficeNow } from '../core/api/client';
+import { getUser } from '../core/session';
 import { statusPresent, type ErrorBody } from '../core/api/problem';
 import * as navigation from '../core/navigation/service';
 import { askForNotificationsOnce } from '../core/pushPermission';
@@ -10,16 +11,17 @@ import { paymentAfterCharge, paymentBody, paymentForRoute } from '../lib/payment
 import type { CheckoutState } from './checkout';
 import { CheckoutCreators } from './checkout';
 import type { HistoricRecord } from './historic';
-import { ModalCreators, type ModalSubtitle } from './modal';
+import { ModalCreators, nothingSentAlert, type ModalSubtitle } from './modal';
 import { PaymentCreators } from './payment';
 import {
   classifyPayment,
   confirmPurchase,
   forgetPendingPayment,
   keepPendingPayment,
-  listedPurchases,
+  listedBeforePress,
   pendingPayment,
-  readPendingPayment,
+  readPendingPayments,
+  untilSessionOf,
   type PaymentOutcome,
   type PendingPayment,
 } from './payment.confirmation';
@@ -34,8 +36,8 @@ export function purchaseStatus(answer: unknown): 0 | 1 {
 function* keepMarker(pending: PendingPayment) {
   yield* call(() => keepPendingPayment(pending).catch(() => undefined));
 }
-function* dropMarker() {
-  yield* call(() => forgetPendingPayment().catch(() => undefined));
+function* dropMarker(pending: PendingPayment) {
+  yield* call(() => forgetPendingPayment(pending).catch(() => undefined));
 }
 
 function* purchased(checkout: CheckoutState, dateStart: unknown, status: 0 | 1, answer: unknown) {
@@ -113,6 +115,11 @@ function* unconfirmed() {
   );
 }
 
+/**
+ * A payment runs to its outcome whatever happens meanwhile: it is not cancelled by a newer press
+ * nor by the session's end. Its purchase is shown only to its customer: after a session that
+ * ended meanwhile, once they sign in again.
+ */
 export function* postPayment(action: ReturnType<typeof PaymentCreators.postRequest>) {
   const checkout = action.payload.data;
   // 1. Convert the start (a body that cannot be built sent nothing).
@@ -124,9 +131,16 @@ export function* postPayment(action: ReturnType<typeof PaymentCreators.postReque
     return;
   }
   const dateStart = String(body.date_start);
-  // What the history held before the press is no proof of this purchase.
-  const listedBefore = yield* select(listedPurchases);
-  const pending = pendingPayment(checkout.coupon, dateStart, backofficeNow());
+  const user = yield* call(() => getUser().catch(() => null));
+  // Only a purchase the history did not list before the press proves this one.
+  const listed = yield* call(listedBeforePress);
+  const pending = pendingPayment(
+    checkout.coupon,
+    dateStart,
+    backofficeNow(),
+    user?.id ?? id(checkout.shedule.user_id),
+    listed,
+  );
   yield* call(keepMarker, pending);
 
   // 2. Post the body.
@@ -142,20 +156,28 @@ export function* postPayment(action: ReturnType<typeof PaymentCreators.postReque
 
   // 3. A record: the purchase. 4. A refusal: its reason.
   if (outcome.kind === 'success') {
-    yield* call(dropMarker);
+    yield* call(untilSessionOf, pending.userId);
+    yield* call(dropMarker, pending);
     yield* call(purchased, checkout, dateStart, purchaseStatus(outcome.body), outcome.body);
     return;
   }
   if (outcome.kind === 'refusal') {
-    yield* call(dropMarker);
+    yield* call(dropMarker, pending);
     yield* call(refused, outcome.body);
+    return;
+  }
+  if (outcome.kind === 'notSent') {
+    yield* call(dropMarker, pending);
+    yield* put(PaymentCreators.postFailure());
+    yield* put(nothingSentAlert());
     return;
   }
 
   // No answer we can read: the charge may have gone through, so the history tells.
-  yield* put(PaymentCreators.postConfirming());
-  const found = yield* call(confirmPurchase, pending, listedBefore, Date.now());
-  yield* call(dropMarker);
+  const found = yield* call(confirmPurchase, pending, Date.now());
+  // The marker stays until the outcome is told: a reload meanwhile confirms it again.
+  if (found) yield* call(untilSessionOf, pending.userId);
+  yield* call(dropMarker, pending);
   if (found) {
     const status: 0 | 1 = found.status === 0 ? 0 : 1;
     yield* call(purchased, checkout, dateStart, status, { message: found });
@@ -164,21 +186,10 @@ export function* postPayment(action: ReturnType<typeof PaymentCreators.postReque
   }
 }
 
-/**
- * Start-up: a payment left confirming by the last run (the app reloaded or closed meanwhile) is
- * confirmed before anything else, and ends on the purchased service or the unconfirmed alert.
- */
-export function* resumePayment() {
-  const pending = yield* call(() => readPendingPayment().catch(() => null));
-  if (!pending) return;
-  yield* put(PaymentCreators.postConfirming(true));
-  const found: HistoricRecord | undefined = yield* call(
-    confirmPurchase,
-    pending,
-    new Set<string>(),
-    Date.now(),
-  );
-  yield* call(dropMarker);
+function* resumeOne(pending: PendingPayment) {
+  const found: HistoricRecord | undefined = yield* call(confirmPurchase, pending, Date.now(), true);
+  if (found) yield* call(untilSessionOf, pending.userId);
+  yield* call(dropMarker, pending);
   if (!found) {
     yield* call(unconfirmed);
     return;
@@ -192,4 +203,14 @@ export function* resumePayment() {
   });
   yield* put(PaymentCreators.postSuccess({ message: found }));
   yield* call(successAlert);
+}
+
+/**
+ * Start-up: each payment left confirming by the last run (the app reloaded or closed meanwhile)
+ * is confirmed once its customer's session is there, and ends on the purchased service or the
+ * unconfirmed alert.
+ */
+export function* resumePayment() {
+  const left = yield* call(() => readPendingPayments().catch(() => []));
+  yield* all(left.map((pending) => call(resumeOne, pending)));
 }

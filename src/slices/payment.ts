@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import {
   createSlice,
   failureTransition,
@@ -8,8 +10,10 @@ import {
   type RemoteState,
 } from '../core/store/createSlice';
 import type { CheckoutState } from './checkout';
+import { HistoricTypes, type HistoricRecord } from './historic';
+import { SessionTypes } from './session';
 
-/** The marker of a payment being confirmed (see payment.confirmation.ts); it outlives "Sair". */
+/** The markers of payments being confirmed (see payment.confirmation.ts); they outlive "Sair". */
 export const PENDING_PAYMENT_KEY = '@Belvina:pendingPayment';
 
 export interface PaymentState extends RemoteState<unknown> {
@@ -17,6 +21,13 @@ export interface PaymentState extends RemoteState<unknown> {
   confirming: boolean;
   /** The confirmation was left by the last run of the app, which has no checkout to show it on. */
   resumed: boolean;
+  /**
+   * The session ended while the payment ran: it waits for its customer to sign in again. It
+   * covers nothing meanwhile (they must be able to), and "Pagar" takes no press.
+   */
+  away: boolean;
+  /** The ids of the purchases the history listed when it was last read in this session. */
+  listed: string[] | null;
 }
 
 export const INITIAL_STATE: PaymentState = {
@@ -25,9 +36,11 @@ export const INITIAL_STATE: PaymentState = {
   error: null,
   confirming: false,
   resumed: false,
+  away: false,
+  listed: null,
 };
 
-const settled = (): Partial<PaymentState> => ({ confirming: false, resumed: false });
+const settled = (): Partial<PaymentState> => ({ confirming: false, resumed: false, away: false });
 
 const payment = createSlice('payment', INITIAL_STATE, (on) => ({
   postRequest: on('POST_REQUEST', withData<CheckoutState>(), () => ({
@@ -38,11 +51,24 @@ const payment = createSlice('payment', INITIAL_STATE, (on) => ({
   postConfirming: on(
     'POST_CONFIRMING',
     (resumed: boolean = false) => ({ resumed }),
-    (_s, p) => ({ loading: true, confirming: true, resumed: p.resumed }),
+    (_s, p) => ({ loading: true, confirming: true, resumed: p.resumed, away: false }),
   ),
+  postWaiting: on(
+    'POST_WAITING',
+    () => undefined,
+    () => ({ loading: false, confirming: false, resumed: false, away: true }),
+  ),
+  // Another customer signed in while a payment waits for its own: this one may pay meanwhile.
+  postReleased: on(
+    'POST_RELEASED',
+    () => undefined,
+    () => ({ loading: false, ...settled() }),
+  ),
+  // A purchase may have been added: the next press reads the history again.
   postSuccess: on('POST_SUCCESS', withData<unknown>(), (s, p) => ({
     ...successTransition(s, p),
     ...settled(),
+    listed: null,
   })),
   postFailure: on('POST_FAILURE', withError<unknown>(), (s, p) => ({
     ...failureTransition(s, p),
@@ -52,8 +78,29 @@ const payment = createSlice('payment', INITIAL_STATE, (on) => ({
   postUnconfirmed: on(
     'POST_UNCONFIRMED',
     () => undefined,
-    () => ({ loading: false, error: null, ...settled() }),
+    () => ({ loading: false, error: null, ...settled(), listed: null }),
   ),
 }));
 
-export const { Types: PaymentTypes, Creators: PaymentCreators, reducer: paymentReducer } = payment;
+export const { Types: PaymentTypes, Creators: PaymentCreators } = payment;
+
+const idsOf = (records: HistoricRecord[]): string[] =>
+  records.flatMap((record) =>
+    record && record.id !== undefined && record.id !== null ? [String(record.id)] : [],
+  );
+
+/**
+ * Beside its own actions: the ids of each history read, and the session's end, which forgets the
+ * customer's answer but not a payment still running (it goes on for the same customer).
+ */
+export function paymentReducer(state: PaymentState | undefined, action: UnknownAction): PaymentState {
+  const next = payment.reducer(state, action);
+  if (action.type === HistoricTypes.GET_SUCCESS) {
+    const records = (action.payload as { data?: unknown } | undefined)?.data;
+    return { ...next, listed: Array.isArray(records) ? idsOf(records as HistoricRecord[]) : null };
+  }
+  if (action.type === SessionTypes.ENDED) {
+    return { ...INITIAL_STATE, away: next.loading || next.away };
+  }
+  return next;
+}

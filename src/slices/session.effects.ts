@@ -1,8 +1,9 @@
-import { call, put } from 'typed-redux-saga';
+import { call, put, select } from 'typed-redux-saga';
 
 import { navigate } from '../core/navigation/service';
 import { unlinkPushUser } from '../core/pushSetup';
 import { forgetCustomer } from '../core/session';
+import type { RootState } from '../core/store';
 import { ModalCreators } from './modal';
 import { SessionCreators } from './session';
 
@@ -17,8 +18,13 @@ function* forget() {
   yield* put(SessionCreators.ended());
 }
 
-/** "Sair": once the device has forgotten the customer, the sign-in screen. */
+/**
+ * "Sair": once the device has forgotten the customer, the sign-in screen. Not while a payment
+ * runs: its outcome is the customer's to see (the app is covered meanwhile, so this is a guard).
+ */
 export function* signOut() {
+  const paying = yield* select((state: RootState) => state.payment.loading);
+  if (paying) return;
   yield* call(forget);
   navigate('AppRoutes', { screen: 'Login' });
 }

@@ -276,9 +276,11 @@ describe("API client adopting the page's own requests", () => {
     setBaseUrl(server.url);
   });
   afterAll(() => server.close());
-  beforeEach(() => {
+  // The page's requests here were asked without a session.
+  beforeEach(async () => {
     server.received.length = 0;
     abort.mockClear();
+    await onSignOut();
   });
   afterEach(() => {
     delete page.__belviaPage;

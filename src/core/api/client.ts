@@ -41,6 +41,8 @@ export interface RequestOptions {
   timeoutMs?: number;
   /** A sign-in: its 401 is its own failure (wrong credentials), not an ended session. */
   signIn?: boolean;
+  /** A read that is not tried again (something waits on it). */
+  once?: boolean;
 }
 
 // A 401 to a request sent with a token means the back-office no longer takes that token. Told
@@ -148,12 +150,13 @@ async function send<T>(
     controller.abort();
   }, timeoutMs);
   let token: string | null = null;
-  // The page's own request to this address, already on its way, stands for this one: its
-  // outcome is this attempt's (a dropped one is retried like any other).
-  const early = method === 'GET' ? takePageAnswer(url) : undefined;
-  if (early) controller.signal.addEventListener('abort', early.abort, { once: true });
+  let early: ReturnType<typeof takePageAnswer>;
   try {
     token = await untilAborted(getToken(), controller.signal);
+    // The page's own request to this address for this session, already on its way, stands for
+    // this one: its outcome is this attempt's (a dropped one is retried like any other).
+    early = method === 'GET' ? takePageAnswer(url, token) : undefined;
+    if (early) controller.signal.addEventListener('abort', early.abort, { once: true });
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     if (token) headers.Authorization = `Bearer ${token}`;
@@ -174,8 +177,7 @@ async function send<T>(
     const { status, text, date } = await untilAborted(exchange, controller.signal);
     noteClock(date ?? null);
     const answer = { status, data: parse(text) as T };
-    // The page's early reads carried no token: their refusal says nothing of the session.
-    if (status === 401 && token && !early && !signIn) tokenRejected(token);
+    if (status === 401 && token && !signIn) tokenRejected(token);
     if (status < 200 || status > 299) throw new ApiError({ response: answer });
     return answer;
   } catch (error) {
@@ -231,7 +233,9 @@ const sendOptions = (options?: RequestOptions): SendOptions => ({
 
 export const api = {
   get: <T = unknown>(path: string, options: RequestOptions = {}) =>
-    read<T>(requestUri(path, options.params), sendOptions(options)),
+    options.once
+      ? send<T>('GET', requestUri(path, options.params), undefined, sendOptions(options))
+      : read<T>(requestUri(path, options.params), sendOptions(options)),
   post: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
     write<T>('POST', requestUri(path), body, sendOptions(options)),
   put: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>

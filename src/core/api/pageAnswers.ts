@@ -12,6 +12,8 @@ export interface PageAnswer {
 
 interface PageRequest {
   at: number;
+  /** The session's token it was asked with, or null without a session. */
+  token?: string | null;
   answer: Promise<PageAnswer>;
   /** Ends the page's fetch: a browser holds a second request to the same address behind it. */
   abort?: () => void;
@@ -50,16 +52,26 @@ const abortOf = (request: PageRequest) => () => {
 
 /**
  * The page's request to this exact address, taken out so that no later read adopts it again.
- * Undefined when there is none, or when it was asked for too long ago (then it is ended, so it
- * holds back no request of the app's to the same address).
+ * Undefined when there is none, when it was asked for another session than the one with `token`,
+ * or when it was asked for too long ago (then it is ended, so it holds back no request of the
+ * app's to the same address).
  */
-export function takePageAnswer(url: string, now: number = Date.now()): AdoptedRequest | undefined {
+export function takePageAnswer(
+  url: string,
+  token: string | null,
+  now: number = Date.now(),
+): AdoptedRequest | undefined {
   const answers = pageHandOver()?.answers;
   if (!answers || !Object.prototype.hasOwnProperty.call(answers, url)) return undefined;
   const request = answers[url];
   delete answers[url];
   if (!request || typeof request.answer?.then !== 'function') return undefined;
-  if (typeof request.at !== 'number' || now - request.at > PAGE_ANSWER_FRESH_MS) {
+  const askedWith = typeof request.token === 'string' && request.token ? request.token : null;
+  if (
+    askedWith !== token ||
+    typeof request.at !== 'number' ||
+    now - request.at > PAGE_ANSWER_FRESH_MS
+  ) {
     abortOf(request)();
     return undefined;
   }
@@ -67,8 +79,8 @@ export function takePageAnswer(url: string, now: number = Date.now()): AdoptedRe
 }
 
 /**
- * Drops every answer the page asked for: they went without a token, so once the session changes
- * (a sign-in, a sign-out) the app asks for itself.
+ * Drops every answer the page asked for: they were asked for the session the page found, so once
+ * the session changes (a sign-in, a sign-out) the app asks for itself.
  */
 export function forgetPageAnswers(): void {
   const page = pageHandOver();

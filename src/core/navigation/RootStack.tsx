@@ -5,6 +5,7 @@ import { setUpPush } from '../pushSetup';
 import { useAppSelector } from '../store/hooks';
 import { AppRoutes } from './AppRoutes';
 import { lazyScreen } from './lazyScreen';
+import { mainLayout } from './screenLayouts';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -24,7 +25,7 @@ export function RootStack() {
   }, []);
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={mainLayout}>
       {showWelcome ? <Stack.Screen name="Welcome" component={WelcomeScreen} /> : null}
       <Stack.Screen name="AppRoutes" component={AppRoutes} />
     </Stack.Navigator>

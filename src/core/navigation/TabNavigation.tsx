@@ -1,4 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { colors, metrics } from '../../theme';
@@ -7,6 +11,7 @@ import { HistoricStack } from './HistoricStack';
 import { HomeStack } from './HomeStack';
 import { lazyScreen } from './lazyScreen';
 import { TabButton } from './TabButton';
+import { TabBarLandmark, tabLayout } from './screenLayouts';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -37,16 +42,29 @@ const tab = (
   tabBarButton: TabButton,
 });
 
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <TabBarLandmark>
+      <BottomTabBar {...props} />
+    </TabBarLandmark>
+  );
+}
+
 export function TabNavigation() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={tabLayout}
+      tabBar={TabBar}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
         tabBarStyle: {
           backgroundColor: colors.white,
-          height: metrics.screenHeight / 7,
+          // At least a seventh of the screen, and taller when its content needs it (zoom): a
+          // fixed height clipped the icons.
+          minHeight: metrics.screenHeight / 7,
+          height: 'auto',
         },
         tabBarItemStyle: { width: 100 },
       }}

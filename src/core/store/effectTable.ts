@@ -15,6 +15,8 @@ export interface EffectTable {
 export interface LaterEffect {
   load: () => Promise<Effect>;
   unavailable: (action: UnknownAction) => UnknownAction[];
+  /** Each action's effect runs to its end: a newer action of the type does not cancel it. */
+  every?: boolean;
 }
 
 /**
@@ -27,8 +29,9 @@ export function later<M>(
   load: () => Promise<M>,
   pick: (module: M) => Effect,
   unavailable: LaterEffect['unavailable'],
+  options: { every?: boolean } = {},
 ): LaterEffect {
-  return { load: async () => pick(await load()), unavailable };
+  return { load: async () => pick(await load()), unavailable, ...options };
 }
 
 // An effect that throws past its own handling would end the whole table; catch it here so every
@@ -81,7 +84,7 @@ function* latestOnceLoaded(type: string, effect: LaterEffect) {
         continue;
       }
     }
-    if (running) yield* cancel(running);
+    if (running && !effect.every) yield* cancel(running);
     running = yield* fork(loaded, action);
   }
 }

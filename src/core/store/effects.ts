@@ -17,7 +17,7 @@ import { CredicardCreators, CredicardTypes } from '../../slices/credicard';
 import { FeedbackCreators, FeedbackTypes } from '../../slices/feedback';
 import { HistoricCreators, HistoricTypes } from '../../slices/historic';
 import { LoginCreators, LoginTypes } from '../../slices/login';
-import { ModalCreators } from '../../slices/modal';
+import { nothingSentAlert } from '../../slices/modal';
 import { PasswordCreators, PasswordTypes } from '../../slices/password';
 import { PaymentCreators, PaymentTypes, PENDING_PAYMENT_KEY } from '../../slices/payment';
 import { RatingCreators, RatingTypes } from '../../slices/rating';
@@ -38,19 +38,14 @@ type LaterEffects = Awaited<ReturnType<typeof laterEffects>>;
 
 // What an effect whose code did not arrive reports: a read, its slice's failure; a write, also
 // the alert, since the customer pressed something and nothing left the device.
-const notSent = () =>
-  ModalCreators.showModal(
-    'Sem conexão com a internet',
-    'Nada foi enviado. Verifique sua conexão e tente novamente.',
-    'danger',
-  );
 const read = (failure: () => UnknownAction) => (): UnknownAction[] => [failure()];
-const write = (failure: () => UnknownAction) => (): UnknownAction[] => [failure(), notSent()];
+const write = (failure: () => UnknownAction) => (): UnknownAction[] => [failure(), nothingSentAlert()];
 
 const onDemandEffect = (
   pick: (module: LaterEffects) => Effect,
   unavailable: LaterEffect['unavailable'],
-) => later(laterEffects, pick, unavailable);
+  options?: { every?: boolean },
+) => later(laterEffects, pick, unavailable, options);
 
 // A payment the last run left confirming: the payment's code loads only when its marker is there.
 // Code that does not arrive leaves the marker for the next start.
@@ -96,7 +91,10 @@ export const effects: EffectTable = {
     ],
     [
       PaymentTypes.POST_REQUEST,
-      onDemandEffect((m) => m.postPayment as Effect, write(PaymentCreators.postFailure)),
+      // A payment that left is followed to its outcome, whatever is pressed or ends meanwhile.
+      onDemandEffect((m) => m.postPayment as Effect, write(PaymentCreators.postFailure), {
+        every: true,
+      }),
     ],
     [CouponTypes.GET_REQUEST, getCouponsByCategory as Effect],
     [CouponTypes.GET_FILTER, filter as Effect],

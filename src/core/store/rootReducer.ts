@@ -18,7 +18,7 @@ import { feedbackReducer } from '../../slices/feedback';
 import { historicReducer } from '../../slices/historic';
 import { loadsReducer } from '../../slices/loads';
 import { ratingReducer } from '../../slices/rating';
-import { outlivesSession, SessionTypes } from '../../slices/session';
+import { outlivesSession, sessionReducer, SessionTypes } from '../../slices/session';
 import { sheduleReducer } from '../../slices/shedule';
 import { stateReducer } from '../../slices/state';
 import { voucherReducer } from '../../slices/voucher';
@@ -48,6 +48,7 @@ const slices = combineReducers({
   welcome: welcomeReducer,
   loads: loadsReducer,
   accountDeletion: accountDeletionReducer,
+  session: sessionReducer,
 });
 
 export type RootState = ReturnType<typeof slices>;

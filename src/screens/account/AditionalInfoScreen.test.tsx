@@ -56,6 +56,31 @@ describe('additional-information screen', () => {
     });
   });
 
+  it("ties the back-office's field messages to their fields as well as listing them", async () => {
+    const message = { cpf: ['O CPF já está em uso.'], cellphone: ['Celular inválido.'] };
+    await sandbox().fault({
+      method: 'PUT',
+      path: '/api/v1/clients/2',
+      status: 422,
+      body: { status: 'error', message },
+    });
+    const { user } = await openInfo();
+    await user.type(screen.getByTestId('info-cpf'), '11144477735');
+    await user.type(screen.getByTestId('info-cellphone'), '45988887777');
+    await user.press(screen.getByTestId('info-submit'));
+
+    expect(await screen.findByTestId('info-cpf-error')).toHaveTextContent('O CPF já está em uso.');
+    expect(screen.getByTestId('info-cellphone-error')).toHaveTextContent('Celular inválido.');
+    expect(screen.getAllByTestId('alert-error-line').map((l) => l.props.children)).toEqual([
+      'O CPF já está em uso.',
+      'Celular inválido.',
+    ]);
+    // Typing a new CPF checks it again by the form's own rules.
+    await user.clear(screen.getByTestId('info-cpf'));
+    await user.type(screen.getByTestId('info-cpf'), '12345678909');
+    await waitFor(() => expect(screen.queryByTestId('info-cpf-error')).toBeNull());
+  });
+
   it('shows its text again after a failed update, keeping the values', async () => {
     await sandbox().fault({ method: 'PUT', path: '/api/v1/clients/2', delayMs: 200, drop: true });
     const { user } = await openInfo();

@@ -13,8 +13,12 @@ import { ClientDetailCreators } from '../../slices/clientDetail';
 import { colors } from '../../theme';
 import { AccountLayout, accountStyles } from './AccountLayout';
 import { additionalInfoSchema } from './rules';
+import { useAnswerFieldErrors } from '../../components/answerFieldErrors';
 import { FormSummary } from '../../components/FormSummary';
 import { useTypedValuesHold } from '../../core/updateHolds';
+
+// The fields whose refusals the back-office names, in the order drawn.
+const ANSWERED_FIELDS = ['cpf', 'cellphone'] as const;
 
 interface AdditionalInfoValues {
   cellphone: string;
@@ -26,13 +30,16 @@ export function AditionalInfoScreen() {
   const { params } = useAppNavigation<AppRoutesParamList['AditionalInfoScreen']>();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.clientDetail.loading);
-  const { control, subscribe, handleSubmit, setValue } = useForm<AdditionalInfoValues>({
+  const refusal = useAppSelector((state) => state.clientDetail.error);
+  const { control, subscribe, handleSubmit, setValue, setError } = useForm<AdditionalInfoValues>({
     resolver: yupResolver(additionalInfoSchema),
     defaultValues: { cellphone: '', cpf: '', client_id: params.id },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
   useTypedValuesHold(subscribe);
+
+  useAnswerFieldErrors(refusal, setError, ANSWERED_FIELDS);
 
   useEffect(() => {
     setValue('client_id', params.id);

@@ -32,6 +32,8 @@ export function LoginForm({ loading, onSubmit }: LoginFormProps) {
     [subscribe, trigger],
   );
 
+  const send = handleSubmit(({ email, password }) => onSubmit({ email, password }));
+
   return (
     <>
       <FormField
@@ -50,6 +52,10 @@ export function LoginForm({ loading, onSubmit }: LoginFormProps) {
         secureTextEntry
         autoCapitalize="none"
         autoComplete="current-password"
+        // The last field: Enter signs in, once while the sign-in runs.
+        onSubmitEditing={() => {
+          if (!loading) void send();
+        }}
         testID="login-password"
       />
       <FormSummary subscribe={subscribe} />
@@ -57,7 +63,7 @@ export function LoginForm({ loading, onSubmit }: LoginFormProps) {
         title="ENTRAR"
         accessibilityLabel="Entrar"
         loading={loading}
-        onPress={handleSubmit(({ email, password }) => onSubmit({ email, password }))}
+        onPress={send}
         testID="login-submit"
       />
     </>

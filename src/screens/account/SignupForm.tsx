@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Checkbox } from '../../components/Checkbox';
+import { useAnswerFieldErrors } from '../../components/answerFieldErrors';
 import { FormSummary } from '../../components/FormSummary';
 import { FieldMessage, FormField, inputKinds, useFieldMessageId } from '../../components/TextField';
 import { formatCpf, formatPhone } from '../../lib/masks';
@@ -66,20 +67,26 @@ function TermsRow({
   );
 }
 
+// The fields whose refusals the back-office names, in the order drawn.
+const ANSWERED_FIELDS = ['name', 'cpf', 'email', 'cellphone', 'password'] as const;
+
 interface SignupFormProps {
   loading: boolean;
+  /** The back-office's field messages of the last refused sign-up. */
+  refusal?: unknown;
   onSubmit: (values: SignupValues) => void;
   onOpenTerms: () => void;
 }
 
-export function SignupForm({ loading, onSubmit, onOpenTerms }: SignupFormProps) {
+export function SignupForm({ loading, refusal, onSubmit, onOpenTerms }: SignupFormProps) {
   // Quiet until the first press of "CADASTRAR"; from then on every change is checked.
-  const { control, subscribe, handleSubmit } = useForm<SignupValues>({
+  const { control, subscribe, handleSubmit, setError } = useForm<SignupValues>({
     resolver: yupResolver(signupSchema),
     defaultValues: EMPTY,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+  useAnswerFieldErrors(refusal, setError, ANSWERED_FIELDS);
   useTypedValuesHold(subscribe);
 
   return (

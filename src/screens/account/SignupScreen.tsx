@@ -8,11 +8,13 @@ export function SignupScreen() {
   const { navigate, navigation } = useAppNavigation();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.client.loading);
+  const refusal = useAppSelector((state) => state.client.error);
 
   return (
     <AccountLayout testID="screen-Signup" title="Cadastro">
       <SignupForm
         loading={loading}
+        refusal={refusal}
         onSubmit={(values) => dispatch(ClientCreators.postRequest(values))}
         onOpenTerms={() => {
           // Reached from the menu, the tabs lie below: the terms open in the settings tab, with

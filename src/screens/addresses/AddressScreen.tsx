@@ -191,9 +191,11 @@ export function AddressScreen() {
             name="zip_code"
             render={({ field, fieldState }) => (
               <TextField
+                ref={field.ref}
                 label="CEP"
                 icon="location-outline"
                 keyboardType="number-pad"
+                autoComplete="postal-code"
                 value={field.value}
                 onChangeText={(text) => onCepChange(text, field.onChange)}
                 onBlur={field.onBlur}
@@ -207,6 +209,7 @@ export function AddressScreen() {
             name="state"
             render={({ field, fieldState }) => (
               <SelectField
+                focusTarget={field.ref}
                 label="Estado"
                 placeholder="Selecione um estado"
                 items={stateItems}
@@ -224,6 +227,7 @@ export function AddressScreen() {
             name="city_id"
             render={({ field, fieldState }) => (
               <SelectField
+                focusTarget={field.ref}
                 label="Cidade"
                 placeholder="Selecione uma cidade"
                 items={cityItems}
@@ -239,6 +243,7 @@ export function AddressScreen() {
             name="street"
             label="Rua"
             icon="map-outline"
+            autoComplete="address-line1"
             testID="address-street"
           />
           <FormField

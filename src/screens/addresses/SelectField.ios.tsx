@@ -47,7 +47,7 @@ export function SelectField({
         testID={testID}
       />
       {error ? (
-        <Text style={messageStyle} testID={`${testID}-error`} accessibilityLiveRegion="polite">
+        <Text style={messageStyle} testID={`${testID}-error`}>
           {error}
         </Text>
       ) : null}

@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { messageStyle } from '../../components/TextField';
+import { FieldMessage, invalidProps, useFieldMessageId } from '../../components/TextField';
 import { colors, fonts, metrics, sp } from '../../theme';
 
 export interface SelectItem {
@@ -17,6 +18,8 @@ export interface SelectFieldProps {
   value: number | '';
   onSelect: (item: SelectItem) => void;
   error?: string;
+  /** Where the form puts the focus when this field fails first. */
+  focusTarget?: Ref<Picker<string>>;
   testID: string;
 }
 
@@ -28,14 +31,18 @@ export function SelectField({
   value,
   onSelect,
   error,
+  focusTarget,
   testID,
 }: SelectFieldProps) {
+  const messageId = useFieldMessageId();
   // Values go to the picker as texts: the web's select hands back texts whatever it was given.
   const selected = items.some((item) => item.value === value && value !== '') ? String(value) : '';
   return (
     <View style={styles.container}>
       <View style={[styles.box, error ? styles.boxError : null]}>
         <Picker
+          ref={focusTarget}
+          {...invalidProps(error, messageId)}
           selectedValue={selected}
           onValueChange={(_value, index) => {
             const item = items[index - 1];
@@ -57,11 +64,8 @@ export function SelectField({
           ))}
         </Picker>
       </View>
-      {error ? (
-        <Text style={messageStyle} testID={`${testID}-error`} accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+      {/* Not a live region: the form's summary speaks for it. */}
+      <FieldMessage id={messageId} message={error} testID={`${testID}-error`} />
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { MaterialIcons } from '../../components/icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -28,6 +27,7 @@ import {
 import { colors, fonts, metrics, sp, stylesWhenUsed, useFontScale } from '../../theme';
 import { ScreenHeading, SubHeading } from '../../components/ScreenHeading';
 import { showWhole, webProps } from '../../components/a11y';
+import { Spinner } from '../../components/Spinner';
 
 export function CategoryScreen() {
   const dispatch = useAppDispatch();
@@ -69,7 +69,7 @@ export function CategoryScreen() {
     >
       <ScreenHeading hidden>Categorias</ScreenHeading>
       {loading && sections.length === 0 ? (
-        <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" />
+        <Spinner style={styles.spinner} color={colors.primary} size="large" />
       ) : failed && sections.length === 0 ? (
         <LoadFailedNotice onRetry={load} />
       ) : null}

@@ -1,17 +1,13 @@
 import { Ionicons, MaterialIcons } from '../../components/icons';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { enterFollows, webProps } from '../../components/a11y';
+import { announce } from '../../components/announce';
 import { HeaderTitle } from '../../components/HeaderTitle';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { Spinner } from '../../components/Spinner';
 import { offerWebAddress } from '../../core/navigation/linking';
 import type { HomeScreenProps } from '../../core/navigation/types';
 import { openMap } from '../../core/platform/maps';
@@ -92,6 +88,7 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
   // Served at the company (only there, or there or at home): the way there.
   const atCompany = data.delivery === 0 || data.delivery === 2;
   const companyAddress = shown && atCompany ? mapsAddressOf(detail.addresses[0]) : '';
+  const directions = () => void openMap(companyAddress).catch(() => undefined);
   return (
     <ScreenFrame noBackground iconRight onRefresh={load} testID="screen-CouponDetail">
       <HeaderTitle title={service.name} />
@@ -110,7 +107,8 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
               {companyAddress}
             </Text>
             <Pressable
-              onPress={() => void openMap(companyAddress).catch(() => undefined)}
+              onPress={directions}
+              {...webProps({ onKeyDown: enterFollows(directions) })}
               accessibilityRole="link"
               accessibilityLabel="Como chegar"
               hitSlop={8}
@@ -172,7 +170,7 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
         ) : null}
       </View>
       {loading ? (
-        <ActivityIndicator style={styles.bottom} color={colors.primary} testID="detail-loading" />
+        <Spinner style={styles.bottom} color={colors.primary} testID="detail-loading" />
       ) : (
         <View style={styles.bottom}>
           <View style={styles.priceBox}>
@@ -202,7 +200,12 @@ function FavoriteButton({ offer }: { offer: CouponRecord }) {
   const saved = isFavorite(favorites, offer.id);
   return (
     <Pressable
-      onPress={() => void toggleFavorite(offer)}
+      onPress={() =>
+        void toggleFavorite(offer).then(
+          () => announce(saved ? 'Removido dos favoritos' : 'Salvo nos favoritos'),
+          () => undefined,
+        )
+      }
       accessibilityRole="button"
       accessibilityLabel={saved ? 'Remover dos favoritos' : 'Salvar nos favoritos'}
       aria-pressed={saved}

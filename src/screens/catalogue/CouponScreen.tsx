@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { HeaderTitle } from '../../components/HeaderTitle';
 import { withLocation } from '../../components/location';
@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { CategoryCreators, type CategoryRecord } from '../../slices/category';
 import { CouponCreators } from '../../slices/coupon';
 import { colors, metrics } from '../../theme';
+import { Spinner } from '../../components/Spinner';
 
 /** The category and service type of a service type's id, from the loaded catalogue. */
 function findServiceType(categories: CategoryRecord[], id: unknown) {
@@ -78,7 +79,7 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
       {offers.length > 0 ? <OfferChoices choice={choice} onChange={setChoice} /> : null}
       {narrowedToNothing ? <NoChosenOffers onClear={clear} /> : null}
       {resolving || (loading && data.length === 0) ? (
-        <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" />
+        <Spinner style={styles.spinner} color={colors.primary} size="large" />
       ) : failed && data.length === 0 ? (
         <LoadFailedNotice onRetry={load} />
       ) : data.length === 0 ? (

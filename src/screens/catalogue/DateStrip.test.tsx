@@ -49,3 +49,71 @@ test('days show whether they can be picked and which one is selected', async () 
   expect(onSelect).toHaveBeenCalledWith(new Date(2025, 2, 3));
   act(() => root.unmount());
 });
+
+test('a closed selected day is the tab stop, and the keys walk over closed days', async () => {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const onSelect = jest.fn();
+  const root = createRoot(host);
+  // Sunday 2 March: closed, and the selected day as the screen opens.
+  await act(async () => {
+    root.render(
+      <DateStrip from={march(2)} selected={march(2)} accepts={accepts} onSelect={onSelect} />,
+    );
+  });
+  const day = (key: string) => host.querySelector(`[data-testid="day-${key}"]`) as HTMLElement;
+  const focused = () => document.activeElement?.getAttribute('data-testid');
+  const press = (key: string) =>
+    act(async () => {
+      (document.activeElement as HTMLElement).dispatchEvent(
+        new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+      );
+    });
+
+  const sunday = day('2025-03-02');
+  expect([sunday.tabIndex, sunday.hasAttribute('disabled')]).toEqual([0, false]);
+  expect(sunday.getAttribute('aria-disabled')).toBe('true');
+  expect(host.querySelectorAll('[tabindex="0"]')).toHaveLength(1);
+  act(() => sunday.focus());
+  expect(focused()).toBe('day-2025-03-02');
+
+  // A browser turns Enter and Space on a button into a click: on a closed day it chooses nothing.
+  const activate = () => act(async () => (document.activeElement as HTMLElement).click());
+  await activate();
+  expect(onSelect).not.toHaveBeenCalled();
+  expect(focused()).toBe('day-2025-03-02');
+
+  const walked: (string | null | undefined)[] = [];
+  for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'End', 'Home']) {
+    await press(key);
+    walked.push(focused());
+  }
+  expect(walked).toEqual([
+    'day-2025-03-02', // the first day: no wrap
+    'day-2025-03-03',
+    'day-2025-03-04',
+    'day-2025-03-05', // a closed Wednesday is reached, not skipped
+    'day-2025-04-01',
+    'day-2025-03-02',
+  ]);
+
+  // While the focus is inside, the day it moved to is the one stop, so Tab leaves the strip;
+  // once the focus is elsewhere, the selected day is the stop again.
+  const stops = () =>
+    Array.from(host.querySelectorAll('[tabindex="0"]')).map(
+      (n) => n.id || n.getAttribute('data-testid'),
+    );
+  expect(stops()).toEqual(['day-2025-03-02']);
+  await press('End');
+  expect(stops()).toEqual(['day-2025-04-01']);
+  const outside = document.createElement('button');
+  document.body.appendChild(outside);
+  act(() => outside.focus());
+  expect(stops()).toEqual(['day-2025-03-02']);
+  act(() => sunday.focus());
+
+  await press('ArrowRight');
+  await activate();
+  expect(onSelect).toHaveBeenCalledWith(new Date(2025, 2, 3));
+  act(() => root.unmount());
+});

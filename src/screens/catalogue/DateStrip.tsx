@@ -1,6 +1,7 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useDisabledInPlace } from '../../components/a11y';
 import { useRovingFocus } from '../../components/roving';
 import { dayKey, daysAhead, fullDateLabel, shortMonth, shortWeekday } from '../../lib/dates';
 import { colors, fonts, metrics, sp } from '../../theme';
@@ -21,16 +22,13 @@ export function DateStrip({ from, selected, accepts, onSelect }: DateStripProps)
   // eslint-disable-next-line react-hooks/exhaustive-deps -- one list per calendar day
   const days = useMemo(() => daysAhead(from, DAYS_AHEAD), [fromKey]);
   const selectedKey = dayKey(selected);
-  // One tab stop: the day the arrows last reached, else the selected day. The arrows walk the
-  // days and Enter or Space picks one; Tab then leaves the strip from wherever the focus is.
-  const [reached, setReached] = useState<number | null>(null);
-  const current =
-    reached ??
-    Math.max(
-      days.findIndex((d) => dayKey(d) === selectedKey),
-      0,
-    );
-  const roving = useRovingFocus(days.length, current, { wrap: false, onArrive: setReached });
+  // One tab stop, the selected day, even a closed one (today, on a day the company rests); the
+  // arrows, Home and End walk every day, closed ones included, and Enter or Space picks an open one.
+  const current = Math.max(
+    days.findIndex((d) => dayKey(d) === selectedKey),
+    0,
+  );
+  const roving = useRovingFocus(days.length, current, { wrap: false });
   return (
     <FlatList
       horizontal
@@ -73,20 +71,22 @@ const Day = memo(function Day({
   onSelect: (day: Date) => void;
 } & ReturnType<ReturnType<typeof useRovingFocus>>) {
   const tone = selected ? styles.selectedText : enabled ? null : styles.disabledText;
+  // A closed day keeps its place in the tab order: said disabled, focusable, its presses ignored.
+  const closedRef = useDisabledInPlace(!enabled, ref);
   return (
     <Pressable
-      ref={ref}
+      ref={closedRef}
       tabIndex={tabIndex}
       {...keys}
       style={[styles.day, selected && styles.selected, !enabled && styles.disabled]}
-      disabled={!enabled}
-      onPress={() => onSelect(day)}
+      onPress={() => {
+        if (enabled) onSelect(day);
+      }}
       accessibilityRole="button"
       // The visible abbreviations first, so the spoken name holds what is shown.
       accessibilityLabel={`${shortWeekday(day)} ${day.getDate()} ${shortMonth(day)}, ${fullDateLabel(day)}`}
-      // aria props, unlike accessibilityState, also reach the browser's accessibility tree; a
-      // button tells its chosen state by being pressed.
-      aria-disabled={!enabled}
+      accessibilityState={{ disabled: !enabled, selected }}
+      // A button tells its chosen state on the web by being pressed.
       aria-pressed={selected}
       testID={`day-${dayKey(day)}`}
     >
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { backgroundColor: colors.primaryFill },
-  disabled: { opacity: 0.5 },
+  disabled: { opacity: 0.5, cursor: 'auto' },
   weekday: { fontFamily: fonts.medium, fontSize: sp(12), color: colors.textSecondaryDark },
   number: { fontFamily: fonts.bold, fontSize: sp(22), color: colors.textThird },
   month: { fontFamily: fonts.medium, fontSize: sp(12), color: colors.textSecondaryDark },

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { webProps } from '../../components/a11y';
 import { MaterialIcons } from '../../components/icons';
-import { colors, fonts, metrics } from '../../theme';
+import { colors, fonts, metrics, sp } from '../../theme';
 
 /** The last searches that found offers, each run again by a press; "Limpar" forgets them. */
 export function RecentSearches({
@@ -17,7 +18,8 @@ export function RecentSearches({
   return (
     <View style={styles.block} testID="recent-searches">
       <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
+        {/* Under the screen's own heading: a page has one of level 1. */}
+        <Text style={styles.title} accessibilityRole="header" {...webProps({ 'aria-level': 2 })}>
           Buscas recentes
         </Text>
         <Pressable
@@ -60,16 +62,16 @@ const styles = StyleSheet.create({
     paddingVertical: metrics.baseMargin,
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.textThird, flexShrink: 1 },
+  title: { fontFamily: fonts.semiBold, fontSize: sp(16), color: colors.textThird, flexShrink: 1 },
   clear: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
-  clearText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primaryText },
+  clearText: { fontFamily: fonts.semiBold, fontSize: sp(14), color: colors.primaryText },
   pressed: { opacity: 0.6 },
   term: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   termText: {
     flex: 1,
     marginLeft: metrics.baseMargin,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: sp(15),
     color: colors.textThird,
   },
 });

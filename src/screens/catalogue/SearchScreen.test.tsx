@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { CouponTypes } from '../../slices/coupon';
+import { SessionCreators } from '../../slices/session';
 import { focusedRoute, go, renderApp } from '../../test/renderApp';
 import { sandboxPerFile } from '../../test/sandbox';
 
@@ -21,11 +22,11 @@ const searches = async () =>
 const rest = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 async function openSearch() {
-  const { actions } = renderApp();
+  const { actions, store } = renderApp();
   go('Search');
   await waitFor(() => expect(screen.getAllByTestId('offer-card').length).toBeGreaterThan(0));
   expect(focusedRoute().name).toBe('Search');
-  return { input: screen.getByTestId('search-input'), actions };
+  return { input: screen.getByTestId('search-input'), actions, store };
 }
 
 describe('search screen', () => {
@@ -80,6 +81,31 @@ describe('search screen', () => {
     await waitFor(() => expect(screen.getByTestId('load-failed')).toBeTruthy());
     expect((await searches()).slice(-1)[0]).toEqual({ query: {}, body: {} });
     fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('offer-card').length).toBeGreaterThan(0));
+  });
+
+  it("forgets the last customer's search when the session ends, and lists every offer again", async () => {
+    await AsyncStorage.setItem('@Belvina:location', '2853');
+    const { input, store } = await openSearch();
+    go('Calendar');
+    fireEvent.changeText(screen.getByTestId('search-input'), 'barba');
+    await rest(700);
+    go('Search');
+    await waitFor(() => expect(screen.getByTestId('search-results-for')).toBeTruthy());
+    fireEvent.changeText(input, 'escova');
+    await rest(200);
+    const before = (await searches()).length;
+
+    act(() => void store.dispatch(SessionCreators.ended()));
+    await rest(700);
+    const fields = screen.getAllByTestId('search-input', { includeHiddenElements: true });
+    expect(fields.map((f) => f.props.value)).toEqual(['', '']);
+    expect(store.getState().coupon.term).toBeNull();
+    expect(screen.queryByTestId('search-results-for')).toBeNull();
+    // The search still waiting in the first tab is dropped; the list is the city's again.
+    const after = (await searches()).slice(before);
+    expect(after.length).toBeGreaterThan(0);
+    expect(after.map((r) => r.body)).toEqual(after.map(() => ({})));
     await waitFor(() => expect(screen.getAllByTestId('offer-card').length).toBeGreaterThan(0));
   });
 

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { HeaderTitle } from '../../components/HeaderTitle';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
@@ -21,6 +21,7 @@ import {
   useRecentSearches,
 } from './recentSearchesStore';
 import { useSearchField } from './useSearchField';
+import { Spinner } from '../../components/Spinner';
 
 const titleOf = (c: CouponRecord) => `${c.name ?? ''} (${c.company?.fantasy_name ?? ''})`;
 
@@ -38,7 +39,7 @@ export function SearchScreen() {
 
   useEffect(load, [load]);
   const failed = useLoadFailed('coupon', load);
-  const { field, runNow } = useSearchField(rememberSearch);
+  const { field, runNow, focusField } = useSearchField(rememberSearch);
   const recent = useRecentSearches();
   // Read again on each visit: a sign-out meanwhile has forgotten them.
   useFocusEffect(
@@ -66,8 +67,14 @@ export function SearchScreen() {
       {field.text === '' ? (
         <RecentSearches
           terms={recent}
-          onSearch={runNow}
-          onClear={() => void forgetRecentSearches()}
+          onSearch={(term) => {
+            runNow(term);
+            focusField();
+          }}
+          onClear={() => {
+            void forgetRecentSearches();
+            focusField();
+          }}
         />
       ) : null}
       {hasTerm && !loading ? (
@@ -78,7 +85,7 @@ export function SearchScreen() {
       {offers.length > 0 ? <OfferChoices choice={choice} onChange={setChoice} /> : null}
       {narrowedToNothing ? <NoChosenOffers onClear={clear} /> : null}
       {loading ? (
-        <ActivityIndicator style={styles.spinner} color={colors.primary} size="large" />
+        <Spinner style={styles.spinner} color={colors.primary} size="large" />
       ) : failed && data.length === 0 ? (
         <LoadFailedNotice onRetry={load} />
       ) : data.length === 0 ? (

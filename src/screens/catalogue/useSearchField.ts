@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { withLocation } from '../../components/location';
 import type { SearchFieldProps } from '../../components/SearchBar';
@@ -17,6 +18,7 @@ export function useSearchField(onFound: (term: string) => void) {
   const dispatch = useAppDispatch();
   const { term, loading, data } = useAppSelector((state) => state.coupon);
   const [text, setText] = useState('');
+  const inputRef = useRef<TextInput | null>(null);
   const scheduled = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The term this field last asked for, until its answer is in.
   const asked = useRef<string | null>(null);
@@ -61,17 +63,37 @@ export function useSearchField(onFound: (term: string) => void) {
     );
   };
 
+  // The next customer finds neither the last one's text nor the list it found.
+  const ends = useAppSelector((state) => state.session.ends);
+  const endsSeen = useRef(ends);
+  useEffect(() => {
+    if (ends === endsSeen.current) return;
+    endsSeen.current = ends;
+    if (scheduled.current) clearTimeout(scheduled.current);
+    scheduled.current = null;
+    setText('');
+    asked.current = null;
+    withLocation({}).then((filter) =>
+      dispatch(CouponCreators.getFilter('city_id' in filter ? filter : undefined)),
+    );
+  }, [ends, dispatch]);
+
   const runNow = (next: string) => {
     drop();
     setText(next);
     void search(next);
   };
 
+  // A press that takes away what held the focus (a recent search, "Limpar") gives it to the field.
+  const focusField = () => inputRef.current?.focus();
+
   const field: SearchFieldProps = {
     text,
     onChangeText,
     onClear: clear,
     showClear: text !== '' || (term !== null && term !== undefined),
+    onSubmit: () => runNow(text),
+    inputRef,
   };
-  return { field, runNow };
+  return { field, runNow, focusField };
 }

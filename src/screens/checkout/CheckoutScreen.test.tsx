@@ -173,6 +173,28 @@ describe('checkout screen', () => {
     expect(focusedRoute().name).toBe('CheckoutScreen');
   });
 
+  it('reads the history as it opens, and a slow answer covers the app once the checkout is left', async () => {
+    await sandbox().fault({ method: 'POST', path: '/api/v1/payments', delayMs: 1_000 });
+    const { user, store } = await openCheckout(cashAtCompany);
+    await waitFor(() => expect(store.getState().payment.listed).not.toBeNull());
+    await user.press(screen.getByTestId('pay-button'));
+    // The press needs no read of its own: the one made as the checkout opened stands.
+    const history = await sandbox().requests('/api/v1/clients/services');
+    expect(history).toHaveLength(1);
+    expect(screen.queryByText('Aguarde a resposta do pagamento.')).toBeNull();
+
+    act(() => goBack());
+    await screen.findByText('Aguarde a resposta do pagamento.');
+    go('Config');
+    expect(screen.getByText('Aguarde a resposta do pagamento.')).toBeTruthy();
+    await waitFor(
+      () => expect(screen.getByTestId('alert-title').props.children).toBe('Serviço Adquirido!'),
+      { timeout: 5_000 },
+    );
+    expect(screen.queryByText('Aguarde a resposta do pagamento.')).toBeNull();
+    expect(await sandbox().requests('/api/v1/payments')).toHaveLength(1);
+  });
+
   it('while confirming a lost answer keeps what it pays for, and covers the app once left', async () => {
     // Long enough between looks to leave the checkout meanwhile.
     jest.replaceProperty(settings, 'paymentLooksMs', [0, 1_500]);

@@ -20,10 +20,11 @@ import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { checkoutSummary } from '../../lib/checkoutSummary';
 import { startLine } from '../../lib/dates';
+import { HistoricCreators } from '../../slices/historic';
 import { PaymentCreators } from '../../slices/payment';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, metrics, sp } from '../../theme';
-import { webProps } from '../../components/a11y';
+import { useDisabledInPlace, webProps } from '../../components/a11y';
 import { useHoldBack } from '../../components/holdBack';
 
 const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }> = {
@@ -41,7 +42,9 @@ export function CheckoutScreen() {
   const store = useStore<RootState>();
   const { navigate, navigation } = useAppNavigation();
   const checkout = useAppSelector((state) => state.checkout);
-  const paying = useAppSelector((state) => state.payment.loading);
+  const running = useAppSelector((state) => state.payment.loading);
+  // A payment that waits for its customer to sign in again takes "Pagar" too.
+  const paying = useAppSelector((state) => state.payment.loading || state.payment.away);
   const confirming = useAppSelector((state) => state.payment.confirming);
   const { coupon, address, payment } = checkout;
   const summary = checkoutSummary(coupon, address);
@@ -49,17 +52,25 @@ export function CheckoutScreen() {
   // The payment record is the form's values, a saved card or a way of paying at the service.
   const brand = text(payment.brand) ?? '';
 
+  const payRef = useDisabledInPlace(paying);
+  // What the history lists before the press tells this press's purchase from earlier ones; read
+  // while the customer looks the checkout over, and nothing waits for it.
+  useEffect(() => {
+    if (!store.getState().payment.loading) dispatch(HistoricCreators.getRequest());
+  }, [dispatch, store]);
+
   // While the request is out, back does not leave for a screen where its outcome goes unseen:
   // Android's back key does nothing and iOS's swipe back is off. Its answer moves on by itself.
   // Once the answer is lost and the history is being looked at, the customer may leave: the
   // notice over the app then tells the outcome.
-  const requestOut = paying && !confirming;
+  const requestOut = running && !confirming;
   useHoldBack(requestOut);
   useEffect(() => navigation.setOptions({ gestureEnabled: !requestOut }), [navigation, requestOut]);
 
   const pay = () => {
     // A payment under way may already be charged: a second request could be charged too.
-    if (store.getState().payment.loading) return;
+    const { loading, away } = store.getState().payment;
+    if (loading || away) return;
     dispatch(PaymentCreators.postRequest(store.getState().checkout));
   };
 
@@ -146,10 +157,10 @@ export function CheckoutScreen() {
           onPress={pay}
           accessibilityRole="button"
           accessibilityLabel={`Pagar ${summary.total}`}
+          // Busy, it keeps the focus the customer pressed it with; `pay` ignores the presses.
+          ref={payRef}
           accessibilityState={{ disabled: paying, busy: paying }}
           aria-busy={paying}
-          aria-disabled={paying}
-          disabled={paying}
           testID="pay-button"
         >
           {paying ? (

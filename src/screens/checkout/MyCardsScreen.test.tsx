@@ -25,7 +25,7 @@ const numbers = () =>
   screen.queryAllByTestId('card-number').map((text) => [text.props.children].flat().join(''));
 
 describe('my cards', () => {
-  it('draws each card with Master, Visa, or else the Elo picture, skipping what is no card', async () => {
+  it('draws each card with its brand\'s picture, skipping what is no card', async () => {
     await sandbox().fault({
       method: 'GET',
       path: '/api/v1/credicards',
@@ -42,11 +42,11 @@ describe('my cards', () => {
     await openCards();
     await waitFor(() => expect(screen.queryAllByTestId('card-row')).toHaveLength(3));
     expect(screen.getAllByTestId('card-brand').map((i) => i.props.source)).toEqual([
-      paymentPictures.elo,
+      paymentPictures.hipercard,
       paymentPictures.master,
       paymentPictures.visa,
     ]);
-    expect(numbers()).toEqual([' ************1230', ' ************4444', ' ']);
+    expect(numbers()).toEqual([' **** **** **** 1230', ' **** **** **** 4444', ' ']);
     expect(
       screen.getAllByLabelText(/^Excluir cartão/).map((b) => b.props.accessibilityLabel),
     ).toEqual(['Excluir cartão final 1230', 'Excluir cartão final 4444', 'Excluir cartão']);
@@ -54,7 +54,7 @@ describe('my cards', () => {
 
   it('deletes a card after "Excluir", tells the customer and asks for the list again', async () => {
     const { user, store, actions } = await openCards();
-    await waitFor(() => expect(numbers()).toContain(' ************4444'));
+    await waitFor(() => expect(numbers()).toContain(' **** **** **** 4444'));
     await user.press(screen.getAllByTestId('card-delete')[1]);
     expect(screen.getByText('Confirmar exclusão?')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Excluir' }));
@@ -65,7 +65,7 @@ describe('my cards', () => {
       'credicard/GET_REQUEST',
       'credicard/GET_SUCCESS',
     ]);
-    expect(numbers()).not.toContain(' ************4444');
+    expect(numbers()).not.toContain(' **** **** **** 4444');
     expect(screen.getByTestId('alert-title').props.children).toBe('Cartão excluído!');
     const sent = await sandbox().requests('/api/v1/credicards');
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -101,7 +101,7 @@ describe('my cards', () => {
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(actions).not.toContain('credicard/DELETE_REQUEST');
     expect(store.getState().credicard.data).toHaveLength(4);
-    expect(numbers()[0]).toBe(' ************1111');
+    expect(numbers()[0]).toBe(' **** **** **** 1111');
     expect(focusedRoute().name).toBe('MyCards');
   });
 

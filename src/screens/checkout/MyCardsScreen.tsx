@@ -6,22 +6,14 @@ import { DotsIndicator } from '../../components/DotsIndicator';
 import { EmptyList, ListRow, listText } from '../../components/ListRow';
 import { useOptionSheet } from '../../components/optionSheet';
 import { PageTitle } from '../../components/PageTitle';
-import { paymentPictures } from '../../components/paymentPictures';
+import { savedCardPicture } from '../../components/paymentPictures';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { getUser } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { cardName, lastDigits } from '../../lib/cardName';
+import { cardName, lastDigits, numberInGroups } from '../../lib/cardName';
 import { CredicardCreators, type SavedCard } from '../../slices/credicard';
 import { colors, fonts } from '../../theme';
-
-// Master and Visa have their own pictures; every other brand is drawn as Elo.
-const pictureOf = (brand: unknown) =>
-  brand === 'Master'
-    ? paymentPictures.master
-    : brand === 'Visa'
-      ? paymentPictures.visa
-      : paymentPictures.elo;
 
 export function MyCardsScreen() {
   const dispatch = useAppDispatch();
@@ -103,7 +95,8 @@ function CardRow({
   return (
     <ListRow
       icon="delete"
-      color={colors.danger}
+      // The darker red: a graphic that must stand out 3:1 on the white row.
+      color={colors.dangerText}
       onPress={onDelete}
       busy={busy}
       accessibilityLabel={digits ? `Excluir cartão final ${digits}` : 'Excluir cartão'}
@@ -119,14 +112,13 @@ function CardRow({
         testID="card-name"
       >
         <Image
-          source={pictureOf(card.brand)}
+          source={savedCardPicture(card.brand)}
           style={styles.brand}
           resizeMode="contain"
           testID="card-brand"
         />
         <Text style={[listText, styles.number]} testID="card-number">
-          {' '}
-          {card.CardNumber ?? ''}
+          {` ${numberInGroups(card.CardNumber)}`}
         </Text>
       </View>
     </ListRow>
@@ -134,7 +126,9 @@ function CardRow({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // Where the number does not fit beside the picture (large text, zoom) it takes a line of its
+  // own and wraps there between its groups, never inside one.
+  card: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   brand: { width: 48, height: 32 },
-  number: { fontFamily: fonts.medium },
+  number: { fontFamily: fonts.medium, flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
 });

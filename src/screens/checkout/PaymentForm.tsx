@@ -8,7 +8,13 @@ import { Button } from '../../components/Button';
 import { CardFace } from '../../components/CardFace';
 import { SelectField } from '../../components/SelectField';
 import { FormSummary } from '../../components/FormSummary';
-import { FieldMessage, FormField, TextField, useFieldMessageId } from '../../components/TextField';
+import {
+  FieldLabel,
+  FieldMessage,
+  FormField,
+  TextField,
+  useFieldMessageId,
+} from '../../components/TextField';
 import { detectBrand } from '../../lib/cardBrand';
 import { colors, fonts, general, metrics, sp, useTextRoom } from '../../theme';
 import {
@@ -109,7 +115,7 @@ export function PaymentForm({ initial, loading, onSubmit, onCancel }: PaymentFor
           label="Nome completo"
           icon="person-outline"
           autoCapitalize="characters"
-          autoComplete="off"
+          autoComplete="cc-name"
           testID="payment-holder"
         />
         {saved ? null : (
@@ -174,7 +180,6 @@ function NumberField({
   // without one brings the focus to the number.
   const brand = useController({ control, name: 'brand' });
   const brandError = brand.fieldState.error?.message;
-  const brandMessageId = useFieldMessageId();
   const { ref: numberTarget } = field;
   const { ref: brandTarget } = brand.field;
   return (
@@ -187,18 +192,13 @@ function NumberField({
         label="Número do Cartão"
         icon="card-outline"
         keyboardType="number-pad"
-        autoComplete="off"
+        autoComplete="cc-number"
         value={field.value}
         onChangeText={onChangeText}
         onBlur={field.onBlur}
-        error={fieldState.error?.message}
+        // A number of no accepted brand is the number's fault: told and tied there.
+        error={fieldState.error?.message ?? brandError}
         testID="payment-card-number"
-      />
-      <FieldMessage
-        id={brandMessageId}
-        message={brandError}
-        style={styles.brandError}
-        testID="payment-brand-error"
       />
     </>
   );
@@ -219,7 +219,7 @@ function SecurityCodeField({
       label="CVC"
       icon="lock-closed-outline"
       keyboardType="number-pad"
-      autoComplete="off"
+      autoComplete="cc-csc"
       value={field.value}
       onChangeText={field.onChange}
       onFocus={() => onFocusChange('cvc')}
@@ -279,12 +279,14 @@ function ExpiryLists({
         error={Boolean(error)}
         messageId={messageId}
         focusTarget={part === 'month' ? focusTarget : undefined}
+        autoComplete={part === 'month' ? 'cc-exp-month' : 'cc-exp-year'}
         testID={`payment-${part}`}
       />
     </View>
   );
   return (
     <View style={styles.block}>
+      <FieldLabel>Validade</FieldLabel>
       <View style={styles.expiry}>
         {list('month')}
         {sideBySide ? <Text style={styles.slash}>/</Text> : null}
@@ -302,6 +304,7 @@ function InstallmentsList({ control }: { control: Control<CardValues> }) {
   const { ref: focusTarget } = field;
   return (
     <View style={styles.block}>
+      <FieldLabel>Parcelas</FieldLabel>
       <SelectField
         items={INSTALLMENT_ITEMS}
         selectedValue={field.value}
@@ -349,7 +352,6 @@ const styles = StyleSheet.create({
   },
   fields: { paddingHorizontal: metrics.basePadding },
   block: { marginBottom: metrics.baseMargin },
-  brandError: { marginTop: -metrics.baseMargin + 4, marginBottom: metrics.baseMargin },
   expiry: {
     flexDirection: 'row',
     flexWrap: 'wrap',

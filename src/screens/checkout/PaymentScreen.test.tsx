@@ -92,8 +92,6 @@ describe('card form, new card', () => {
     expect(errorOf('payment-card-number')).toBe('Preencha o campo número');
     expect(errorOf('payment-security-code')).toBe('Preencha o campo cvc');
     expect(errorOf('payment-expiry')).toBe('Preencha o campo data de expiraçào');
-    // The brand has no field of its own; its message shows under the number's.
-    expect(errorOf('payment-brand')).toBe('Preencha o campo brand');
 
     await user.clear(screen.getByTestId('payment-holder'));
     await waitFor(() => expect(errorOf('payment-holder')).toBe('Preencha o campo nome'));
@@ -127,12 +125,27 @@ describe('card form, new card', () => {
       'payment-security-code',
       'maximo 3 caracteres',
     ],
+    // The brand has no field of its own: its message is the number's.
     [
       'a number of no accepted brand',
       'payment-card-number',
       '6011111111111117',
-      'payment-brand',
-      'Preencha o campo brand',
+      'payment-card-number',
+      'Preencha o campo bandeira',
+    ],
+    [
+      'a number failing its check digit',
+      'payment-card-number',
+      '4111111111111112',
+      'payment-card-number',
+      'Número do cartão inválido',
+    ],
+    [
+      'a two-digit security code',
+      'payment-security-code',
+      '12',
+      'payment-security-code',
+      'O CVC tem 3 dígitos',
     ],
     [
       'letters in the number, which it drops',

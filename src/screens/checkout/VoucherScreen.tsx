@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { enterKeepsFocus } from '../../components/a11y';
 import { messageStyle } from '../../components/TextField';
 import { getUser } from '../../core/session';
 import type { RootState } from '../../core/store';
@@ -73,6 +74,8 @@ export function VoucherScreen() {
             autoCorrect={false}
             autoCapitalize="none"
             onSubmitEditing={send}
+            // Enter sends the code and the field keeps the focus.
+            {...enterKeepsFocus()}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             style={[

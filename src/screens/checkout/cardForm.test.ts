@@ -1,4 +1,11 @@
-import { cardRules, expiryYears, initialCardValues, isExpired } from './cardForm';
+import {
+  cardRules,
+  expiryYears,
+  initialCardValues,
+  isExpired,
+  passesLuhn,
+  securityCodeLength,
+} from './cardForm';
 
 // São Paulo is three hours behind UTC (no summer time since 2019).
 const LAST_HOUR_OF_2026 = new Date('2027-01-01T02:30:00Z');
@@ -55,5 +62,29 @@ describe('expired cards', () => {
     expect(await messageFor('12/2026')).toBe('Cartão vencido');
     expect(await messageFor('01/2027')).toBeUndefined();
     expect(await messageFor('')).toBe('Preencha o campo data de expiraçào');
+  });
+});
+
+describe('card checks', () => {
+  it.each([
+    ['4111111111111111', true],
+    ['5555555555554444', true],
+    ['6362970000457013', true],
+    ['4111111111111112', false],
+    ['4111 1111 1111 1111', false],
+    ['41111111111', false],
+  ])('%s passes the check digit: %p', (number, passes) => {
+    expect(passesLuhn(number)).toBe(passes);
+  });
+
+  it.each([
+    ['Visa', 3],
+    ['Master', 3],
+    ['Elo', 3],
+    ['Amex', 4],
+    ['American Express', 4],
+    [undefined, 3],
+  ])('a %p security code has %i digits', (brand, digits) => {
+    expect(securityCodeLength(brand)).toBe(digits);
   });
 });

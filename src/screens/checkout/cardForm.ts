@@ -119,6 +119,26 @@ export function expiryAfter(
   return { month, year, expirationDate: other === '' ? values.expirationDate : `${month}/${year}` };
 }
 
+/** The check digit of a card number (Luhn): a typing slip in any one digit fails it. */
+export function passesLuhn(number: string): boolean {
+  if (!/^\d{12,19}$/.test(number)) return false;
+  let sum = 0;
+  for (let i = 0; i < number.length; i += 1) {
+    let digit = Number(number[number.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/** Digits of a security code: four on an American Express card, three on the others. */
+export function securityCodeLength(brand: unknown): number {
+  return typeof brand === 'string' && /^(amex|american\s*express)$/i.test(brand.trim()) ? 4 : 3;
+}
+
 // An empty text counts as no value: it fails only "required", and the length rules skip it.
 const atMost = (max: number) =>
   [`at-most-${max}`, `maximo ${max} caracteres`, (v?: string) => !v || v.length <= max] as const;
@@ -138,10 +158,19 @@ export function cardRules(
     holder: string().required('Preencha o campo nome'),
     cardNumber: string()
       .test(...atMost(16))
-      .required('Preencha o campo número'),
+      .required('Preencha o campo número')
+      // A saved card's number comes masked: only a typed one can be checked.
+      .test('luhn', 'Número do cartão inválido', (v?: string) => saved || !v || passesLuhn(v)),
     securityCode: string()
       .required('Preencha o campo cvc')
-      .test(...atMost(3)),
+      .test('length', function (v?: string) {
+        const digits = securityCodeLength((this.parent as Partial<CardValues>).brand);
+        if (!v) return true;
+        if (v.length > digits)
+          return this.createError({ message: `maximo ${digits} caracteres` });
+        if (v.length < digits) return this.createError({ message: `O CVC tem ${digits} dígitos` });
+        return true;
+      }),
     cpf: saved ? string().defined() : string().required('Preencha o campo cpf'),
     expirationDate: string()
       .test(
@@ -151,7 +180,7 @@ export function cardRules(
       )
       .test('not-expired', 'Cartão vencido', (v?: string) => !v || !isExpired(v, now()))
       .required('Preencha o campo data de expiraçào'),
-    brand: string().required('Preencha o campo brand'),
+    brand: string().required('Preencha o campo bandeira'),
     installments: number().required('Selecione as parcelas'),
     month: string().defined(),
     year: string().defined(),

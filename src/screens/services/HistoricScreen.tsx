@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageTitle } from '../../components/PageTitle';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
@@ -14,6 +14,7 @@ import { ModalCreators } from '../../slices/modal';
 import { colors, fonts, metrics, sp, useTextRoom } from '../../theme';
 import { historicRows, statusLabel, type HistoricRow } from './sections';
 import { webProps } from '../../components/a11y';
+import { Spinner } from '../../components/Spinner';
 
 export function HistoricScreen() {
   const dispatch = useAppDispatch();
@@ -51,7 +52,7 @@ export function HistoricScreen() {
     >
       <PageTitle>Meus Serviços</PageTitle>
       {loading ? (
-        <ActivityIndicator
+        <Spinner
           style={styles.spinner}
           color={colors.primary}
           size="large"
@@ -98,8 +99,9 @@ function HistoricCard({ record, open }: { record: HistoricRecord; open: boolean 
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={roomy ? styles.names : styles.namesAlone}>
-        {/* Trailing blanks keep the texts apart in the page's text, where the name is checked. */}
-        <Text style={styles.company} numberOfLines={2}>
+        {/* Trailing blanks keep the texts apart in the page's text, where the name is checked.
+            The company is the card's title: never cut, whatever the text size. */}
+        <Text style={styles.company}>
           {company ? `${company} ` : ''}
         </Text>
         <Text style={styles.service} numberOfLines={2}>

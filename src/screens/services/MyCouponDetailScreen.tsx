@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openOfferAnew, resetTo } from '../../core/navigation/service';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import { announce } from '../../components/announce';
 import { deviceCalendar } from '../../core/platform/calendar';
 import { systemLinks } from '../../core/platform/systemLinks';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -31,7 +32,9 @@ export function MyCouponDetailScreen() {
   const addToCalendar = async () => {
     if (!entry) return;
     const outcome = await deviceCalendar.add(entry);
-    // The browser shows its own download; a phone's calendar says nothing by itself.
+    // The browser shows its own download, which a screen reader does not say; a phone's calendar
+    // says nothing by itself.
+    if (outcome === 'downloaded') announce('Arquivo da agenda baixado');
     if (outcome === 'added')
       dispatch(ModalCreators.showModal('Adicionado à agenda!', entry.title, 'success'));
     if (outcome === 'updated')

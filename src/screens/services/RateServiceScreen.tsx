@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mixed, number, object, string } from 'yup';
 
 import { Button } from '../../components/Button';
-import { messageStyle } from '../../components/TextField';
+import { FormSummary } from '../../components/FormSummary';
+import { FieldMessage, invalidProps, useFieldMessageId } from '../../components/TextField';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { RatingCreators, type RatingForm } from '../../slices/rating';
@@ -39,6 +40,7 @@ export function RateServiceScreen() {
   const company = rated?.service?.company?.fantasy_name ?? '';
   const insets = useSafeAreaInsets();
   const [focused, setFocused] = useState(false);
+  const messageId = useFieldMessageId();
   const { control, handleSubmit, formState, subscribe } = useForm<RatingForm>({
     resolver: yupResolver(ratingSchema),
     defaultValues: { comment: '', stars: 5, schedule_id: params?.schedule_id ?? '' },
@@ -85,6 +87,8 @@ export function RateServiceScreen() {
           name="comment"
           render={({ field }) => (
             <TextInput
+              // Sent without a comment, the form moves the focus here.
+              ref={field.ref}
               value={field.value}
               onChangeText={field.onChange}
               onFocus={() => setFocused(true)}
@@ -94,6 +98,7 @@ export function RateServiceScreen() {
               }}
               placeholder="Deixe sua observação"
               accessibilityLabel="Comentário"
+              {...invalidProps(formState.errors.comment?.message, messageId)}
               placeholderTextColor={colors.placeholderText}
               multiline
               textAlignVertical="top"
@@ -107,11 +112,12 @@ export function RateServiceScreen() {
             />
           )}
         />
-        {formState.errors.comment?.message ? (
-          <Text style={messageStyle} testID="rating-comment-error" accessibilityLiveRegion="polite">
-            {formState.errors.comment.message}
-          </Text>
-        ) : null}
+        <FieldMessage
+          id={messageId}
+          message={formState.errors.comment?.message}
+          testID="rating-comment-error"
+        />
+        <FormSummary subscribe={subscribe} />
         <Button
           title="ENVIAR"
           accessibilityLabel="Enviar avaliação"

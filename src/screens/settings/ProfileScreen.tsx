@@ -70,6 +70,7 @@ export function ProfileScreen() {
             label="Nome"
             icon="person-outline"
             autoCapitalize="words"
+            autoComplete="name"
             testID="profile-name"
           />
           <Text style={styles.label}>Email</Text>

@@ -1,0 +1,4 @@
+// Phones: a modal view is all a screen reader meets while it is open.
+export function makeAppInert(): () => void {
+  return () => undefined;
+}
