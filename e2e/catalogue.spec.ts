@@ -43,7 +43,10 @@ test('a fresh start shows the intro slides, and "Acessar" opens sign-in without 
   await expect(page.getByTestId('login-submit')).toBeVisible();
   // Only the category screen writes the mark, so the next start still shows the slides.
   expect(await storage(page, 'MainScreen')).toBeNull();
+  // A reload keeps the sign-in at its address; a start at the app's own shows the slides again.
   await page.reload();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await page.goto('/');
   await expect(page.getByLabel('Página 1 de 3')).toBeVisible();
 });
 
@@ -122,7 +125,7 @@ test('browsing to an offer and booking a business day and an hour signed out ask
   await expect(page.getByTestId('login-submit')).toBeVisible();
 });
 
-test('a picked city is used once the coupon list is pulled to refresh', async ({
+test('a picked city lists its offers at once, and a pull to refresh asks the same', async ({
   page,
   sandbox,
 }) => {
@@ -153,23 +156,22 @@ test('a picked city is used once the coupon list is pulled to refresh', async ({
     ['Cascavel - PR', 2853],
   ] as const) {
     const before = (await listings()).length;
+    const picked = nextListing();
     await list.getByTestId('city-picker').selectOption({ label });
     await expect.poll(() => storage(page, '@Belvina:location')).toBe(String(city));
-    // Picking alone reloads nothing.
-    expect(await listings()).toHaveLength(before);
-
-    const refreshed = nextListing();
-    await pullToRefresh(list);
-    const inCity = await refreshed;
+    const inCity = await picked;
     expect(inCity.search).toBe(`?city=${city}&belviaservice_id=${CORTE_FEMININO.serviceType}`);
-    expect((await listings()).slice(before)).toEqual([
-      expect.objectContaining({
-        query: { city: String(city), belviaservice_id: String(CORTE_FEMININO.serviceType) },
-      }),
-    ]);
-
     expect(inCity.companies.length).toBeGreaterThan(0);
     expect(inCity.companies.length).toBeLessThan(everywhere.companies.length);
     await expect.poll(() => cardCompanies(list)).toEqual(inCity.companies);
+
+    const refreshed = nextListing();
+    await pullToRefresh(list);
+    expect((await refreshed).search).toBe(inCity.search);
+    const query = { city: String(city), belviaservice_id: String(CORTE_FEMININO.serviceType) };
+    expect((await listings()).slice(before)).toEqual([
+      expect.objectContaining({ query }),
+      expect.objectContaining({ query }),
+    ]);
   }
 });

@@ -127,8 +127,9 @@ test('a new card at home with the travel fee, through the card form, keeps card 
   expect(
     urls.filter((url) => url.includes(APPROVED_VISA.number) || /securityCode|cvc/i.test(url)),
   ).toEqual([]);
-  // Route parameters stay out of the address bar: it keeps the offer's own address.
-  expect(new URL(page.url()).pathname).toBe(`/oferta/${BELLA_DONNA.offer}`);
+  // Route parameters stay out of the address bar: the purchased service has no address of its
+  // own, so its tab's first one shows.
+  expect(new URL(page.url()).pathname).toBe('/meus-servicos');
   expect(new URL(page.url()).search).toBe('');
 });
 

@@ -81,8 +81,7 @@ test('"Sair" after the history, the addresses and the cards leaves nothing of th
   await expectForgotten(page, session);
 
   // Back in the tabs, the history asks a guest to sign in and lists nothing of before.
-  await page.getByTestId('login-signup').click();
-  await page.getByTestId('signup-terms-link').click();
+  await page.goBack();
   await page.getByTestId('tab-Historic').click();
   await expectAlert(page, 'Realize o login!', 'Você precisa estar logado para continuar!');
   await expect(screen(page, 'HistoricScreen').getByTestId('historic-card')).toHaveCount(0);

@@ -97,7 +97,7 @@ test('"Como chegar" opens the company\'s address on the map in a new tab; an off
   );
   await openApp(page);
   const detail = await openOffer(await openServiceType(page, CORTE_FEMININO), BELLA_DONNA.name);
-  const address = 'Rua Souza Naves, 1450, Centro, Cascavel';
+  const address = 'Rua Souza Naves, 1450, Centro, Cascavel - PR';
   await expect(detail.getByTestId('detail-address')).toHaveText(address);
   const link = detail.getByRole('link', { name: 'Como chegar' });
   const [map] = await Promise.all([page.waitForEvent('popup'), link.click()]);

@@ -91,13 +91,14 @@ const FLOWS: Flow[] = [
         cpf: canaries.cpf,
         securityCode: canaries.securityCode,
       });
-      // The checkout has no address of its own: the offer's stays in the address bar.
-      expect(new URL(page.url()).pathname).toBe(`/oferta/${BELLA_DONNA.offer}`);
+      // The booking's steps share one address, which names nothing of the customer.
+      expect(new URL(page.url()).pathname).toBe('/agendamento');
+      expect(new URL(page.url()).search).toBe('');
       await checkout.getByTestId('pay-button').click();
       await expectAlert(page, 'Serviço Adquirido!', 'Consulte seus serviços na aba meus serviços!');
       await page.getByTestId('alert-ok').click();
-      // The card form stays in the stack below the purchase, but holds nothing of the card.
-      await expect(page.getByTestId('screen-PaymentScreen')).toHaveCount(1);
+      // The card form closed with the booking, and no field anywhere holds the card.
+      await expect(page.getByTestId('screen-PaymentScreen')).toHaveCount(0);
       await expect
         .poll(() => inputValues(page))
         .not.toEqual(expect.arrayContaining([canaries.securityCode]));

@@ -37,7 +37,10 @@ test('"Sair" removes the token and the user record and opens the sign-in; the ne
   // What names no one stays: the intro is not shown again.
   expect(await page.evaluate(() => localStorage.getItem('MainScreen'))).toBe('acessado');
 
+  // A reload keeps the sign-in, the screen in view; behind it the menu is a guest's.
   await page.reload();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await page.goBack();
   menu = await openMenu(page);
   await expectEntries(menu, [...FIRST, ...ALWAYS, 'Login']);
 });
@@ -80,18 +83,12 @@ test('after "Sair" the history tab asks for a sign-in while the menu still offer
   await menu.getByTestId('config-signout').click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
 
-  // The sign-in screen has no way back in a browser; the sign-up form's terms link returns to
-  // the tabs.
-  await page.getByTestId('login-signup').click();
-  await page.getByTestId('signup-terms-link').click();
-  await expect(screen(page, 'ConfigTerms')).toBeVisible();
-
+  // The browser's back leaves the sign-in for the tabs below it.
+  await page.goBack();
   await page.getByTestId('tab-Historic').click();
   await expectAlert(page, 'Realize o login!', 'Você precisa estar logado para continuar!');
   await page.getByTestId('alert-ok').click();
 
-  // The settings tab shows the terms on top; pressing it again returns to the menu.
-  await page.getByTestId('tab-Config').click();
   await page.getByTestId('tab-Config').click();
   await expect(menu).toBeVisible();
   await expectEntries(menu, [...FIRST, ...ACCOUNT, ...ALWAYS, 'Sair']);
@@ -161,22 +158,29 @@ test('a feedback shows its rule while typing, is sent, and stays in the field', 
 
 const CLAUSES = Array.from({ length: 20 }, (_, i) => new RegExp(`^${i + 1}\\. \\S`));
 
-test('the sign-up form\'s "termos" link opens the terms in the settings tab, above the menu', async ({
+test('the sign-up form\'s "termos" link, from the menu too, opens the terms over the form, and back finds what was typed', async ({
   page,
 }) => {
   await openApp(page);
   await (await openMenu(page)).getByTestId('config-login').click();
   await page.getByTestId('login-signup').click();
+  await page.getByTestId('signup-name').fill('Luiza Fernandes');
   await page.getByTestId('signup-terms-link').click();
 
-  const terms = screen(page, 'ConfigTerms');
+  const terms = screen(page, 'ConfigTerms').filter({ visible: true });
   await expect(terms.getByText('Termos de uso', { exact: true })).toBeVisible();
   const clauses = await texts(terms, /^terms-clause-/);
   expect(clauses).toHaveLength(20);
   clauses.forEach((clause, i) => expect(clause).toMatch(CLAUSES[i]));
-  // The tabs lie below: the settings tab is the one shown.
-  await expect(page.getByTestId('tab-Config')).toBeVisible();
-  await expect(page.getByTestId('tab-Config')).toHaveAttribute('aria-selected', 'true');
+  // Over the form, not in the settings tab.
+  await expect(page.getByTestId('tab-Config')).toBeHidden();
+  await terms.getByTestId('frame-back').click();
+  await expect(page.getByTestId('signup-name')).toHaveValue('Luiza Fernandes');
+  // The browser's back does the same.
+  await page.getByTestId('signup-terms-link').click();
+  await expect(terms).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('signup-name')).toHaveValue('Luiza Fernandes');
 });
 
 test('on the first run the "termos" link opens the terms over the sign-up, which keeps its values', async ({

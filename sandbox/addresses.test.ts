@@ -46,7 +46,7 @@ describe('addresses', () => {
       method: 'POST',
       url: '/api/v1/addresses',
       token,
-      payload: address,
+      payload: { ...address, number: '1500 A' },
     });
     expect(created.status).toBe(201);
     const { id } = (created.body as { message: { id: number } }).message;
@@ -58,9 +58,9 @@ describe('addresses', () => {
       method: 'PUT',
       url: `/api/v1/addresses/${id}`,
       token,
-      payload: { ...address, number: '400' },
+      payload: { ...address, number: 'S/N' },
     });
-    expect(changed.body).toMatchObject({ message: { id, number: '400' }, user_id: 1 });
+    expect(changed.body).toMatchObject({ message: { id, number: 'S/N' }, user_id: 1 });
 
     expect((await call({ method: 'DELETE', url: `/api/v1/addresses/${id}`, token })).status).toBe(
       200,
@@ -71,6 +71,7 @@ describe('addresses', () => {
   it.each([
     ['no street', { street: '' }, 'street'],
     ['a number with a fraction', { number: '12.5' }, 'number'],
+    ['a number of letters', { number: 'abc' }, 'number'],
     ['a CEP without its hyphen', { zip_code: '85810010' }, 'zip_code'],
     ['a city of another state', { city_id: 2501 }, 'city_id'],
     ['no state', { state: '' }, 'state'],

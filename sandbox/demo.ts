@@ -1,4 +1,5 @@
-// `npm run demo`: builds the web export when needed, then serves it with the seeded API.
+// `npm run demo`: serves the seeded API at once, and the web export once it is built (a page that
+// says so meanwhile); PORT (8080) and HOST (127.0.0.1) as for the sandbox.
 import path from 'node:path';
 
 import { startSandbox } from './main';
@@ -13,17 +14,16 @@ async function demo(): Promise<void> {
     process.env.SANDBOX_PUBLIC_URL ?? `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
   const distDir = path.join(ROOT, 'dist');
 
-  console.log('Checking the web export...');
-  const built = await ensureWebExport(distDir, settingsFor(origin));
+  const building = ensureWebExport(distDir, settingsFor(origin));
+  // Reported below; the server's pages only wait for it to settle.
+  building.catch(() => undefined);
+  await startSandbox(
+    { ...process.env, PORT: String(port), HOST: host, SANDBOX_DIST: distDir, SANDBOX_TEST: '' },
+    building,
+  );
+  console.log('Checking the web export (the first build takes about a minute)...');
+  const built = await building;
   console.log(built ? 'Web export built.' : 'Web export is up to date.');
-
-  await startSandbox({
-    ...process.env,
-    PORT: String(port),
-    HOST: host,
-    SANDBOX_DIST: distDir,
-    SANDBOX_TEST: '',
-  });
   console.log(`
 Belvia demo: open ${origin} (a phone-sized window works best)
 

@@ -3,7 +3,10 @@
 // 8601 date-time) for a clock that starts at that moment rather than the machine's.
 import { buildServer } from './server';
 
-export async function startSandbox(env: NodeJS.ProcessEnv = process.env): Promise<string> {
+export async function startSandbox(
+  env: NodeJS.ProcessEnv = process.env,
+  building?: Promise<unknown>,
+): Promise<string> {
   const port = Number(env.PORT ?? 8080);
   const host = env.HOST ?? '127.0.0.1';
   const testMode = env.SANDBOX_TEST === '1';
@@ -11,6 +14,7 @@ export async function startSandbox(env: NodeJS.ProcessEnv = process.env): Promis
     testMode,
     distDir: env.SANDBOX_DIST || undefined,
     catalogueSize: env.SANDBOX_CATALOGUE_SIZE ? Number(env.SANDBOX_CATALOGUE_SIZE) : undefined,
+    building,
     now: env.SANDBOX_NOW || undefined,
   });
   const address = await app.listen({ port, host });

@@ -19,6 +19,8 @@ export interface SandboxOptions {
   // Directory of the web export; "dist" of the project by default.
   distDir?: string;
   catalogueSize?: number;
+  // The web export being built meanwhile (the demo's first start).
+  building?: Promise<unknown>;
   // Where the sandbox's clock starts (ISO 8601); the machine's clock when unset.
   now?: string;
 }
@@ -68,6 +70,6 @@ export async function buildServer(options: SandboxOptions = {}): Promise<Fastify
   checkoutRoutes(app, ctx);
   addressRoutes(app, ctx);
   serviceRoutes(app, ctx);
-  await webRoutes(app, options.distDir ?? DEFAULT_DIST);
+  await webRoutes(app, options.distDir ?? DEFAULT_DIST, { building: options.building });
   return app;
 }

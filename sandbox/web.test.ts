@@ -125,6 +125,39 @@ describe('web export and pictures', () => {
     expect(response.body).toContain('npm run build:web');
   });
 
+  it('serves the back-office at once while the export builds, and the app once it is there', async () => {
+    const building = mkdtempSync(path.join(tmpdir(), 'sandbox-building-'));
+    let built = () => {};
+    const { call } = await sandbox({
+      distDir: building,
+      building: new Promise<void>((resolve) => {
+        built = resolve;
+      }),
+    });
+    for (const url of ['/', '/oferta/12', '/_expo/static/js/web/index.js']) {
+      const { status, response } = await call({ method: 'GET', url });
+      expect([url, status]).toEqual([url, 503]);
+      expect(response.headers['content-type']).toContain('text/html');
+      expect(response.headers['retry-after']).toBe('5');
+      expect(response.headers['cache-control']).toBe('no-store');
+      expect(response.headers['x-frame-options']).toBe('DENY');
+      expect(response.body).toContain('Preparando o app… a primeira vez leva cerca de um minuto.');
+      // It asks again by itself, without a script.
+      expect(response.body).toContain('<meta http-equiv="refresh" content="5">');
+      expect(response.body).not.toMatch(/<script|npm run/);
+    }
+    expect((await call({ method: 'GET', url: '/api/v1/categories' })).status).toBe(200);
+
+    writeFileSync(path.join(building, 'index.html'), PAGE);
+    built();
+    await new Promise((resolve) => setImmediate(resolve));
+    for (const url of ['/', '/oferta/12']) {
+      const { status, body } = await call({ method: 'GET', url });
+      expect([url, status]).toEqual([url, 200]);
+      expect(String(body)).toContain('Belvia');
+    }
+  });
+
   it('answers CORS pre-flights from any origin, Authorization included', async () => {
     const { call } = await sandbox();
     const { status, response } = await call({

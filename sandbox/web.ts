@@ -14,6 +14,27 @@ const PICTURES_DIR = path.join(__dirname, 'public', 'img');
 const NOT_BUILT =
   'O app ainda não foi exportado para a web. Rode `npm run build:web` e reinicie o sandbox.\n';
 
+// While the demo's first export builds: the back-office answers already, the app in a while. The
+// page asks again by itself (a refresh without script, which the policy of no page blocks).
+const RETRY_SECONDS = 5;
+export const PREPARING_PAGE = `<!doctype html>
+<html lang="pt-BR">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta http-equiv="refresh" content="${RETRY_SECONDS}">
+<title>Preparando o app · Belvia</title>
+<style>body{font-family:system-ui,sans-serif;margin:2rem 1.25rem;color:#3d3a39}h1{font-size:1.375rem;line-height:1.4}</style>
+</head>
+<body>
+<main>
+<h1>Preparando o app… a primeira vez leva cerca de um minuto.</h1>
+<p>Esta página se atualiza sozinha.</p>
+</main>
+</body>
+</html>
+`;
+
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Metro's bundles, and the assets it names after their content's MD5 (logo.<32 hex>@2x.png).
 const HASHED = /^(_expo\/static\/|assets\/.*\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$)/;
@@ -40,13 +61,45 @@ export const FRAMING_HEADERS = {
   'x-frame-options': 'DENY',
 } as const;
 
-export async function webRoutes(app: FastifyInstance, distDir: string): Promise<void> {
-  app.addHook('onRequest', async (_request, reply) => {
+export interface WebOptions {
+  /** The export being built (the demo's first start): settles once it is there or has failed. */
+  building?: Promise<unknown>;
+}
+
+const isAppPath = (method: string, url: string): boolean => {
+  const urlPath = url.split('?')[0] ?? '';
+  return (method === 'GET' || method === 'HEAD') && !isApiPath(urlPath);
+};
+
+export async function webRoutes(
+  app: FastifyInstance,
+  distDir: string,
+  { building }: WebOptions = {},
+): Promise<void> {
+  let preparing = building !== undefined;
+  void building?.then(
+    () => {
+      preparing = false;
+    },
+    () => {
+      preparing = false;
+    },
+  );
+  app.addHook('onRequest', async (request, reply) => {
     reply.headers(FRAMING_HEADERS);
+    // Nothing of the export is served half built: every page and file of it waits.
+    if (preparing && isAppPath(request.method, request.url))
+      return reply
+        .code(503)
+        .header('retry-after', String(RETRY_SECONDS))
+        .header('cache-control', 'no-store')
+        .type('text/html; charset=utf-8')
+        .send(PREPARING_PAGE);
   });
   await app.register(fastifyStatic, { root: PICTURES_DIR, prefix: '/img/', decorateReply: false });
 
-  const built = existsSync(path.join(distDir, 'index.html'));
+  // While it builds the export is served as it will be once there.
+  const built = building !== undefined || existsSync(path.join(distDir, 'index.html'));
   if (built) {
     const root = path.resolve(distDir);
     await app.register(fastifyStatic, {
@@ -68,7 +121,8 @@ export async function webRoutes(app: FastifyInstance, distDir: string): Promise<
       (request.method === 'GET' || request.method === 'HEAD') &&
       !isApiPath(urlPath) &&
       !path.extname(urlPath);
-    if (appPath && built) return reply.sendFile('index.html');
+    if (appPath && built && existsSync(path.join(distDir, 'index.html')))
+      return reply.sendFile('index.html');
     if (appPath) return reply.code(404).type('text/plain; charset=utf-8').send(NOT_BUILT);
     return reply.code(404).send({ status: 'error', message: 'Rota não encontrada.' });
   });

@@ -17,11 +17,12 @@ export function addressRoutes(app: FastifyInstance, ctx: Context): void {
     }
     errors.require(body, 'street', 'rua');
     errors.require(body, 'neighborhood', 'bairro');
+    // Digits with a letter or two ("1500 A", "12-B"), or "S/N" for a place without a number.
     if (
       errors.require(body, 'number', 'número') &&
-      !/^\d+$/.test((textOf(body.number) ?? '').trim())
+      !/^(\d+(\s*-?\s*[a-z]{1,2})?|s\s*\/?\s*n\.?)$/i.test((textOf(body.number) ?? '').trim())
     ) {
-      errors.add('number', 'O número deve conter apenas dígitos.');
+      errors.add('number', 'Informe um número válido.');
     }
     const stateId = idOf(body.state);
     const cityId = idOf(body.city_id);

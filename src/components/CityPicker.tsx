@@ -7,14 +7,14 @@ import { api } from '../core/api/client';
 import { readCities, type CityEntry } from '../slices/catalogue.answers';
 import { keepCities, keptCities } from '../slices/keptCatalogue';
 import { colors, fonts, sp, stylesWhenUsed } from '../theme';
-import { readLocation, writeLocation } from './location';
+import { onCityPicked, readLocation, writeLocation } from './location';
 
 const DEFAULT_CITY = 2853;
 const DEFAULT_ENTRIES: CityEntry[] = [{ label: 'Cascavel - PR', value: DEFAULT_CITY }];
 
 /**
- * The city whose offers the customer sees. It shows the city stored when it appeared and does
- * not follow a choice made in another picker.
+ * The city whose offers the customer sees. Every picker shows the same city: one picked in
+ * another screen's header shows here too when this screen is seen again.
  */
 export function CityPicker() {
   const [selected, setSelected] = useState<number>(DEFAULT_CITY);
@@ -44,8 +44,13 @@ export function CityPicker() {
         return keepCities(list);
       })
       .catch(() => undefined);
+    const unsubscribe = onCityPicked((city) => {
+      const id = Number(JSON.parse(city));
+      if (shown && Number.isFinite(id)) setSelected(id);
+    });
     return () => {
       shown = false;
+      unsubscribe();
     };
   }, []);
 
@@ -55,7 +60,7 @@ export function CityPicker() {
     const entry = entries[index - 1];
     if (!entry) return;
     setSelected(entry.value);
-    writeLocation(entry.value);
+    void writeLocation(entry.value);
   };
 
   return (

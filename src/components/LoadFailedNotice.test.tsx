@@ -40,7 +40,7 @@ const Over = screenNamed('Over');
 function renderFailed() {
   const store = configureStore({
     reducer: { loads: loadsReducer },
-    preloadedState: { loads: { failed: { category: true } } },
+    preloadedState: { loads: { failed: { category: true }, missing: {} } },
   });
   render(
     <Provider store={store}>

@@ -33,7 +33,7 @@ const HEADER_SHRINK = 17;
 
 type FrameList<T> = Pick<
   FlatListProps<T>,
-  'data' | 'renderItem' | 'keyExtractor' | 'ListEmptyComponent'
+  'data' | 'renderItem' | 'keyExtractor' | 'ListEmptyComponent' | 'ListFooterComponent'
 >;
 
 interface ScreenFrameProps<T> {
@@ -100,6 +100,7 @@ export function ScreenFrame<T>({
       renderItem={list?.renderItem ?? null}
       keyExtractor={list?.keyExtractor}
       ListEmptyComponent={list?.ListEmptyComponent}
+      ListFooterComponent={list?.ListFooterComponent}
       ListHeaderComponent={<>{children}</>}
       contentContainerStyle={[styles.content, { paddingTop: headerHeight }, style]}
       onScroll={onScroll}

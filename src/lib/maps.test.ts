@@ -7,16 +7,24 @@ const FULL = {
   complement: 'Sala 2',
   zip_code: '85810-070',
   city: { id: 2853, name: 'Cascavel' },
+  state: { id: 16, name: 'Paraná', uf: 'PR' },
 };
 
 describe('the way to a company', () => {
   it.each<[string, Parameters<typeof mapsAddressOf>[0], string]>([
-    ['every part', FULL, 'Rua Souza Naves, 1450, Centro, Cascavel'],
-    ['no number', { ...FULL, number: '' }, 'Rua Souza Naves, Centro, Cascavel'],
-    ['a number as a number', { ...FULL, number: 12 }, 'Rua Souza Naves, 12, Centro, Cascavel'],
+    ['every part', FULL, 'Rua Souza Naves, 1450, Centro, Cascavel - PR'],
+    ['no number', { ...FULL, number: '' }, 'Rua Souza Naves, Centro, Cascavel - PR'],
+    ['a number as a number', { ...FULL, number: 12 }, 'Rua Souza Naves, 12, Centro, Cascavel - PR'],
+    ['no state', { ...FULL, state: null }, 'Rua Souza Naves, 1450, Centro, Cascavel'],
+    [
+      'a state by its name only',
+      { ...FULL, state: { name: 'Ceará' } },
+      'Rua Souza Naves, 1450, Centro, Cascavel - Ceará',
+    ],
+    ['a state without a city', { ...FULL, city: null }, 'Rua Souza Naves, 1450, Centro, PR'],
     [
       'no neighbourhood nor city',
-      { ...FULL, neighborhood: null, city: null },
+      { ...FULL, neighborhood: null, city: null, state: undefined },
       'Rua Souza Naves, 1450',
     ],
     ['a city without its name', { street: 'Rua Paraná', city: { id: 1 } }, 'Rua Paraná'],

@@ -5,6 +5,7 @@ interface AddressParts {
   number?: unknown;
   neighborhood?: unknown;
   city?: unknown;
+  state?: unknown;
 }
 
 const part = (value: unknown): string =>
@@ -12,14 +13,21 @@ const part = (value: unknown): string =>
     ? String(value).trim()
     : '';
 
-/** Street, number, neighbourhood and city, the parts it has, joined by ", "; empty for none. */
+const field = (record: unknown, key: string): string =>
+  typeof record === 'object' && record !== null
+    ? part((record as Record<string, unknown>)[key])
+    : '';
+
+/**
+ * Street, number, neighbourhood and city with its state ("Cascavel - PR": Brazil has cities of
+ * the same name in other states), the parts it has, joined by ", "; empty for none.
+ */
 export function mapsAddressOf(address: AddressParts | null | undefined): string {
   if (!address) return '';
-  const city =
-    typeof address.city === 'object' && address.city !== null
-      ? part((address.city as { name?: unknown }).name)
-      : '';
-  return [part(address.street), part(address.number), part(address.neighborhood), city]
+  const city = field(address.city, 'name');
+  const state = field(address.state, 'uf') || field(address.state, 'name');
+  const place = city && state ? `${city} - ${state}` : city || state;
+  return [part(address.street), part(address.number), part(address.neighborhood), place]
     .filter(Boolean)
     .join(', ');
 }

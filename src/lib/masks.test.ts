@@ -15,6 +15,10 @@ describe('CPF format', () => {
     ['529982247250', '529.982.247-25'],
     ['529.982.247-25', '529.982.247-25'],
     ['529 98a2', '529.982'],
+    // Pasted with any separators.
+    ['529 982 247 25', '529.982.247-25'],
+    ['529/982/247/25', '529.982.247-25'],
+    [' 529.982.247 - 25 ', '529.982.247-25'],
   ])('%j reads %j', (typed, shown) => expect(formatCpf(typed)).toBe(shown));
 });
 
@@ -32,18 +36,35 @@ describe('phone format', () => {
     ['(45) 3222-12345', '(45) 32221-2345'],
     // Deleting the hyphen's neighbour from an eleven-digit number goes back to the ten-digit form.
     ['(45) 99912-345', '(45) 9991-2345'],
+    // Pasted or autofilled with the country code, or with the trunk 0 of a long-distance call.
+    ['+55 (45) 99876-5432', '(45) 99876-5432'],
+    ['+5545998765432', '(45) 99876-5432'],
+    ['+55 45 3223-1234', '(45) 3223-1234'],
+    ['0055 45 99876 5432', '(45) 99876-5432'],
+    ['5545998765432', '(45) 99876-5432'],
+    ['045 99876-5432', '(45) 99876-5432'],
+    ['(045) 3223-1234', '(45) 3223-1234'],
+    ['0', ''],
+    // 55 is also an area code (Santa Maria - RS).
+    ['55998765432', '(55) 99876-5432'],
+    ['+55 55 99876-5432', '(55) 99876-5432'],
+    ['(55) 99876-54321', '(55) 99876-5432'],
   ])('%j reads %j', (typed, shown) => expect(formatPhone(typed)).toBe(shown));
 });
 
-it('keeps every typed digit in order, at most eleven, and formats its own output unchanged', () => {
+it('keeps typed digits in order, at most eleven, and formats its own output unchanged', () => {
   assert(
     property(string(), (typed) => {
-      const digits = typed.replace(/\D/g, '').slice(0, 11);
-      for (const format of [formatCpf, formatPhone]) {
-        const shown = format(typed);
-        expect(shown.replace(/\D/g, '')).toBe(digits);
-        expect(format(shown)).toBe(shown);
-      }
+      const digits = typed.replace(/\D/g, '');
+      const cpf = formatCpf(typed);
+      expect(cpf.replace(/\D/g, '')).toBe(digits.slice(0, 11));
+      expect(formatCpf(cpf)).toBe(cpf);
+      // A phone may lose a country code or a trunk 0 in front; what stays is in a row.
+      const phone = formatPhone(typed);
+      const kept = phone.replace(/\D/g, '');
+      expect(kept.length).toBeLessThanOrEqual(11);
+      expect(digits).toContain(kept);
+      expect(formatPhone(phone)).toBe(phone);
     }),
   );
 });

@@ -199,7 +199,7 @@ describe('putAddress', () => {
 });
 
 describe('create and change refused', () => {
-  const fieldErrors = { number: ['O número deve conter apenas dígitos.'] };
+  const fieldErrors = { number: ['Informe um número válido.'] };
   it.each([
     ['create', () => AddressCreators.postRequest({ ...body, number: '12.5' }, 'myAddresses', 1)],
     ['change', () => AddressCreators.putRequest(1, { ...body, number: '12.5' })],

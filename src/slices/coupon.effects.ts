@@ -2,7 +2,7 @@ import { call, put } from 'typed-redux-saga';
 
 import { api } from '../core/api/client';
 import { listMessage, readCoupon } from '../core/api/answers';
-import { failureMessage } from '../core/api/problem';
+import { failureMessage, isMissing } from '../core/api/problem';
 import { CouponCreators, type CouponFilter, type CouponQuery } from './coupon';
 import { keepOffers, keptOffers } from './keptCatalogue';
 
@@ -43,7 +43,7 @@ export function* getCouponsByCategory(action: ReturnType<typeof CouponCreators.g
     yield* put(CouponCreators.getSuccess(list));
     if (serviceType !== undefined) yield* call(keepOffers, serviceType, query?.city_id, list);
   } catch (error) {
-    yield* put(CouponCreators.getFailure(failureMessage(error)));
+    yield* put(CouponCreators.getFailure(failureMessage(error), isMissing(error)));
   }
 }
 
@@ -53,6 +53,6 @@ export function* filter(action: ReturnType<typeof CouponCreators.getFilter>) {
     const answer = yield* call(api.post, searchPath(data), searchBody(data));
     yield* put(CouponCreators.getSuccess(listMessage(answer.data, readCoupon)));
   } catch (error) {
-    yield* put(CouponCreators.getFailure(failureMessage(error)));
+    yield* put(CouponCreators.getFailure(failureMessage(error), isMissing(error)));
   }
 }

@@ -4,9 +4,9 @@ import {
   createSlice,
   successTransition,
   withData,
-  withError,
   type RemoteState,
 } from '../core/store/createSlice';
+import { loadFailure } from './loads';
 import { SessionTypes } from './session';
 
 export interface AddressRecord {
@@ -82,7 +82,7 @@ const coupon = createSlice('coupon', INITIAL_STATE, (on) => ({
     data: p.data,
   })),
   // A failed listing shows as an empty one, or as the offers kept from the last visit.
-  getFailure: on('GET_FAILURE', withError<unknown>(), (_s, p): Partial<CouponState> => ({
+  getFailure: on('GET_FAILURE', loadFailure, (_s, p): Partial<CouponState> => ({
     loading: false,
     error: p.error,
   })),

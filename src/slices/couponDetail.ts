@@ -3,9 +3,9 @@ import {
   failureTransition,
   requestTransition,
   withData,
-  withError,
   type RemoteState,
 } from '../core/store/createSlice';
+import { loadFailure } from './loads';
 import type { AddressRecord, CompanyRecord, CouponRecord } from './coupon';
 
 export interface CouponDetailState extends RemoteState<CouponRecord> {
@@ -36,7 +36,7 @@ const couponDetail = createSlice('couponDetail', INITIAL_STATE, (on) => ({
       addresses: data.company?.user?.addresses ?? [],
     }),
   ),
-  getFailure: on('GET_FAILURE', withError<unknown>(), failureTransition),
+  getFailure: on('GET_FAILURE', loadFailure, failureTransition),
 }));
 
 export const {

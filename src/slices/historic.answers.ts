@@ -1,4 +1,5 @@
 import { id, isRecord, text, whole, listMessage } from '../core/api/answers';
+import { mapsAddressOf } from '../lib/maps';
 import type { HistoricCompany, HistoricRecord, HistoricService } from './historic';
 
 function companyOf(value: unknown): HistoricCompany | undefined {
@@ -34,6 +35,8 @@ export function historicRecords(body: unknown): HistoricRecord[] {
 
 export interface PurchasedService {
   companyName: string;
+  /** Where the service takes place, as one line, when the parameters carry that address. */
+  placeLine: string;
   serviceName: string;
   cellphone: string;
   dateStart: string;
@@ -54,11 +57,13 @@ export function purchasedServiceOf(params: unknown): PurchasedService {
   const offer = serviceOf(fields.coupon ?? fields.service);
   return {
     companyName: offer?.company?.fantasy_name ?? '',
+    // After a payment, the checkout's address: the company's place, or the customer's home.
+    placeLine: mapsAddressOf(isRecord(fields.address) ? fields.address : undefined),
     serviceName: offer?.name ?? '',
     cellphone: offer?.company?.cellphone ?? '',
     dateStart: text(fields.date_start) ?? '',
-    // The checkout state has no purchase id: its `id` would not be one.
-    purchaseId: fields.coupon === undefined ? id(fields.id) : undefined,
+    // The checkout state's own `id` is none: the payment adds the purchase's as `purchase_id`.
+    purchaseId: fields.coupon === undefined ? id(fields.id) : id(fields.purchase_id),
     offerId: id(offer?.id),
     duration: text(offer?.duration) ?? '',
   };

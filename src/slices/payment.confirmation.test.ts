@@ -248,7 +248,10 @@ describe('a payment whose answer is lost', () => {
     expect(looks.map((ms) => Math.round(ms / 1000))).toEqual([0, 3, 10]);
     expect(run.store.getState().modal.title).toBe('Serviço Adquirido!');
     expect(run.store.getState().payment).toMatchObject({ loading: false, confirming: false });
-    expect(jest.mocked(navigation.navigate).mock.calls[0][0]).toBe('Historic');
+    expect(jest.mocked(navigation.navigate).mock.calls.map(([name]) => name)).toEqual([
+      'Category',
+      'Historic',
+    ]);
     expect(await marker()).toBeNull();
     run.stop();
   });

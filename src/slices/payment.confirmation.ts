@@ -237,7 +237,9 @@ export function* untilSessionOf(userId: number | undefined) {
     waited = true;
     const { away, loading } = yield* select((state: RootState) => state.payment);
     const someoneElse = (yield* call(getToken)) !== null;
-    if (someoneElse && away) yield* put(PaymentCreators.postReleased());
+    // Another customer's session (a sign-in, or a stored record that now names someone else)
+    // may pay meanwhile: this payment stops holding "Pagar" and goes on waiting for its own.
+    if (someoneElse && (away || loading)) yield* put(PaymentCreators.postReleased());
     else if (!someoneElse && loading) yield* put(PaymentCreators.postWaiting());
     yield* take(SIGNED_IN);
   }

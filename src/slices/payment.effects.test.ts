@@ -64,13 +64,23 @@ describe('payment slice', () => {
       'request',
       INITIAL_STATE,
       PaymentCreators.postRequest(atCompany),
-      { ...INITIAL_STATE, loading: true },
+      {
+        ...INITIAL_STATE,
+        loading: true,
+        paying: { id: 2, date_start: atCompany.coupon.date_start },
+      },
     ],
     [
-      'success',
-      running,
+      'success: the slot paid for is the one bought',
+      { ...running, paying: { id: 27, date_start: 'x' } },
       PaymentCreators.postSuccess({ a: 1 }),
-      { ...running, loading: false, data: { a: 1 } },
+      {
+        ...running,
+        loading: false,
+        data: { a: 1 },
+        paying: { id: 27, date_start: 'x' },
+        bought: { id: 27, date_start: 'x' },
+      },
     ],
     [
       'confirming stays loading',
@@ -106,18 +116,26 @@ describe('postPayment', () => {
     const run = pay(atCompany);
     await settled(run);
 
-    expect(run.log.slice(-4)).toEqual([
+    expect(run.log.slice(-5)).toEqual([
+      'navigate Category',
       'navigate Historic',
       'payment/POST_SUCCESS',
       'checkout/SET_PAYMENT',
       'modal/SHOW_MODAL',
     ]);
+    // The booking's steps close first, with the catalogue back on its categories.
     expect(jest.mocked(navigation.navigate).mock.calls).toEqual([
+      ['Category'],
       [
         'Historic',
         {
           screen: 'MyCouponDetailScreen',
-          params: { ...atCompany, date_start: '2027-03-01T10:00:00-03:00', status: 0 },
+          params: {
+            ...atCompany,
+            date_start: '2027-03-01T10:00:00-03:00',
+            status: 0,
+            purchase_id: expect.any(Number),
+          },
           initial: false,
         },
       ],
@@ -144,7 +162,7 @@ describe('postPayment', () => {
     const run = pay({ ...atCompany, payment: card });
     await settled(run);
 
-    const [[, target]] = jest.mocked(navigation.navigate).mock.calls as [
+    const [, [, target]] = jest.mocked(navigation.navigate).mock.calls as [
       string,
       { params: Record<string, unknown> },
     ][];
@@ -237,7 +255,7 @@ describe('postPayment whose answer is lost', () => {
 
     expect(run.store.getState().modal.title).toBe('Serviço Adquirido!');
     expect(run.store.getState().payment).toMatchObject({ loading: false, confirming: false });
-    const [[route, target]] = jest.mocked(navigation.navigate).mock.calls as [
+    const [, [route, target]] = jest.mocked(navigation.navigate).mock.calls as [
       string,
       { screen: string; params: Record<string, unknown> },
     ][];

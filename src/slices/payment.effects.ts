@@ -41,6 +41,10 @@ function* dropMarker(pending: PendingPayment) {
 }
 
 function* purchased(checkout: CheckoutState, dateStart: unknown, status: 0 | 1, answer: unknown) {
+  // The booking's steps close and the catalogue tab is back on its first screen, so no back (the
+  // phone's key, the browser's) leads to a step of the slot just bought, and the offer shown
+  // again is a fresh one that loads its hours anew.
+  navigation.navigate('Category');
   navigation.navigate('Historic', {
     screen: 'MyCouponDetailScreen',
     params: {
@@ -50,6 +54,8 @@ function* purchased(checkout: CheckoutState, dateStart: unknown, status: 0 | 1, 
       shedule: checkout.shedule,
       date_start: dateStart,
       status,
+      // The purchase's own id, which its calendar entry is known by wherever it is added.
+      purchase_id: isRecord(answer) && isRecord(answer.message) ? id(answer.message.id) : undefined,
     },
     initial: false,
   });

@@ -10,6 +10,7 @@ import {
   type RemoteState,
 } from '../core/store/createSlice';
 import type { CheckoutState } from './checkout';
+import type { CouponRecord } from './coupon';
 import { HistoricTypes, type HistoricRecord } from './historic';
 import { SessionTypes } from './session';
 
@@ -21,6 +22,10 @@ export interface PaymentState extends RemoteState<unknown> {
   confirming: boolean;
   /** The confirmation was left by the last run of the app, which has no checkout to show it on. */
   resumed: boolean;
+  /** The offer and start being paid for, from the press on. */
+  paying: BookedSlot | null;
+  /** The last one bought: its booking's steps are never shown again. */
+  bought: BookedSlot | null;
   /**
    * The session ended while the payment ran: it waits for its customer to sign in again. It
    * covers nothing meanwhile (they must be able to), and "Pagar" takes no press.
@@ -30,12 +35,30 @@ export interface PaymentState extends RemoteState<unknown> {
   listed: string[] | null;
 }
 
+/** What a purchase is known by: the offer and its start. */
+export interface BookedSlot {
+  id: unknown;
+  date_start: unknown;
+}
+
+const slotOf = (checkout: CheckoutState | undefined): BookedSlot | null =>
+  checkout?.coupon ? { id: checkout.coupon.id, date_start: checkout.coupon.date_start } : null;
+
+/** Whether a booking (the checkout's coupon) is the one just bought. */
+export const isBought = (payment: PaymentState, coupon: CouponRecord): boolean =>
+  payment.bought !== null &&
+  coupon.id !== undefined &&
+  payment.bought.id === coupon.id &&
+  payment.bought.date_start === coupon.date_start;
+
 export const INITIAL_STATE: PaymentState = {
   data: [],
   loading: false,
   error: null,
   confirming: false,
   resumed: false,
+  paying: null,
+  bought: null,
   away: false,
   listed: null,
 };
@@ -43,9 +66,10 @@ export const INITIAL_STATE: PaymentState = {
 const settled = (): Partial<PaymentState> => ({ confirming: false, resumed: false, away: false });
 
 const payment = createSlice('payment', INITIAL_STATE, (on) => ({
-  postRequest: on('POST_REQUEST', withData<CheckoutState>(), () => ({
+  postRequest: on('POST_REQUEST', withData<CheckoutState>(), (_s, p) => ({
     ...requestTransition(),
     ...settled(),
+    paying: slotOf(p.data),
   })),
   // Still loading: "Pagar" takes no press until the purchase is found or given up on.
   postConfirming: on(
@@ -68,6 +92,7 @@ const payment = createSlice('payment', INITIAL_STATE, (on) => ({
   postSuccess: on('POST_SUCCESS', withData<unknown>(), (s, p) => ({
     ...successTransition(s, p),
     ...settled(),
+    bought: s.paying,
     listed: null,
   })),
   postFailure: on('POST_FAILURE', withError<unknown>(), (s, p) => ({
@@ -93,7 +118,10 @@ const idsOf = (records: HistoricRecord[]): string[] =>
  * Beside its own actions: the ids of each history read, and the session's end, which forgets the
  * customer's answer but not a payment still running (it goes on for the same customer).
  */
-export function paymentReducer(state: PaymentState | undefined, action: UnknownAction): PaymentState {
+export function paymentReducer(
+  state: PaymentState | undefined,
+  action: UnknownAction,
+): PaymentState {
   const next = payment.reducer(state, action);
   if (action.type === HistoricTypes.GET_SUCCESS) {
     const records = (action.payload as { data?: unknown } | undefined)?.data;

@@ -161,19 +161,22 @@ describe('purchased-service detail parameters', () => {
       {
         coupon: offer,
         service: { name: 'outro', company: { fantasy_name: 'outra' } },
-        address: { id: 1 },
+        address: { id: 1, street: 'Rua Paraná', number: '2231', city: { name: 'Cascavel' } },
         payment: { type: 'cash' },
         shedule: { user_id: 1 },
         date_start: '2025-03-05T14:00:00-03:00',
         status: 0,
+        purchase_id: 105,
       },
       '2025-03-05T14:00:00-03:00',
-      // The checkout state carries no purchase id.
-      undefined,
+      // The payment adds the purchase's id; the checkout state's own would not be one.
+      105,
+      'Rua Paraná, 2231, Cascavel',
     ],
-  ])('reads %s', (_case, params, dateStart, purchaseId) => {
+  ])('reads %s', (_case, params, dateStart, purchaseId, placeLine = '') => {
     expect(purchasedServiceOf(params)).toEqual({
       companyName: 'Studio Bella Donna',
+      placeLine,
       serviceName: 'Manicure simples',
       cellphone: '45999112233',
       dateStart,
@@ -188,6 +191,7 @@ describe('purchased-service detail parameters', () => {
     (params) => {
       expect(purchasedServiceOf(params)).toEqual({
         companyName: '',
+        placeLine: '',
         serviceName: '',
         cellphone: '',
         dateStart: '',

@@ -1,5 +1,12 @@
 import { ApiError } from './client';
-import { errorBody, errorsPresent, statusIsError, statusPresent, toProblem } from './problem';
+import {
+  errorBody,
+  errorsPresent,
+  isMissing,
+  statusIsError,
+  statusPresent,
+  toProblem,
+} from './problem';
 
 const answered = (status: number, data: unknown) => new ApiError({ response: { status, data } });
 
@@ -26,6 +33,22 @@ describe('failure tests of the effects', () => {
     expect(statusIsError(body)).toBe(isError);
     expect(statusPresent(body)).toBe(hasStatus);
     expect(errorsPresent(body)).toBe(hasErrors);
+  });
+
+  it.each([
+    [
+      'a 404 with a body',
+      answered(404, { status: 'error', message: 'Serviço não encontrado.' }),
+      true,
+    ],
+    ['a 404 without one', answered(404, '<html>'), true],
+    ['a 410', answered(410, {}), true],
+    ['a 500', answered(500, { message: 'x' }), false],
+    ['a 503 from a proxy', answered(503, '<html>'), false],
+    ['a 401', answered(401, { message: 'x' }), false],
+    ['no answer', new ApiError({ reason: 'network' }), false],
+  ])('%s says what was asked for is missing: %p', (_name, error, missing) => {
+    expect(isMissing(error)).toBe(missing);
   });
 
   it('gives the body only when an answer with a JSON record came', () => {

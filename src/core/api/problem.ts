@@ -32,6 +32,15 @@ export function errorBody(error: unknown): ErrorBody | undefined {
   return problem.kind === 'answer' ? problem.body : undefined;
 }
 
+/**
+ * The back-office answered that what was asked for is not there: asking again will not bring it,
+ * unlike a lost connection or a fault on its side (5xx).
+ */
+export function isMissing(error: unknown): boolean {
+  const problem = toProblem(error);
+  return problem.kind !== 'no-answer' && (problem.status === 404 || problem.status === 410);
+}
+
 /** A field counts as present when it holds a value that counts as true. */
 export const isPresent = (body: ErrorBody | undefined, field: keyof ErrorBody & string): boolean =>
   Boolean(body?.[field]);

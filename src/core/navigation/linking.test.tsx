@@ -60,6 +60,11 @@ describe('addresses of the catalogue', () => {
     '/oferta/7/mais',
     '/servicos/',
     '/historico',
+    // The back-office's partner page.
+    '/cadastro',
+    '/Config/Profile',
+    '/Profile',
+    '/agendamento',
   ])('%s opens nothing (the app starts as usual)', (path) => {
     expect(stateFromPath(path)).toBeUndefined();
   });
@@ -79,51 +84,109 @@ function renderNavigation() {
   );
 }
 
-describe('the address bar while navigating', () => {
-  it('follows the catalogue screens and keeps the one below on every other route', async () => {
+type Navigation = [RouteName, object | undefined];
+
+// Every route, how the app opens it (with customer data where it carries any), the address it
+// shows (its own, or its tab's first when it cannot stand alone after a reload) and, when it is
+// not the screen of that address, the screen a reload of it opens.
+const EVERY_ROUTE: [string, Navigation, string, string?][] = [
+  ['Category', ['Home', { screen: 'Category' }], '/'],
+  [
+    'Coupon',
+    [
+      'Home',
+      { screen: 'Coupon', params: { category_id: 3, belviaservice_id: 12, title: 'Corte' } },
+    ],
+    '/servicos/12',
+  ],
+  ['CouponDetail', ['CouponDetail', { id: 7 }], '/oferta/7'],
+  ['ChooseAddressScreen', ['ChooseAddressScreen', CANARY], '/agendamento', 'Category'],
+  ['ChoosePaymentScreen', ['ChoosePaymentScreen', CANARY], '/agendamento', 'Category'],
+  ['PaymentScreen', ['PaymentScreen', CANARY], '/agendamento', 'Category'],
+  ['VoucherScreen', ['VoucherScreen', CANARY], '/agendamento', 'Category'],
+  ['AddressScreen', ['AddressScreen', CANARY], '/agendamento', 'Category'],
+  ['CheckoutScreen', ['CheckoutScreen', CANARY], '/agendamento', 'Category'],
+  ['AditionalInfoScreen', ['AditionalInfoScreen', { id: CANARY.cpf }], '/'],
+  ['Login', ['Login', undefined], '/entrar'],
+  ['Signup', ['Signup', undefined], '/criar-conta'],
+  ['SignupTerms', ['SignupTerms', {}], '/criar-conta/termos'],
+  ['RecoveryPassword', ['RecoveryPassword', undefined], '/recuperar-senha'],
+  ['Search', ['Search', undefined], '/busca'],
+  ['Calendar', ['Calendar', undefined], '/agenda'],
+  ['HistoricScreen', ['Historic', { screen: 'HistoricScreen' }], '/meus-servicos'],
+  [
+    'MyCouponDetailScreen',
+    ['Historic', { screen: 'MyCouponDetailScreen', params: CANARY, initial: false }],
+    '/meus-servicos',
+  ],
+  ['RateServiceScreen', ['RateServiceScreen', { schedule_id: CANARY.cpf }], '/meus-servicos'],
+  ['Config', ['Config', { screen: 'Config' }], '/ajustes'],
+  ['Favorites', ['Favorites', CANARY], '/favoritos'],
+  ['ConfigTerms', ['ConfigTerms', CANARY], '/termos'],
+  ['About', ['About', CANARY], '/sobre'],
+  ['Profile', ['Profile', CANARY], '/perfil'],
+  ['MyAddresses', ['MyAddresses', CANARY], '/enderecos'],
+  ['MyCards', ['MyCards', CANARY], '/cartoes'],
+  ['Address', ['Address', CANARY], '/ajustes'],
+  ['Privacy', ['Privacy', CANARY], '/privacidade'],
+];
+
+/** The names of the screens of every navigator in a state, and of those nested in it. */
+function screensOf(state: unknown, into = new Set<string>()): Set<string> {
+  const node = state as { routeNames?: string[]; routes?: { state?: unknown }[] } | undefined;
+  for (const name of node?.routeNames ?? []) into.add(name);
+  for (const route of node?.routes ?? []) screensOf(route.state, into);
+  return into;
+}
+
+describe('the address of every screen', () => {
+  it("is its own, or its tab's first; it never carries customer data, and it opens that screen again", async () => {
     renderNavigation();
     const rootState = () => navigationRef.getRootState() as Parameters<typeof pathFromState>[0];
-    const path = () => pathFromState(rootState());
     // Async, so what the screens do once they open (a storage read, then a load) settles in act.
-    const go = (name: RouteName, params?: object) =>
-      act(async () => navigate(name, params as never));
+    const go = ([name, params]: Navigation) => act(async () => navigate(name, params as never));
 
-    expect(path()).toBe('/');
-    await go('Home', {
-      screen: 'Coupon',
-      params: { category_id: 3, belviaservice_id: 12, title: 'Corte' },
-    });
-    expect(path()).toBe('/servicos/12');
-    await go('CouponDetail', { id: 7 });
-    expect(path()).toBe('/oferta/7');
-
-    const private_: [RouteName, object | undefined][] = [
-      ['ChooseAddressScreen', CANARY],
-      ['ChoosePaymentScreen', CANARY],
-      ['PaymentScreen', CANARY],
-      ['VoucherScreen', CANARY],
-      ['AddressScreen', CANARY],
-      ['CheckoutScreen', CANARY],
-      ['Login', undefined],
-      ['AditionalInfoScreen', { id: CANARY.cpf }],
-      ['Historic', { screen: 'MyCouponDetailScreen', params: CANARY, initial: false }],
-      ['RateServiceScreen', { schedule_id: CANARY.cpf }],
-      ['Calendar', undefined],
-      ['Config', { screen: 'Profile', params: CANARY }],
-      ['MyCards', CANARY],
-      ['Address', CANARY],
-    ];
-    for (const [name, params] of private_) {
-      await go(name, params);
-      expect(findFocusedRoute(rootState())?.name).toBe(
-        name === 'Historic' ? 'MyCouponDetailScreen' : name === 'Config' ? 'Profile' : name,
-      );
-      expect(path()).toBe('/oferta/7');
+    for (const [route, navigation, path, reopens] of EVERY_ROUTE) {
+      await go(navigation);
+      expect([route, findFocusedRoute(rootState())?.name]).toEqual([route, route]);
+      expect([route, pathFromState(rootState())]).toEqual([route, path]);
+      for (const canary of Object.values(CANARY)) expect(path).not.toContain(canary);
+      // A reload of the address opens the same screen, or its tab's first.
+      const reloaded = stateFromPath(path);
+      const opened = reloaded ? findFocusedRoute(reloaded)?.name : 'Category';
+      const first = reopens ?? EVERY_ROUTE.find(([, , p]) => p === path)?.[0];
+      expect([route, opened]).toEqual([route, first]);
     }
+    // Every navigator has been shown: the table names each of their screens but the navigators'.
+    const navigators = ['Welcome', 'AppRoutes', 'TabNavigation', 'Home', 'Historic'];
+    const named = new Set(EVERY_ROUTE.map(([route]) => route));
+    expect(
+      [...screensOf(rootState())].filter((n) => !named.has(n) && !navigators.includes(n)),
+    ).toEqual([]);
+  });
 
-    await go('Search');
-    expect(path()).toBe('/busca');
-    await go('Home', { screen: 'Category' });
-    expect(path()).toBe('/');
+  it.each([
+    ['/perfil', ['TabNavigation'], ['Config', 'Profile'], {}],
+    ['/meus-servicos', ['TabNavigation'], ['HistoricScreen'], undefined],
+    ['/entrar', ['TabNavigation', 'Login'], undefined, {}],
+    [
+      '/oferta/7?dia=2027-01-05',
+      ['TabNavigation'],
+      ['Category', 'CouponDetail'],
+      { id: 7, dia: '2027-01-05' },
+    ],
+    ['/oferta/7?dia=amanha', ['TabNavigation'], ['Category', 'CouponDetail'], { id: 7 }],
+  ])('%s opens its screen over the ones below it', (path, appRoutes, stack, params) => {
+    const state = stateFromPath(path);
+    expect(routeNames(state)[1]).toEqual(appRoutes);
+    if (stack) expect(routeNames(state)[3]).toEqual(stack);
+    expect(findFocusedRoute(state!)?.params).toEqual(params);
+  });
+
+  it("keeps the chosen day in the offer's address", () => {
+    const state = stateFromPath('/oferta/7?dia=2027-01-05')!;
+    expect(pathFromState(state as Parameters<typeof pathFromState>[0])).toBe(
+      '/oferta/7?dia=2027-01-05',
+    );
   });
 });

@@ -15,6 +15,9 @@ let shownKey: string | undefined;
 let shownKeys = new Set<string>();
 // The last control focused on each screen, by route key: where focus returns on the way back.
 const lastFocused = new Map<string, HTMLElement>();
+// When the customer last pointed, or typed in a field: a screen in use keeps its focus.
+let lastInput = 0;
+const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
 
 function keysOf(state: State, into = new Set<string>()): Set<string> {
   for (const route of state?.routes ?? []) {
@@ -57,6 +60,17 @@ export function followScreens(key: () => string | undefined, state: State): void
   shownKey = key();
   shownKeys = keysOf(state);
   if (!first) return;
+  const used = () => {
+    lastInput = Date.now();
+  };
+  // Tab and the arrows only look for a place: the heading still takes the focus when it comes.
+  const typed = (event: KeyboardEvent) => {
+    const target = event.target;
+    if (event.key.length === 1 || event.key === 'Backspace' || event.key === 'Delete')
+      if (target instanceof Element && target.closest(EDITABLE)) used();
+  };
+  document.addEventListener('keydown', typed, true);
+  document.addEventListener('pointerdown', used, true);
   document.addEventListener('focusin', (event) => {
     const target = event.target;
     const route = currentKey();
@@ -83,6 +97,9 @@ export function screenChanged(state: State): void {
   const started = Date.now();
   const attempt = () => {
     if (shownKey !== key) return;
+    // The screen is in use (a press, a key typed in a field; a form's press then puts the focus on
+    // its first fault): nothing moves the focus any more.
+    if (lastInput > started) return;
     // A dialog holds the focus while it is open (an alert stays until its "OK", and gives the focus
     // back to the screen as it closes).
     const dialogOpen = document.querySelector(DIALOG) !== null;

@@ -7,7 +7,8 @@ type RecordParams = Record<string, unknown> | undefined;
 export type HomeStackParamList = {
   Coupon: { category_id?: number | string; belviaservice_id?: number | string; title?: string };
   Category: undefined;
-  CouponDetail: { id: number | string };
+  // `dia`: the day chosen on the strip (2027-01-05), kept in the address for a reload.
+  CouponDetail: { id: number | string; dia?: string };
   ChooseAddressScreen: RecordParams;
   ChoosePaymentScreen: RecordParams;
   PaymentScreen: RecordParams;

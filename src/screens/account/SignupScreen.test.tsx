@@ -103,14 +103,15 @@ describe('sign-up screen', () => {
     });
   });
 
-  it('opens the terms in the settings tab, closing the account screens above the tabs', async () => {
+  it('opens the terms over the form, whose typed values the way back finds again', async () => {
     const { user } = await openSignup();
+    await user.type(screen.getByTestId('signup-name'), 'Beatriz Nogueira');
     await user.press(screen.getByTestId('signup-terms-link'));
 
-    await waitFor(() => expect(focused()).toBe('ConfigTerms'));
-    expect(focusedRoutes().slice(1, 3)).toEqual([
-      ['TabNavigation'],
-      ['Home', 'Search', 'Calendar', 'Historic', 'Config'],
-    ]);
+    await waitFor(() => expect(focused()).toBe('SignupTerms'));
+    expect(focusedRoutes()[1]).toEqual(['TabNavigation', 'Login', 'Signup', 'SignupTerms']);
+    await user.press(screen.getAllByRole('button', { name: 'Voltar' }).at(-1)!);
+    await waitFor(() => expect(focused()).toBe('Signup'));
+    expect(screen.getByTestId('signup-name').props.value).toBe('Beatriz Nogueira');
   });
 });

@@ -5,7 +5,7 @@ import { AccountLayout, FooterLink } from './AccountLayout';
 import { SignupForm } from './SignupForm';
 
 export function SignupScreen() {
-  const { navigate, navigation } = useAppNavigation();
+  const { navigate } = useAppNavigation();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.client.loading);
   const refusal = useAppSelector((state) => state.client.error);
@@ -16,14 +16,8 @@ export function SignupScreen() {
         loading={loading}
         refusal={refusal}
         onSubmit={(values) => dispatch(ClientCreators.postRequest(values))}
-        onOpenTerms={() => {
-          // Reached from the menu, the tabs lie below: the terms open in the settings tab, with
-          // the menu below them (or the tab would keep only them for the run). On the first run
-          // nothing lies below the sign-in, so they open over the form, which keeps its values.
-          const tabsBelow = navigation.getState()?.routes.some((r) => r.name === 'TabNavigation');
-          if (tabsBelow) navigate('Config', { screen: 'ConfigTerms', initial: false });
-          else navigate('SignupTerms', {});
-        }}
+        // Over the form, however the sign-up was reached: back returns to it with what was typed.
+        onOpenTerms={() => navigate('SignupTerms', {})}
       />
       <FooterLink
         question="Já possui uma conta?"

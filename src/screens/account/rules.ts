@@ -1,16 +1,19 @@
 import { boolean, mixed, object, string } from 'yup';
 
+import { filled } from '../formRules';
+
 // Each field shows the message of its first failing rule, in the order written here. An e-mail
 // rule passes an empty text, so an empty field reads "Preencha o campo e-mail".
 const email = string().email('Digite um e-mail válido').required('Preencha o campo e-mail');
 
-const required = (field: string) => string().required(`Preencha o campo ${field}`);
+const required = (field: string) => filled(`Preencha o campo ${field}`);
 const password = (requiredMessage: string) =>
   string().min(6, 'A senha deve ter no mínimo 6 caracteres').required(requiredMessage);
 
 export const loginSchema = object({
   email,
-  password: required('senha'),
+  // A password is whatever was chosen, blanks included.
+  password: string().required('Preencha o campo senha'),
 });
 
 export const signupSchema = object({

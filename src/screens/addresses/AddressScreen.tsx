@@ -2,7 +2,13 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { id } from '../../core/api/answers';
 import { Button } from '../../components/Button';
@@ -23,6 +29,7 @@ import { colors, metrics } from '../../theme';
 import { addressSchema, type AddressRulesContext } from './rules';
 import { SelectField, type SelectItem } from './SelectField';
 import { FormSummary } from '../../components/FormSummary';
+import { useLeaveBoughtBooking } from '../checkout/useLeaveBoughtBooking';
 import { useTypedValuesHold } from '../../core/updateHolds';
 
 export interface AddressValues {
@@ -50,9 +57,18 @@ function bodyOf(values: AddressValues): AddressBody {
 }
 
 /** Creates an address, or changes the one in the parameters when it has a street. */
+// A number may carry a letter or be "S/N": digits first where a keyboard has letters a key away
+// (iOS); Android's and the browsers' number pads have none, so they show the full keyboard.
+const HOUSE_NUMBER_KEYBOARD = Platform.select<KeyboardTypeOptions>({
+  ios: 'numbers-and-punctuation',
+  default: 'default',
+});
+
 export function AddressScreen() {
   const { params, goBack } = useAppNavigation<Params>();
   const route = useRoute();
+  // Only the checkout's own form belongs to a booking.
+  useLeaveBoughtBooking(route.name === 'AddressScreen');
   const dispatch = useAppDispatch();
   const states = useAppSelector((s) => s.state.data);
   const cityData = useAppSelector((s) => s.city.data);
@@ -258,7 +274,7 @@ export function AddressScreen() {
             name="number"
             label="Número"
             icon="home-outline"
-            keyboardType="number-pad"
+            keyboardType={HOUSE_NUMBER_KEYBOARD}
             testID="address-number"
           />
           <FormField

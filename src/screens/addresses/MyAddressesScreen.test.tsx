@@ -119,6 +119,32 @@ describe('my addresses', () => {
     expect(screen.queryByTestId('my-addresses-empty')).toBeNull();
   });
 
+  it('offers "NOVO" under a list of addresses too, and adds one numbered as Brazilians write it', async () => {
+    const { user } = await openList();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    await user.press(screen.getByRole('button', { name: 'Novo endereço' }));
+    await screen.findByTestId('screen-Address');
+    expect(focusedRoute().params).toEqual({ rotas: 'myAddresses', userId: 1 });
+
+    jest.mocked(postalCode.lookup).mockResolvedValue({
+      cep: '85810-010',
+      uf: 'PR',
+      localidade: 'Cascavel',
+      logradouro: 'Rua Souza Naves',
+      bairro: 'Centro',
+    });
+    await waitFor(() => expect(pickerOf('address-state').items.length).toBe(28));
+    await user.type(screen.getByTestId('address-cep'), '85810010');
+    await waitFor(() => expect(pickerOf('address-city').selected?.label).toBe('Cascavel'));
+    await user.type(screen.getByTestId('address-number'), '1500 A');
+    await user.press(screen.getByTestId('address-submit'));
+
+    await waitFor(() => expect(focusedRoute().name).toBe('MyAddresses'));
+    await waitFor(() => expect(rows()).toContain('Rua Souza Naves, 1500 A, Centro'));
+    expect(rows()).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Novo endereço' })).toBeTruthy();
+  });
+
   it('asks for nothing without a stored user', async () => {
     // Each test starts with the device storage empty.
     const { actions } = renderApp();

@@ -63,6 +63,7 @@ export function MyAddressesScreen() {
       ],
     });
 
+  const addNew = () => navigate('Address', { rotas: MY_ADDRESSES, userId });
   const empty = loading ? (
     <DotsIndicator />
   ) : failed ? (
@@ -76,12 +77,23 @@ export function MyAddressesScreen() {
       <Button
         title="NOVO"
         accessibilityLabel="Novo endereço"
-        onPress={() => navigate('Address', { rotas: MY_ADDRESSES, userId })}
+        onPress={addNew}
         style={styles.emptyButton}
         testID="addresses-new"
       />
     </EmptyList>
   );
+  // With addresses listed, another one is added from under the list too, not only in a checkout.
+  const more =
+    data.length > 0 ? (
+      <Button
+        title="NOVO"
+        accessibilityLabel="Novo endereço"
+        onPress={addNew}
+        style={styles.moreButton}
+        testID="addresses-new"
+      />
+    ) : null;
 
   return (
     <ScreenFrame<AddressRecord>
@@ -96,6 +108,7 @@ export function MyAddressesScreen() {
           <AddressRow address={item} busy={loading} onOptions={() => openOptions(item)} />
         ),
         ListEmptyComponent: empty,
+        ListFooterComponent: more,
       }}
     >
       <PageTitle>Meus Endereços</PageTitle>
@@ -132,4 +145,5 @@ function AddressRow({
 
 const styles = StyleSheet.create({
   emptyButton: { marginTop: metrics.basePadding },
+  moreButton: { marginHorizontal: metrics.basePadding, marginTop: metrics.basePadding },
 });

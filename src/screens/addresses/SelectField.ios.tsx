@@ -18,6 +18,7 @@ export function SelectField({
   value,
   onSelect,
   error,
+  focusTarget,
   testID,
 }: SelectFieldProps) {
   // Texts as values, one per line: cities may come without an id.
@@ -44,6 +45,7 @@ export function SelectField({
         backText="Voltar"
         accessibilityLabel={label}
         error={Boolean(error)}
+        focusTarget={focusTarget}
         testID={testID}
       />
       {error ? (

@@ -1,5 +1,4 @@
 import { Picker } from '@react-native-picker/picker';
-import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FieldMessage, invalidProps, useFieldMessageId } from '../../components/TextField';
@@ -19,7 +18,7 @@ export interface SelectFieldProps {
   onSelect: (item: SelectItem) => void;
   error?: string;
   /** Where the form puts the focus when this field fails first. */
-  focusTarget?: Ref<Picker<string>>;
+  focusTarget?: (node: { focus(): void } | null) => void;
   testID: string;
 }
 

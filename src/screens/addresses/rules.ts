@@ -1,6 +1,8 @@
 import { mixed, object, string } from 'yup';
 
-const required = (field: string) => string().required(`Preencha o campo ${field}`);
+import { filled, houseNumber } from '../formRules';
+
+const required = (field: string) => filled(`Preencha o campo ${field}`);
 // The pickers hold an id once something is chosen, and an empty text before.
 const chosen = (field: string) =>
   mixed<number | ''>()
@@ -24,10 +26,7 @@ export const addressSchema = object({
   }),
   street: required('rua'),
   neighborhood: required('bairro'),
-  number: required('número').matches(/^\d+$/, {
-    message: 'Informe um número válido',
-    excludeEmptyString: true,
-  }),
+  number: houseNumber('Preencha o campo número', 'Informe um número válido'),
   complement: string().defined(),
   user_id: mixed<number | ''>().defined(),
 });

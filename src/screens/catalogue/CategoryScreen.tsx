@@ -13,6 +13,7 @@ import {
 
 import { useAfterFirstPaint } from '../../components/afterFirstPaint';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
+import { useReloadOnCityPicked } from '../../components/location';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { leaveFirstScreen } from '../../core/platform/firstScreen';
@@ -44,6 +45,8 @@ export function CategoryScreen() {
     AsyncStorage.setItem(MAIN_SCREEN_KEY, 'acessado').catch(() => undefined);
   }, []);
 
+  // Shown again after a city was picked elsewhere: drawn afresh, as on a new visit.
+  useReloadOnCityPicked(load);
   const failed = useLoadFailed('category', load);
 
   // The list in view (the last visit's while the request travels) stays until the answer.

@@ -6,7 +6,7 @@ import { openMap } from '../../core/platform/maps';
 import { shareSheet } from '../../core/platform/share';
 import { settings } from '../../core/settings';
 import { atMoment, MOMENTS } from '../../test/clock';
-import { go, renderApp } from '../../test/renderApp';
+import { focusedRoutes, go, renderApp } from '../../test/renderApp';
 import { sandboxPerFile } from '../../test/sandbox';
 
 jest.mock('../../core/pushSetup', () => ({
@@ -17,7 +17,7 @@ jest.mock('../../core/pushSetup', () => ({
 jest.mock('../../core/platform/share', () => ({ shareSheet: { share: jest.fn() } }));
 jest.mock('../../core/platform/maps', () => ({ openMap: jest.fn(async () => undefined) }));
 
-sandboxPerFile();
+const sandbox = sandboxPerFile();
 
 async function openOffer(id = 1) {
   const app = renderApp();
@@ -111,8 +111,8 @@ describe('coming back to an offer', () => {
 
   it.each([
     // Served at home or at the company, and at the company only.
-    [1, 'Rua Souza Naves, 1450, Centro, Cascavel'],
-    [2, 'Rua Souza Naves, 1450, Centro, Cascavel'],
+    [1, 'Rua Souza Naves, 1450, Centro, Cascavel - PR'],
+    [2, 'Rua Souza Naves, 1450, Centro, Cascavel - PR'],
   ])('offer %p offers the way to the company at %p', async (id, address) => {
     await openOffer(id);
     expect(await screen.findByTestId('detail-address')).toHaveTextContent(address);
@@ -125,5 +125,29 @@ describe('coming back to an offer', () => {
     expect(screen.getByTestId('detail-company')).toHaveTextContent('Espaço Unhas & Cia');
     expect(screen.queryByRole('link', { name: 'Como chegar' })).toBeNull();
     expect(screen.queryByTestId('detail-address')).toBeNull();
+  });
+});
+
+describe('an offer that does not load', () => {
+  it.each([
+    ['a 404', 'missing offer', 999999, undefined],
+    ['a 410', 'missing offer', 1, { status: 410, body: { message: 'Removido' } }],
+    ['a 500', 'connection', 1, { status: 500, body: { message: 'Erro' } }],
+    ['a dropped connection', 'connection', 1, { drop: true, times: 2 }],
+  ] as const)('after %s shows the %s notice', async (_name, shown, id, fault) => {
+    if (fault) await sandbox().fault({ method: 'GET', path: `/api/v1/services/${id}`, ...fault });
+    renderApp();
+    go('Home', { screen: 'CouponDetail', params: { id } });
+    if (shown === 'connection') {
+      expect(await screen.findByText('Não foi possível carregar.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' })).toBeTruthy();
+      expect(screen.queryByText('Este serviço não está mais disponível.')).toBeNull();
+      return;
+    }
+    expect(await screen.findByText('Este serviço não está mais disponível.')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível carregar.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'TENTAR NOVAMENTE' })).toBeNull();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'VER CATEGORIAS' }));
+    await waitFor(() => expect(focusedRoutes().at(-1)).toEqual(['Category']));
   });
 });

@@ -5,7 +5,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { enterFollows, webProps } from '../../components/a11y';
 import { announce } from '../../components/announce';
 import { HeaderTitle } from '../../components/HeaderTitle';
-import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
+import {
+  LoadFailedNotice,
+  MissingOfferNotice,
+  useLoadFailed,
+  useLoadMissing,
+} from '../../components/LoadFailedNotice';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Spinner } from '../../components/Spinner';
 import { offerWebAddress } from '../../core/navigation/linking';
@@ -14,8 +19,9 @@ import { openMap } from '../../core/platform/maps';
 import { shareSheet } from '../../core/platform/share';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { atHour } from '../../lib/dates';
+import { atHour, dayKey, daysAhead } from '../../lib/dates';
 import { isFavorite } from '../../lib/favorites';
+import { NO_PAYMENT_TEXT, takesNoPayment } from '../../lib/noPayment';
 import { mapsAddressOf } from '../../lib/maps';
 import { chargedPrice, isAmount, priceText } from '../../lib/money';
 import { CheckoutCreators } from '../../slices/checkout';
@@ -26,18 +32,33 @@ import { SheduleCreators } from '../../slices/shedule';
 import { colors, fonts, general, metrics, sp, useFontScale } from '../../theme';
 import { toggleFavorite, useFavorites } from '../favorites/favoritesStore';
 import { bookingGate } from './bookingGate';
-import { DateStrip } from './DateStrip';
+import { DAYS_AHEAD, DateStrip } from './DateStrip';
 import { useHourSlots } from './useHourSlots';
 
-export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
-  const { id } = route.params;
+/** The strip's day named by the address (`?dia=2027-01-05`): one from today on, or none. */
+function dayOfAddress(dia: unknown, openedAt: Date): Date | undefined {
+  if (typeof dia !== 'string') return undefined;
+  return daysAhead(openedAt, DAYS_AHEAD).find((d) => dayKey(d) === dia);
+}
+
+export function CouponDetailScreen({ route, navigation }: HomeScreenProps<'CouponDetail'>) {
+  const { id, dia } = route.params;
   const dispatch = useAppDispatch();
   const { navigate } = useAppNavigation();
   const detail = useAppSelector((state) => state.couponDetail);
   const { service, company, data, loading } = detail;
   const [openedAt] = useState(() => new Date());
-  const [day, setDay] = useState(openedAt);
-  const { dayFilter, hours, hoursKnown, hour, chooseHour } = useHourSlots(day, company.id, service.id);
+  // A reload keeps the chosen day (its address names it); the hour is chosen again.
+  const [day, setDay] = useState(() => dayOfAddress(dia, openedAt) ?? openedAt);
+  const selectDay = (next: Date) => {
+    setDay(next);
+    navigation.setParams({ dia: dayKey(next) });
+  };
+  const { dayFilter, hours, hoursKnown, hour, chooseHour } = useHourSlots(
+    day,
+    company.id,
+    service.id,
+  );
   const hourCell = useHourCellWidth();
 
   const load = useCallback(() => dispatch(CouponDetailCreators.getRequest(id)), [dispatch, id]);
@@ -73,11 +94,12 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
       dispatch(ModalCreators.showModal('Não foi possível compartilhar', url, 'danger'));
   };
   const failed = useLoadFailed('couponDetail', load);
+  const missing = useLoadMissing('couponDetail');
   // Another offer's detail may still be in the store: never shown for this one.
   if (failed && (service.id === undefined || String(service.id) !== String(id))) {
     return (
       <ScreenFrame noBackground iconRight onRefresh={load} testID="screen-CouponDetail">
-        <LoadFailedNotice onRetry={load} />
+        {missing ? <MissingOfferNotice /> : <LoadFailedNotice onRetry={load} />}
       </ScreenFrame>
     );
   }
@@ -142,7 +164,7 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
           </Text>
         </View>
       </View>
-      <DateStrip from={openedAt} selected={day} accepts={dayFilter} onSelect={setDay} />
+      <DateStrip from={openedAt} selected={day} accepts={dayFilter} onSelect={selectDay} />
       <View style={styles.hours} testID="hour-grid">
         {hours.map((h) => (
           <View key={h} style={[styles.hourCell, { width: hourCell }]}>
@@ -178,6 +200,11 @@ export function CouponDetailScreen({ route }: HomeScreenProps<'CouponDetail'>) {
               {isAmount(price) ? priceText(price) : ''}
             </Text>
           </View>
+          {shown && takesNoPayment(company) ? (
+            <Text style={styles.noPayment} testID="detail-no-payment">
+              {NO_PAYMENT_TEXT}
+            </Text>
+          ) : null}
           {hour ? (
             <Pressable
               style={[general.button, styles.bookButton]}
@@ -328,6 +355,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: metrics.basePadding,
     marginTop: metrics.basePadding,
     minHeight: 56,
+  },
+  // A line of its own between the price and "AGENDAR".
+  noPayment: {
+    flexBasis: '100%',
+    fontFamily: fonts.medium,
+    fontSize: sp(14),
+    color: colors.primaryText,
   },
   priceBox: {
     flexShrink: 1,

@@ -2,8 +2,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HeaderTitle } from '../../components/HeaderTitle';
-import { withLocation } from '../../components/location';
-import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
+import { useReloadOnCityPicked, withLocation } from '../../components/location';
+import {
+  LoadFailedNotice,
+  MissingOfferNotice,
+  useLoadFailed,
+  useLoadMissing,
+} from '../../components/LoadFailedNotice';
 import { NoticeView } from '../../components/NoticeView';
 import { NoChosenOffers, OfferChoices, useOfferChoice } from '../../components/OfferChoices';
 import { OfferCard } from '../../components/OfferCard';
@@ -44,8 +49,10 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
   const found = cold ? findServiceType(catalogue.data, belviaservice_id) : undefined;
   const category_id = params.category_id ?? found?.category.id;
   const title = params.title ?? found?.service.name;
-  // Until the catalogue has answered; when it names no such type the empty list's notice shows.
+  // Until the catalogue has answered.
   const resolving = category_id === undefined && catalogue.loading;
+  // A loaded catalogue that names no such type: it is gone, as a 404 to its offers says.
+  const unknownType = category_id === undefined && !catalogue.loading && catalogue.data.length > 0;
 
   // The stored city is read on every load, so a city picked meanwhile is used.
   const load = useCallback(() => {
@@ -56,9 +63,11 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
   }, [dispatch, category_id, belviaservice_id]);
 
   useEffect(load, [load]);
+  useReloadOnCityPicked(load);
   const failed = useLoadFailed('coupon', load);
+  const missing = useLoadMissing('coupon') || unknownType;
   // Only this service type's offers: those kept from the last visit while it loads.
-  const offers = resolving ? [] : data;
+  const offers = resolving || unknownType ? [] : data;
   const { choice, setChoice, shown, narrowedToNothing, clear } = useOfferChoice(offers);
 
   return (
@@ -80,6 +89,8 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
       {narrowedToNothing ? <NoChosenOffers onClear={clear} /> : null}
       {resolving || (loading && data.length === 0) ? (
         <Spinner style={styles.spinner} color={colors.primary} size="large" />
+      ) : missing && offers.length === 0 ? (
+        <MissingOfferNotice />
       ) : failed && data.length === 0 ? (
         <LoadFailedNotice onRetry={load} />
       ) : data.length === 0 ? (

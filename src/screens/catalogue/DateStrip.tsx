@@ -7,7 +7,7 @@ import { dayKey, daysAhead, fullDateLabel, shortMonth, shortWeekday } from '../.
 import { colors, fonts, metrics, sp } from '../../theme';
 import type { DayFilter } from './useHourSlots';
 
-const DAYS_AHEAD = 30;
+export const DAYS_AHEAD = 30;
 
 interface DateStripProps {
   from: Date;

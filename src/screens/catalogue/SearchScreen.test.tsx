@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { CouponTypes } from '../../slices/coupon';
 import { SessionCreators } from '../../slices/session';
+import { pick, pickerOf } from '../../test/picker';
 import { focusedRoute, go, renderApp } from '../../test/renderApp';
 import { sandboxPerFile } from '../../test/sandbox';
 
@@ -181,5 +182,34 @@ describe('search screen', () => {
     expect(screen.getByRole('radio', { name: 'Relevância' })).toBeChecked();
     expect(screen.getByRole('switch', { name: 'No domicílio' })).not.toBeChecked();
     expect(screen.queryByText('Nenhum serviço encontrado com esses filtros.')).toBeNull();
+  });
+});
+
+describe('a city picked elsewhere', () => {
+  it('searches the same term again in that city when the search is shown again', async () => {
+    await AsyncStorage.setItem('@Belvina:location', '2853');
+    const { input } = await openSearch();
+    fireEvent.changeText(input, 'man');
+    await waitFor(() =>
+      expect(screen.getByTestId('search-results-for')).toHaveTextContent('Resultados para: "man"'),
+    );
+    go('Home', { screen: 'Category' });
+    // The categories' own picker, once the city list has come.
+    await waitFor(() =>
+      expect(pickerOf('city-picker').items.map((i) => i.label)).toContain('Curitiba - PR'),
+    );
+    pick('city-picker', 'Curitiba - PR');
+    await waitFor(async () => expect(await AsyncStorage.getItem('@Belvina:location')).toBe('1601'));
+    const before = (await searches()).length;
+
+    go('Search');
+    await waitFor(async () =>
+      expect((await searches()).slice(before)).toEqual([
+        { query: { city: '1601' }, body: { term: 'man' } },
+      ]),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('search-results-for')).toHaveTextContent('Resultados para: "man"'),
+    );
   });
 });

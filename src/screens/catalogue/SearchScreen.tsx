@@ -6,7 +6,7 @@ import { HeaderTitle } from '../../components/HeaderTitle';
 import { LoadFailedNotice, useLoadFailed } from '../../components/LoadFailedNotice';
 import { NoticeView } from '../../components/NoticeView';
 import { NoChosenOffers, OfferChoices, useOfferChoice } from '../../components/OfferChoices';
-import { withLocation } from '../../components/location';
+import { useReloadOnCityPicked, withLocation } from '../../components/location';
 import { OfferCard } from '../../components/OfferCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -38,6 +38,11 @@ export function SearchScreen() {
   }, [dispatch]);
 
   useEffect(load, [load]);
+  // A search under way is searched again in the new city, under the same term.
+  useReloadOnCityPicked(() => {
+    if (term === null || term === undefined) load();
+    else void withLocation({ term }).then((filter) => dispatch(CouponCreators.getFilter(filter)));
+  });
   const failed = useLoadFailed('coupon', load);
   const { field, runNow, focusField } = useSearchField(rememberSearch);
   const recent = useRecentSearches();

@@ -25,6 +25,7 @@ import { PaymentCreators } from '../../slices/payment';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, metrics, sp } from '../../theme';
 import { useDisabledInPlace, webProps } from '../../components/a11y';
+import { useLeaveBoughtBooking } from './useLeaveBoughtBooking';
 import { useHoldBack } from '../../components/holdBack';
 
 const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }> = {
@@ -38,6 +39,7 @@ const AT_SERVICE: Record<number, { line: string; picture: ImageSourcePropType }>
 };
 
 export function CheckoutScreen() {
+  useLeaveBoughtBooking();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { navigate, navigation } = useAppNavigation();

@@ -10,8 +10,10 @@ import { AddressCreators } from '../../slices/address';
 import { CheckoutCreators } from '../../slices/checkout';
 import type { AddressRecord } from '../../slices/coupon';
 import { EmptyText, Lead, ListSpinner, OptionRow, SectionHeading } from './OptionRow';
+import { useLeaveBoughtBooking } from './useLeaveBoughtBooking';
 
 export function ChooseAddressScreen() {
+  useLeaveBoughtBooking();
   const dispatch = useAppDispatch();
   const { navigate, params } = useAppNavigation<Record<string, unknown> | undefined>();
   const { data: addresses, loading } = useAppSelector((state) => state.address);

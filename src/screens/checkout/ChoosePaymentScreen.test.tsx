@@ -1,6 +1,9 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { systemLinks } from '../../core/platform/systemLinks';
+import { NO_PAYMENT_TEXT } from '../../lib/noPayment';
+import { whatsAppUrl } from '../../lib/whatsapp';
 import { CheckoutCreators } from '../../slices/checkout';
 import type { CouponRecord } from '../../slices/coupon';
 import { SheduleCreators } from '../../slices/shedule';
@@ -11,6 +14,10 @@ jest.mock('../../core/pushSetup', () => ({
   setUpPush: jest.fn(),
   linkPushUser: jest.fn(),
   unlinkPushUser: jest.fn(),
+}));
+
+jest.mock('../../core/platform/systemLinks', () => ({
+  systemLinks: { openURL: jest.fn(async () => undefined), dial: jest.fn(async () => undefined) },
 }));
 
 const sandbox = sandboxPerFile();
@@ -92,7 +99,32 @@ describe('choose-payment screen', () => {
     expect(screen.queryByTestId('section-service') !== null).toBe(service);
     expect(screen.queryByTestId('section-app') !== null).toBe(app);
     expect(screen.getByTestId('voucher-row')).toBeTruthy();
+    // Only with nothing to choose, the notice says why.
+    expect(screen.queryByText(NO_PAYMENT_TEXT) !== null).toBe(!service && !app);
   });
+
+  it.each([
+    ['its WhatsApp', '45996448899', true],
+    ['nothing more without a phone', '', false],
+  ])(
+    'says that a company taking no payment in the app does not, and offers %s',
+    async (_case, cellphone, offered) => {
+      const { user } = await openChoice(home, {
+        ...booked,
+        company: { ...company(0, 0), cellphone },
+      });
+      const notice = screen.getByTestId('no-payment');
+      expect(within(notice).getByText(NO_PAYMENT_TEXT)).toBeTruthy();
+      const button = within(notice).queryByRole('button', {
+        name: 'Falar com Studio Bella Donna no WhatsApp',
+      });
+      expect(button !== null).toBe(offered);
+      if (!button) return;
+      expect(button).toHaveTextContent('FALAR COM A EMPRESA');
+      await user.press(button);
+      expect(systemLinks.openURL).toHaveBeenLastCalledWith(whatsAppUrl('45996448899'));
+    },
+  );
 
   it.each([
     ['a home address for an offer at home or at the company', home, booked, 1],

@@ -13,7 +13,10 @@ import { CheckoutCreators, type SheduleRecord } from '../../slices/checkout';
 import { cardName } from '../../lib/cardName';
 import { CredicardCreators, type SavedCard } from '../../slices/credicard';
 import { colors, fonts, metrics, sp } from '../../theme';
+import { takesNoPayment } from '../../lib/noPayment';
+import { NoPaymentNotice } from './NoPaymentNotice';
 import { EmptyText, Lead, ListSpinner, OptionRow, SectionHeading } from './OptionRow';
+import { useLeaveBoughtBooking } from './useLeaveBoughtBooking';
 
 // The ways of paying at the service, in the order offered, with their method codes.
 const AT_SERVICE = [
@@ -41,6 +44,7 @@ function scheduleRecord(
 }
 
 export function ChoosePaymentScreen() {
+  useLeaveBoughtBooking();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { navigate, params: place } = useAppNavigation<Record<string, unknown> | undefined>();
@@ -153,6 +157,8 @@ export function ChoosePaymentScreen() {
           <Text style={styles.add}>Adicionar</Text>
         )}
       </Pressable>
+
+      {takesNoPayment(company) ? <NoPaymentNotice company={company} /> : null}
 
       {company.in_service === 1 ? (
         <View testID="section-service">

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { CheckoutCreators } from '../../slices/checkout';
 import { initialCardValues, type CardValues } from './cardForm';
 import { PaymentForm } from './PaymentForm';
+import { useLeaveBoughtBooking } from './useLeaveBoughtBooking';
 
 // The payment request's progress shows on "CONTINUAR" too; a store without the payment slice
 // has no request running.
@@ -31,6 +32,7 @@ const lastCharge = (state: RootState): unknown =>
  * in any route's parameters.
  */
 export function PaymentScreen() {
+  useLeaveBoughtBooking();
   const { navigate, goBack, params } = useAppNavigation<unknown>();
   const dispatch = useAppDispatch();
   const loading = useAppSelector(paymentLoading);

@@ -41,19 +41,26 @@ async function openVoucher() {
 const discounts = async () => (await sandbox().requests('/api/v1/discount')).map((r) => r.body);
 
 describe('voucher screen', () => {
-  it('asks for a code, sends nothing, and hides the message on typing', async () => {
-    const { user } = await openVoucher();
-    expect(screen.queryByText('O código é obrigatório')).toBeNull();
-    await user.press(screen.getByTestId('voucher-send'));
-    expect(screen.getByTestId('voucher-input-error')).toHaveTextContent('O código é obrigatório');
-    await user.type(screen.getByTestId('voucher-input'), 'b');
-    expect(screen.queryByTestId('voucher-input-error')).toBeNull();
-    expect(await discounts()).toEqual([]);
-  });
+  it.each([
+    ['empty', ''],
+    ['of blanks only', '   '],
+  ])(
+    'asks for a code when the field is %s, sends nothing, and hides the message on typing',
+    async (_name, typed) => {
+      const { user } = await openVoucher();
+      expect(screen.queryByText('O código é obrigatório')).toBeNull();
+      if (typed) await user.type(screen.getByTestId('voucher-input'), typed);
+      await user.press(screen.getByTestId('voucher-send'));
+      expect(screen.getByTestId('voucher-input-error')).toHaveTextContent('O código é obrigatório');
+      await user.type(screen.getByTestId('voucher-input'), 'b');
+      expect(screen.queryByTestId('voucher-input-error')).toBeNull();
+      expect(await discounts()).toEqual([]);
+    },
+  );
 
-  it('sends the code as typed; accepted, it returns to the choice of payment, which shows it', async () => {
+  it('sends the code without the blanks around it; accepted, it returns to the choice of payment, which shows it', async () => {
     const { user, store } = await openVoucher();
-    await user.type(screen.getByTestId('voucher-input'), 'belvia10');
+    await user.type(screen.getByTestId('voucher-input'), ' belvia10 ');
     await user.press(screen.getByTestId('voucher-send'));
 
     await waitFor(() => expect(focusedRoute().name).toBe('ChoosePaymentScreen'));
@@ -83,6 +90,6 @@ describe('voucher screen', () => {
     expect(focusedRoute().name).toBe('VoucherScreen');
     expect(screen.getByTestId('voucher-input').props.value).toBe(' NATAL2025');
     expect(store.getState().checkout.coupon).toEqual(booked);
-    expect((await discounts())[0]).toMatchObject({ voucher_code: ' NATAL2025' });
+    expect((await discounts())[0]).toMatchObject({ voucher_code: 'NATAL2025' });
   });
 });

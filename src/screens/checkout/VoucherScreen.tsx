@@ -11,10 +11,12 @@ import type { RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { VoucherCreators } from '../../slices/voucher';
 import { colors, fonts, general, metrics, sp } from '../../theme';
+import { useLeaveBoughtBooking } from './useLeaveBoughtBooking';
 
 const CODE_REQUIRED = 'O código é obrigatório';
 
 export function VoucherScreen() {
+  useLeaveBoughtBooking();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const loading = useAppSelector((state) => state.voucher.loading);
@@ -41,7 +43,9 @@ export function VoucherScreen() {
   }, []);
 
   const send = () => {
-    if (code === '') {
+    // A code pasted from a message often brings a blank at either end; none is part of a code.
+    const typed = code.trim();
+    if (typed === '') {
       setTried(true);
       return;
     }
@@ -49,7 +53,7 @@ export function VoucherScreen() {
       VoucherCreators.postRequest({
         service_id: opened.service_id,
         user_id: userId as number,
-        voucher_code: code,
+        voucher_code: typed,
         date_start: opened.date_start,
       }),
     );
@@ -86,7 +90,7 @@ export function VoucherScreen() {
             ]}
             testID="voucher-input"
           />
-          {tried && code === '' ? (
+          {tried && code.trim() === '' ? (
             <Text
               style={messageStyle}
               testID="voucher-input-error"

@@ -2,6 +2,7 @@ import { mixed, number, object, string, type ObjectSchema } from 'yup';
 
 import { isRecord, text } from '../../core/api/answers';
 import { saoPauloWallTime } from '../../lib/saoPaulo';
+import { filled } from '../formRules';
 
 /** The card form's values; "CONTINUAR" stores them whole as the checkout's payment record. */
 export type CardValues = {
@@ -155,7 +156,7 @@ export function cardRules(
     type_payment: mixed<2>().defined(),
     type: mixed<CardValues['type']>().defined(),
     cardToken: string().nullable().defined(),
-    holder: string().required('Preencha o campo nome'),
+    holder: filled('Preencha o campo nome'),
     cardNumber: string()
       .test(...atMost(16))
       .required('Preencha o campo número')

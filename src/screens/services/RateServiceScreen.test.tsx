@@ -63,14 +63,16 @@ describe('rating screen', () => {
     expect(star).toBeChecked();
   });
 
-  it('shows the message after typing and erasing, and takes a comment of blanks', async () => {
+  it('shows the message after typing and erasing, and for a comment of blanks only', async () => {
     await openRating(4);
     const comment = screen.getByTestId('rating-comment');
     fireEvent.changeText(comment, 'a');
     fireEvent.changeText(comment, '');
     expect(await screen.findByText('Preencha o campo comentário')).toBeTruthy();
-    fireEvent.changeText(comment, '   ');
+    fireEvent.changeText(comment, ' b ');
     await waitFor(() => expect(screen.queryByText('Preencha o campo comentário')).toBeNull());
+    fireEvent.changeText(comment, '   ');
+    expect(await screen.findByText('Preencha o campo comentário')).toBeTruthy();
   });
 
   it.each([

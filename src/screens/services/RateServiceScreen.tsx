@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { mixed, number, object, string } from 'yup';
+import { mixed, number, object } from 'yup';
 
 import { Button } from '../../components/Button';
 import { FormSummary } from '../../components/FormSummary';
@@ -14,13 +14,13 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { RatingCreators, type RatingForm } from '../../slices/rating';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { colors, fonts, general, metrics, sp } from '../../theme';
+import { filled } from '../formRules';
 import { StarRating } from './StarRating';
 import { ScreenHeading } from '../../components/ScreenHeading';
 import { useTypedValuesHold } from '../../core/updateHolds';
 
-// A comment of blanks counts as given.
 const ratingSchema = object({
-  comment: string().required('Preencha o campo comentário'),
+  comment: filled('Preencha o campo comentário'),
   stars: number().required(),
   // Set from the route, never typed; sent as the history gave it.
   schedule_id: mixed<number | string>().required(),

@@ -4,8 +4,9 @@ import type { PurchasedService } from '../../slices/historic.answers';
 
 /**
  * The calendar event of a bought service, or nothing while its start is still to be agreed. The
- * UID comes from the purchase; right after a payment, whose answer the screen does not get, from
- * the offer and its start, which name the same appointment.
+ * UID is the purchase's, from the history as right after the payment, so adding it twice keeps
+ * one event; only a payment answer without the purchase's id falls back to the offer and its
+ * start, which name the same appointment. The place is its address when known.
  */
 export function calendarEntryOf(purchased: PurchasedService): CalendarEntry | undefined {
   const start = parseDateTime(purchased.dateStart);
@@ -19,7 +20,7 @@ export function calendarEntryOf(purchased: PurchasedService): CalendarEntry | un
     uid: `${key}@belvia.com.br`,
     title,
     reminder: `Lembrete: ${title}`,
-    location: purchased.companyName,
+    location: purchased.placeLine || purchased.companyName,
     description: purchased.companyName
       ? `Serviço com ${purchased.companyName}, comprado na Belvia.`
       : '',

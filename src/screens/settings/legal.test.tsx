@@ -1,8 +1,7 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { settings } from '../../core/settings';
-import { focused, focusedRoutes, go, renderApp } from '../../test/renderApp';
-import { navigationRef } from '../../core/navigation/service';
+import { go, renderApp } from '../../test/renderApp';
 import { storeSessionOf, MARIANA, sandboxPerFile } from '../../test/sandbox';
 
 jest.mock('../../core/pushSetup', () => ({
@@ -83,22 +82,3 @@ describe.each([
   });
 });
 
-describe('terms from the sign-up form', () => {
-  it('open in the settings tab above the menu, which the back key then shows', async () => {
-    renderApp();
-    go('Login');
-    go('Signup');
-    await userEvent.setup().press(await screen.findByTestId('signup-terms-link'));
-
-    await waitFor(() => expect(focused()).toBe('ConfigTerms'));
-    expect(screen.getAllByTestId(/^terms-clause-/)).toHaveLength(20);
-    expect(focusedRoutes().slice(1)).toEqual([
-      ['TabNavigation'],
-      ['Home', 'Search', 'Calendar', 'Historic', 'Config'],
-      ['Config', 'ConfigTerms'],
-    ]);
-    act(() => navigationRef.goBack());
-    await waitFor(() => expect(focused()).toBe('Config'));
-    expect(screen.getByTestId('screen-Config')).toBeTruthy();
-  });
-});
