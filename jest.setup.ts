@@ -88,10 +88,11 @@ jest.mock('expo-constants', () => {
 
 // The crash reporter's SDK ships as ES modules over a native module Jest does not have; nothing
 // starts without a DSN anyway. Its own tests record the calls.
-jest.mock('@sentry/react-native', () => ({
+jest.mock('./src/core/platform/sentrySdk', () => ({
   init: jest.fn(),
   captureException: jest.fn(),
   setTag: jest.fn(),
+  defaultIntegrations: () => undefined,
 }));
 
 // The navigation map names the settings tab and the first screen of its stack both "Config"

@@ -5,21 +5,21 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withSettingsInCacheKey } = require('./scripts/metroSettings');
-const { serverOnlyFile, unusedOnPhones } = require('./scripts/phoneBundle');
-const { pickerWebExports } = require('./scripts/webBundle');
+const { leftOutFile, unusedOnPhones } = require('./scripts/phoneBundle');
+const { webFile } = require('./scripts/webBundle');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
-    const narrowed = pickerWebExports(moduleName, context.originModulePath);
+    const narrowed = webFile(moduleName, context.originModulePath);
     if (narrowed) return { type: 'sourceFile', filePath: narrowed };
     return context.resolveRequest(context, moduleName, platform);
   }
   if (unusedOnPhones(moduleName)) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
-  return resolved.type === 'sourceFile' && serverOnlyFile(resolved.filePath)
+  return resolved.type === 'sourceFile' && leftOutFile(resolved.filePath)
     ? { type: 'empty' }
     : resolved;
 };

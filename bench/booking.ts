@@ -6,7 +6,6 @@
 // BENCH_PROFILE=1 adds one run on an export with source maps, profiled step by step, and prints
 // where the time of each step with a long task went: self time by package or source file, and the
 // forced layouts (the frames' measuring) seen in it.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { SourceMap } from 'node:module';
 import path from 'node:path';
@@ -16,7 +15,8 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { chromiumPath, CLOSED_NETWORK_FLAGS } from '../e2e/chromium';
 import type { Session } from '../e2e/steps';
 import { buildServer } from '../sandbox/server';
-import { exportOnFreePort, settingsFor, WEB_EXPORT_FLAGS } from '../sandbox/webExport';
+import { exportOnFreePort } from '../sandbox/webExport';
+import { exportMapped, MAPPED_DIST } from './modules';
 import {
   APP_DIST,
   APP_ROOT,
@@ -29,7 +29,6 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PROFILE = process.env.BENCH_PROFILE === '1';
-const MAPPED_DIST = path.join(__dirname, '.cache', 'dist-mapped');
 // The functions shown for each long task, by self time.
 const SHOWN = 14;
 
@@ -211,26 +210,13 @@ async function profiledRun(browser: Browser, origin: string, session: Session): 
   await bookingJourney(browser, origin, session, async () => {}, profiled);
 }
 
-// Metro's own output with its source maps, for the profile only: the steps after the export
-// (the page's first screen, the service worker) play no part after the start.
-function exportMapped(origin: string): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', MAPPED_DIST],
-    {
-      cwd: APP_ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...WEB_EXPORT_FLAGS, ...settingsFor(origin), CI: '1' },
-    },
-  );
-  if (result.status !== 0) throw new Error(`the export with source maps failed (${result.status})`);
-}
-
 const describe = (t: JourneyTask) => `${t.duration.toFixed(0)} ms (${t.step})`;
 
 async function main(): Promise<void> {
   const { origin, port } = await exportOnFreePort(APP_DIST, APP_ROOT);
-  if (PROFILE) exportMapped(origin);
+  // Metro's own output with its source maps, for the profile only: the steps after the export
+  // (the page's first screen, the service worker) play no part after the start.
+  if (PROFILE) exportMapped(APP_ROOT, origin);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CLOSED_NETWORK_FLAGS,

@@ -24,6 +24,7 @@ import { webRoutes } from '../sandbox/web';
 import { exportOnFreePort, ROOT, WEB_EXPORT_FLAGS } from '../sandbox/webExport';
 import { compress } from '../scripts/export/compress';
 import { lighthouseOnce, type LighthouseFigures } from './lighthouse';
+import { exportMapped, mappedFileOf, modulesOf, packagesOf, type ModuleSize } from './modules';
 import { openList } from './offers';
 
 export const APP_ROOT = path.resolve(process.env.BENCH_APP_ROOT ?? ROOT);
@@ -574,6 +575,45 @@ function lighthouseRows(blankRuns: LighthouseFigures[], appRuns: LighthouseFigur
   );
 }
 
+// Each step with its long tasks, in the journey's order.
+function tasksByStep(tasks: JourneyTask[]): string {
+  const steps = new Map<string, number[]>();
+  for (const t of tasks) steps.set(t.step, [...(steps.get(t.step) ?? []), t.duration]);
+  return [...steps]
+    .map(([step, durations]) => `${step}: ${durations.map((d) => `${fmt(d, 0)} ms`).join(', ')}`)
+    .join('; ');
+}
+
+const SHOWN_MODULES = 10;
+const SHOWN_PACKAGES = 8;
+
+// The start files' largest modules and packages, from the same build with its source maps:
+// minified bytes before compression, each with its share of the start files.
+function startModules(scripts: string[]): { modules: ModuleSize[]; packages: ModuleSize[] } {
+  const files = [...new Set(scripts)].map((s) => mappedFileOf(s));
+  if (scripts.length === 0 || files.some((f) => f === undefined)) {
+    console.log('\nStart files: no source maps of the same build to read their modules from');
+    return { modules: [], packages: [] };
+  }
+  const modules = modulesOf(files as string[]);
+  const packages = packagesOf(modules);
+  const all = modules.reduce((sum, m) => sum + m.bytes, 0);
+  const list = (title: string, sizes: ModuleSize[]) => {
+    console.log(`\n${title}`);
+    const width = Math.max(...sizes.map((m) => fmt(KiB(m.bytes)).length));
+    for (const m of sizes)
+      console.log(
+        `  ${fmt(KiB(m.bytes)).padStart(width)} KiB  ${fmt((100 * m.bytes) / all, 1).padStart(4)} %  ${m.name}`,
+      );
+  };
+  list(
+    `Start files (${files.length}, ${fmt(KiB(all))} KiB minified): the ${SHOWN_MODULES} largest modules`,
+    modules.slice(0, SHOWN_MODULES),
+  );
+  list(`  by package (the ${SHOWN_PACKAGES} largest)`, packages.slice(0, SHOWN_PACKAGES));
+  return { modules: modules.slice(0, 40), packages };
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   console.log(`App: ${APP_ROOT}`);
@@ -584,6 +624,8 @@ async function main(): Promise<void> {
     blank: hermesBytes(BLANK_DIR, BLANK_ANDROID),
     app: hermesBytes(APP_ROOT, APP_ANDROID, WEB_EXPORT_FLAGS),
   };
+  // The same web build with its source maps, read for the start files' modules.
+  exportMapped(APP_ROOT, origin);
   const blank = await serveBlank();
   let app = await buildServer({ testMode: true, distDir: APP_DIST });
   await app.listen({ port, host: '127.0.0.1' });
@@ -592,6 +634,7 @@ async function main(): Promise<void> {
     args: CLOSED_NETWORK_FLAGS,
   });
   const results: Record<string, unknown> = { app: APP_ROOT, runs: RUNS };
+  let appStartScripts: string[] = [];
   try {
     // Lighthouse first, while nothing else of the bench runs; interleaved, each on a first visit.
     const lighthouse: { blank: LighthouseFigures[]; app: LighthouseFigures[] } = {
@@ -619,13 +662,13 @@ async function main(): Promise<void> {
     const blankAll = totalGzip(BLANK_DIST);
     const appAll = totalGzip(APP_DIST);
     const startRatio = appStart / blankStart;
-    const startGoal = Math.min(2.5 * blankStart, 350 * 1024);
+    const startGoal = Math.min(2.5 * blankStart, 240 * 1024);
     row(
       'web JS gzip, start path (KiB)',
       fmt(KiB(blankStart)),
       fmt(KiB(appStart)),
       fmt(startRatio, 2),
-      '≤ 2.5 and ≤ 350 KiB',
+      '≤ 2.5 and ≤ 240 KiB',
       appStart <= startGoal
         ? 'met'
         : `NOT met: ${fmt(KiB(appStart - startGoal))} KiB over (${appRuns[0].scripts.length} files)`,
@@ -659,8 +702,12 @@ async function main(): Promise<void> {
       fmt(blankFirst, 0),
       fmt(appFirst, 0),
       fmt(appFirst / blankFirst, 2),
-      '-',
-      "drawn under the page's tiles, which it then replaces",
+      '≤ 2.5',
+      `${
+        appFirst <= 2.5 * blankFirst
+          ? 'met'
+          : `NOT met: ${fmt(appFirst - 2.5 * blankFirst, 0)} ms too late`
+      }; what answers taps, drawn under the page's tiles`,
     );
     // The first tap, a shared offer link and a repeat visit, each beside the blank app's first
     // text (its repeat visit for the last).
@@ -723,6 +770,7 @@ async function main(): Promise<void> {
       `longest: blank ${fmt(Math.max(0, ...blankRuns.flatMap((r) => r.longTasks)), 0)} ms, app ${fmt(Math.max(0, ...appRuns.flatMap((r) => r.longTasks)), 0)} ms`,
     );
     results.start = { blankRuns, appRuns, blankStart, appStart, blankAll, appAll };
+    appStartScripts = appRuns[0].scripts;
 
     // The purchase journey's requests and long tasks.
     const login = await app.inject({ method: 'POST', url: '/api/v1/login', payload: DEMO });
@@ -766,20 +814,18 @@ async function main(): Promise<void> {
         ? note(checkout)
         : 'not measured yet: the checkout screens are not built',
     );
+    // The start's own long tasks are the start row's; the goal is for the steps after it.
+    const afterStart = journey.longTasks.filter((t) => t.start >= journey.firstTile);
+    const atStart = journey.longTasks.length - afterStart.length;
     row(
-      `long tasks > ${LONG_TASK_MS} ms, booking journey (${CPU_SLOWDOWN}× CPU)`,
+      `long tasks > ${LONG_TASK_MS} ms after the start, booking journey (${CPU_SLOWDOWN}× CPU)`,
       '-',
-      String(journey.longTasks.length),
+      String(afterStart.length),
       '-',
       'none',
-      journey.longTasks.length === 0
-        ? 'met'
-        : `NOT met: ${journey.longTasks
-            .map(
-              (t) =>
-                `${fmt(t.duration, 0)} ms ${t.start < journey.firstTile ? 'at start' : `after (${t.step})`}`,
-            )
-            .join(', ')}`,
+      `${afterStart.length === 0 ? 'met' : `NOT met: ${tasksByStep(afterStart)}`}${
+        atStart ? ` (and ${atStart} at the start)` : ''
+      }`,
     );
     results.journey = {
       ...journey,
@@ -819,10 +865,10 @@ async function main(): Promise<void> {
       fmt(KiB(hermes.blank)),
       fmt(KiB(hermes.app)),
       fmt(hermesRatio, 2),
-      '≤ 3.0',
-      hermesRatio <= 3
+      '≤ 2.5',
+      hermesRatio <= 2.5
         ? 'met'
-        : `NOT met: ${fmt(KiB(hermes.app - 3 * hermes.blank))} KiB over (bytecode loaded at start)`,
+        : `NOT met: ${fmt(KiB(hermes.app - 2.5 * hermes.blank))} KiB over (bytecode loaded at start)`,
     );
     results.hermes = hermes;
     const precache = precacheBytes(APP_DIST);
@@ -845,6 +891,8 @@ async function main(): Promise<void> {
     `\nApp start vs a blank Expo SDK 57 app, headless Chromium ${VIEWPORT.width}×${VIEWPORT.height}, ${Math.round((Date.now() - started) / 1000)} s`,
   );
   printRows();
+  const largest = startModules(appStartScripts);
+  results.startModules = largest;
   mkdirSync(path.join(__dirname, 'results'), { recursive: true });
   const file = path.join(
     __dirname,

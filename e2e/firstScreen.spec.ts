@@ -21,12 +21,28 @@ async function holdStartScript(page: Page): Promise<() => void> {
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
+// Records the screens the app draws, in the order each first appears.
+async function recordScreensDrawn(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const drawn: string[] = [];
+    (window as unknown as { screensDrawn: string[] }).screensDrawn = drawn;
+    new MutationObserver(() => {
+      for (const element of Array.from(document.querySelectorAll('[data-testid^="screen-"]'))) {
+        const id = element.getAttribute('data-testid') ?? '';
+        if (!drawn.includes(id)) drawn.push(id);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { screensDrawn: string[] }).screensDrawn);
+}
+
 test('a tile of the drawn categories, tapped before the app runs, opens its offers in the same page', async ({
   page,
   sandbox,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const screensDrawn = await recordScreensDrawn(page);
   const release = await holdStartScript(page);
   await openApp(page, undefined, { waitUntil: 'commit' });
 
@@ -61,19 +77,49 @@ test('a tile of the drawn categories, tapped before the app runs, opens its offe
   const screens = ids.filter((id) => /^(screen-|service-type-)/.test(id));
   expect(screens.filter((id, i) => screens.indexOf(id) !== i)).toEqual([]);
   expect(errors).toEqual([]);
+  // The app's first drawing is the tapped list: the categories beneath wait for the back key.
+  expect(await screensDrawn()).not.toContain('screen-Category');
+  // The page asked for the categories and the offers; the app adopted both.
+  const categories = { path: '/api/v1/categories' };
+  expect(await sandbox.requests(categories)).toHaveLength(1);
+  expect(
+    await sandbox.requests({ path: `/api/v1/categories/${CORTE_FEMININO.category}/services` }),
+  ).toHaveLength(1);
 
-  // The browser's back key returns to the categories, now the app's own.
+  // The browser's back key returns to the categories, now the app's own, drawn (and brought up
+  // to date) as they first show.
   await page.goBack();
   await expect(
     screen(page, 'Category').getByTestId(`service-type-${CORTE_FEMININO.serviceType}`),
   ).toBeVisible();
   expect(pathOf(page)).toBe('/');
+  expect((await screensDrawn()).filter((id) => /Category|Coupon/.test(id))).toEqual([
+    'screen-Coupon',
+    'screen-Category',
+  ]);
+  expect(await sandbox.requests(categories)).toHaveLength(2);
+});
 
-  // The page asked for the categories and the offers; the app adopted both.
-  expect(await sandbox.requests({ path: '/api/v1/categories' })).toHaveLength(1);
-  expect(
-    await sandbox.requests({ path: `/api/v1/categories/${CORTE_FEMININO.category}/services` }),
-  ).toHaveLength(1);
+test("a service type's address opened cold draws its offers before the categories are ever drawn", async ({
+  page,
+}) => {
+  const screensDrawn = await recordScreensDrawn(page);
+  await openApp(page, undefined, { address: `/servicos/${CORTE_FEMININO.serviceType}` });
+  const list = screen(page, 'Coupon');
+  await expect(list.getByTestId('offer-card').first()).toBeVisible();
+  await expect(list.getByText(CORTE_FEMININO.title, { exact: true })).toBeVisible();
+  expect(await screensDrawn()).not.toContain('screen-Category');
+
+  // The list's back arrow returns to the categories, drawn then.
+  await list.getByRole('button', { name: 'Voltar' }).click();
+  await expect(
+    screen(page, 'Category').getByTestId(`service-type-${CORTE_FEMININO.serviceType}`),
+  ).toBeVisible();
+  expect(pathOf(page)).toBe('/');
+  expect((await screensDrawn()).filter((id) => /Category|Coupon/.test(id))).toEqual([
+    'screen-Coupon',
+    'screen-Category',
+  ]);
 });
 
 test("a shared offer's address opened cold asks for the offer once", async ({ page, sandbox }) => {

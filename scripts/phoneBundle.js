@@ -12,6 +12,14 @@ const unusedOnPhones = (moduleName) =>
 const SERVER_ONLY_FILES =
   /[\\/]@sentry[\\/]core[\\/]build[\\/](esm|cjs)[\\/](tracing[\\/](ai|openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai)[\\/]|integrations[\\/](mcp-server[\\/]|supabase\.js$)|utils[\\/]ai[\\/])/;
 
-const serverOnlyFile = (filePath) => SERVER_ONLY_FILES.test(filePath);
+// The reporter's own files that only its default list of integrations and its `wrap()` import
+// (from its sdk.js): the app lists its integrations itself (src/core/platform/sentrySdk.native.ts)
+// and wraps nothing, so the tracing, the feedback widget and the touch boundary stay out.
+const SDK_UNUSED_FILES =
+  /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/](integrations[\\/]default|tracing[\\/]index|feedback[\\/]FeedbackWidgetProvider|touchevents)\.js$/;
 
-module.exports = { UNUSED_ON_PHONES, unusedOnPhones, serverOnlyFile };
+/** A resolved file the phones' bundle leaves out (an empty module in its place). */
+const leftOutFile = (filePath) =>
+  SERVER_ONLY_FILES.test(filePath) || SDK_UNUSED_FILES.test(filePath);
+
+module.exports = { UNUSED_ON_PHONES, unusedOnPhones, leftOutFile };

@@ -15,4 +15,18 @@ const pickerWebExports = (moduleName, originModulePath) =>
     ? PICKER_WEB_EXPORTS
     : undefined;
 
-module.exports = { pickerWebExports, PICKER_WEB_EXPORTS };
+// The saga library's packages resolve by their `exports` to their CommonJS builds, but their
+// `effects` folders, packages of their own without `exports`, to their ES builds: two copies of
+// its core and effects, both on the start path. The effects take the CommonJS build too, as on
+// phones.
+const SAGA_EFFECTS = new Map(
+  ['redux-saga/effects', '@redux-saga/core/effects'].map((name) => [name, require.resolve(name)]),
+);
+
+const sagaEffects = (moduleName) => SAGA_EFFECTS.get(moduleName);
+
+/** The file the web bundle takes for an import, where it narrows the resolver's choice. */
+const webFile = (moduleName, originModulePath) =>
+  pickerWebExports(moduleName, originModulePath) ?? sagaEffects(moduleName);
+
+module.exports = { pickerWebExports, PICKER_WEB_EXPORTS, webFile };

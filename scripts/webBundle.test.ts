@@ -45,3 +45,26 @@ describe('the web bundle’s narrowed react-native-web for the picker', () => {
     expect(exported.sort()).toEqual(expect.arrayContaining([...used].sort()));
   });
 });
+
+describe('the web bundle’s one copy of the saga library', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { webFile } = require('./webBundle') as {
+    webFile: (moduleName: string, origin: string) => string | undefined;
+  };
+  const TYPED = require.resolve('typed-redux-saga');
+
+  it.each([
+    ['redux-saga/effects', TYPED],
+    ['@redux-saga/core/effects', require.resolve('redux-saga/effects')],
+  ])('takes %s from the CommonJS build the roots resolve to', (name, origin) => {
+    const effects = webFile(name, origin);
+    expect(effects).toBe(require.resolve(name));
+    expect(effects).toMatch(/\.cjs\.js$/);
+    expect(require.resolve('redux-saga')).toMatch(/\.cjs\.js$/);
+  });
+
+  it('leaves the roots and other packages to the resolver', () => {
+    expect(webFile('redux-saga', TYPED)).toBeUndefined();
+    expect(webFile('redux', TYPED)).toBeUndefined();
+  });
+});

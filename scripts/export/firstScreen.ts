@@ -215,8 +215,11 @@ function takeSnapshot(serviceTypes: Record<string, number>): Snapshot {
     element.setAttribute('data-testid', `html-${element.getAttribute('data-testid')}`);
   for (const element of Array.from(clone.querySelectorAll<HTMLElement>('[id]')))
     element.removeAttribute('id');
-  for (const image of Array.from(clone.querySelectorAll('img')))
+  // The start's own code comes first: the layer's pictures are asked for at low priority.
+  for (const image of Array.from(clone.querySelectorAll('img'))) {
     image.setAttribute('loading', 'lazy');
+    image.setAttribute('fetchpriority', 'low');
+  }
   const fonts = performance
     .getEntriesByType('resource')
     .map((entry) => new URL(entry.name))

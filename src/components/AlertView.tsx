@@ -1,12 +1,12 @@
 import { Ionicons } from './icons';
 import { useEffect } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { navigate } from '../core/navigation/service';
 import { refocusScreen } from '../core/navigation/screenFocus';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { ModalCreators, type ModalSubtitle } from '../slices/modal';
-import { colors, fonts, metrics, sp } from '../theme';
+import { colors, fonts, metrics, sp, stylesWhenUsed } from '../theme';
 import { makeAppInert } from './inertApp';
 import { useReducedMotion } from './motion';
 
@@ -117,7 +117,7 @@ export function AlertView() {
 
 const BADGE = 64;
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, general } from '../theme';
+import { colors, general, stylesWhenUsed } from '../theme';
 import { useDisabledInPlace } from './a11y';
 import { DotsIndicator } from './DotsIndicator';
 import { Spinner } from './Spinner';
@@ -79,7 +79,7 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   // Same height with text or spinner, so nothing below moves while loading.
   button: { alignSelf: 'stretch', minHeight: 48 },
   pressed: { opacity: 0.8 },

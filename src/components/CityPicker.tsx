@@ -1,12 +1,12 @@
 import { MaterialIcons } from './icons';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { api } from '../core/api/client';
 import { readCities, type CityEntry } from '../slices/catalogue.answers';
 import { keepCities, keptCities } from '../slices/keptCatalogue';
-import { colors, fonts, sp } from '../theme';
+import { colors, fonts, sp, stylesWhenUsed } from '../theme';
 import { onCityPicked, readLocation, writeLocation } from './location';
 
 const DEFAULT_CITY = 2853;
@@ -84,7 +84,7 @@ export function CityPicker() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   // The browser sizes its list to the longest city, whatever the text size; a phone's list needs
   // a width of its own.
   picker: {

@@ -1,9 +1,9 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { navigationRef } from '../core/navigation/service';
 import { useAppSelector } from '../core/store/hooks';
-import { colors, fonts, metrics, sp } from '../theme';
+import { colors, fonts, metrics, sp, stylesWhenUsed } from '../theme';
 import { AppCover } from './AppCover';
 import { DotsIndicator } from './DotsIndicator';
 
@@ -70,7 +70,7 @@ export function ConfirmingPaymentNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   screens: { flex: 1 },
   backdrop: {
     flex: 1,

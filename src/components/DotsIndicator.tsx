@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, metrics } from '../theme';
+import { colors, metrics, stylesWhenUsed } from '../theme';
 import { USE_NATIVE_DRIVER, useReducedMotion } from './motion';
 
 const DOTS = 3;
@@ -65,7 +65,7 @@ export function DotsIndicator({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   row: {
     flexDirection: 'row',
     justifyContent: 'center',

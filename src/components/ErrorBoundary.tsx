@@ -1,10 +1,10 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { crashReports } from '../core/platform/crashReports';
 import { leaveFirstScreen } from '../core/platform/firstScreen';
 import { splash } from '../core/platform/splash';
-import { colors, fonts, metrics, sp } from '../theme';
+import { colors, fonts, metrics, sp, stylesWhenUsed } from '../theme';
 import { Button } from './Button';
 
 interface State {
@@ -58,7 +58,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
   }
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   page: {
     flex: 1,
     alignItems: 'center',

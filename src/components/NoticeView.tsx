@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
-import { colors, fonts, general, metrics, sp } from '../theme';
+import { colors, fonts, general, metrics, sp, stylesWhenUsed } from '../theme';
 
 interface NoticeViewProps {
   title: string;
@@ -52,7 +52,7 @@ export function NoticeView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   block: {
     alignItems: 'center',
     justifyContent: 'center',

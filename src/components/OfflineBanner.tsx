@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useIsOffline } from '../core/connectivity';
-import { colors, fonts, metrics, sp } from '../theme';
+import { colors, fonts, metrics, sp, stylesWhenUsed } from '../theme';
 
 export const OFFLINE_BANNER_HEIGHT = 28;
 
@@ -22,7 +22,7 @@ export function OfflineBanner({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   banner: {
     minHeight: OFFLINE_BANNER_HEIGHT,
     backgroundColor: colors.third,

@@ -9,7 +9,6 @@ import {
   ImageBackground,
   Pressable,
   RefreshControl,
-  StyleSheet,
   View,
   type FlatListProps,
   type StyleProp,
@@ -18,7 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
-import { colors, metrics } from '../theme';
+import { colors, metrics, stylesWhenUsed } from '../theme';
 import { CityPicker } from './CityPicker';
 import { USE_NATIVE_DRIVER } from './motion';
 import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from './OfflineBanner';
@@ -192,7 +191,7 @@ export function ScreenFrame<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   screen: { flex: 1, backgroundColor: colors.four },
   content: { paddingBottom: metrics.basePadding },
   band: {

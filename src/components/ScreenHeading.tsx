@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { stylesWhenUsed } from '../theme';
 import { visuallyHidden, webProps } from './a11y';
 
 interface ScreenHeadingProps {
@@ -56,4 +57,4 @@ export function SubHeading({
   );
 }
 
-const styles = StyleSheet.create({ hidden: visuallyHidden });
+const styles = stylesWhenUsed({ hidden: visuallyHidden });

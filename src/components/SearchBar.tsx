@@ -1,10 +1,10 @@
 import { MaterialIcons } from './icons';
 import { useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
 import { enterKeepsFocus } from './a11y';
-import { colors, fonts, general, metrics, sp } from '../theme';
+import { colors, fonts, general, metrics, sp, stylesWhenUsed } from '../theme';
 
 /** The field as its screen holds it: the search itself is the screen's. */
 export interface SearchFieldProps {
@@ -80,7 +80,7 @@ export function SearchBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   field: {
     flex: 1,
     minHeight: 44,

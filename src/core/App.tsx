@@ -24,7 +24,7 @@ import { navigationRef } from './navigation/service';
 import { prepareOffline } from './offlineWeb';
 import { splash } from './platform/splash';
 import { crashReports } from './platform/crashReports';
-import { leaveFirstScreen, openTappedAddresses } from './platform/firstScreen';
+import { leaveFirstScreen, noteTappedAddress, openTappedAddresses } from './platform/firstScreen';
 import { store } from './store';
 import { checkStoreVersion } from './storeVersionCheck';
 
@@ -42,6 +42,7 @@ function linkedScreenCode(): Promise<void> | undefined {
   return route ? loadLinkedScreen(route.name) : undefined;
 }
 const linkedScreen = linkedScreenCode();
+noteTappedAddress();
 
 // Crash reports carry the route in view (its name only: parameters may hold customer data).
 // The page's drawn categories give way as soon as another screen is in view.

@@ -4,5 +4,6 @@ export { general } from './general';
 export { metrics } from './metrics';
 export { normalize } from './normalize';
 export { sp } from './textSize';
+export { stylesWhenUsed } from './stylesWhenUsed';
 export { useFontScale } from './useFontScale';
 export { useTextRoom } from './useTextRoom';

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '../../components/icons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, stylesWhenUsed } from '../../theme';
 
 /**
  * Phones draw the stack's back arrow natively, read out in the device's language. The web draws
@@ -27,6 +27,6 @@ export function webBackArrow(goBack: () => void): NativeStackNavigationOptions {
   };
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   back: { paddingHorizontal: 8 },
 });

@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
 
 import { CategoryScreen } from '../../screens/catalogue/CategoryScreen';
-import { colors } from '../../theme';
+import { categoriesHeld, subscribeCategoriesHeld } from '../platform/firstScreen';
+import { colors, stylesWhenUsed } from '../../theme';
 import { defaultHeader } from './headers';
 import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList } from './types';
@@ -32,14 +33,17 @@ const PaymentScreen = lazyScreen(() => import('../../screens/forms').then((m) =>
 const VoucherScreen = lazyScreen(() => import('../../screens/forms').then((m) => m.VoucherScreen));
 const AddressScreen = lazyScreen(() => import('../../screens/forms').then((m) => m.AddressScreen));
 
-// Beneath a linked screen opened cold (a shared offer), the categories are drawn when the customer
-// first comes back to them: the start draws the linked screen alone, sooner.
+// Beneath a linked screen opened cold (a shared offer), or one whose tile was tapped on the page
+// before the app ran, the categories are drawn when the customer first comes back to them: the
+// start draws that screen alone, sooner.
 function CategoryWhenShown() {
   const focused = useIsFocused();
-  const [seen, setSeen] = useState(focused);
+  const held = useSyncExternalStore(subscribeCategoriesHeld, categoriesHeld);
+  const shown = focused && !held;
+  const [seen, setSeen] = useState(shown);
   // Once drawn, it stays drawn under the screens opened from it.
-  if (focused && !seen) setSeen(true);
-  return seen || focused ? <Categories /> : <View style={styles.beneath} />;
+  if (shown && !seen) setSeen(true);
+  return seen || shown ? <Categories /> : <View style={styles.beneath} />;
 }
 
 export function HomeStack() {
@@ -60,6 +64,6 @@ export function HomeStack() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   beneath: { flex: 1, backgroundColor: colors.four },
 });

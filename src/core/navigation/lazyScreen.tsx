@@ -9,11 +9,11 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { NoticeView } from '../../components/NoticeView';
 import { preloadLater } from '../onDemand';
-import { colors } from '../../theme';
+import { colors, stylesWhenUsed } from '../../theme';
 
 /** A screen's code that did not arrive (a dropped connection while its file loads). */
 class ScreenLoadError extends Error {}
@@ -167,6 +167,6 @@ export function loadLinkedScreen(route: string): Promise<void> | undefined {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   screen: { flex: 1, backgroundColor: colors.four },
 });

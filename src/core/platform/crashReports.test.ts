@@ -4,8 +4,9 @@ const mockSentry = {
   init: jest.fn(),
   captureException: jest.fn(),
   setTag: jest.fn(),
+  defaultIntegrations: () => undefined,
 };
-jest.mock('@sentry/react-native', () => mockSentry);
+jest.mock('./sentrySdk', () => mockSentry);
 
 // Each case loads the adapters afresh with its own settings.
 function load(file: './crashReports' | './crashReports.ts', dsn: string): CrashReports {

@@ -2,3 +2,9 @@
 export function leaveFirstScreen(): void {}
 
 export function openTappedAddresses(): void {}
+
+export function noteTappedAddress(): void {}
+
+export const categoriesHeld = (): boolean => false;
+
+export const subscribeCategoriesHeld = (): (() => void) => () => undefined;

@@ -5,6 +5,30 @@ import { pageHandOver } from '../api/pageAnswers';
 
 let left = false;
 
+// While a tile tapped before the app ran waits to be opened, the categories beneath it are not
+// drawn: the start's first drawing is that tile's screen, not the categories and then the screen.
+let tapWaiting = false;
+const heldListeners = new Set<() => void>();
+
+/** Takes note of a tile tapped before the app ran (at the start, before the first drawing). */
+export function noteTappedAddress(): void {
+  tapWaiting = typeof pageHandOver()?.opened === 'string';
+}
+
+/** Whether the categories wait for a tapped tile's screen to open above them. */
+export const categoriesHeld = (): boolean => tapWaiting;
+
+export function subscribeCategoriesHeld(listener: () => void): () => void {
+  heldListeners.add(listener);
+  return () => heldListeners.delete(listener);
+}
+
+function releaseCategories(): void {
+  if (!tapWaiting) return;
+  tapWaiting = false;
+  heldListeners.forEach((listener) => listener());
+}
+
 /**
  * Removes the page's layer once the app's own drawing is on screen: after the next paint, so
  * the frame that replaces it is already there and nothing flashes. Does nothing when the page
@@ -28,7 +52,7 @@ export function leaveFirstScreen(): void {
  */
 export function openTappedAddresses(open: (address: string) => void, current: string): void {
   const page = pageHandOver();
-  if (!page) return;
+  if (!page) return releaseCategories();
   const tapped = page.opened;
   page.opened = undefined;
   page.open = (address) => {
@@ -36,4 +60,6 @@ export function openTappedAddresses(open: (address: string) => void, current: st
     open(address);
   };
   if (tapped && tapped !== current) page.open(tapped);
+  // In the same update as that navigation: the categories are drawn now only if still in view.
+  releaseCategories();
 }

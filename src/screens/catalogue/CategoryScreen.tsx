@@ -25,7 +25,7 @@ import {
   type CategoryRecord,
   type ServiceTypeRecord,
 } from '../../slices/category';
-import { colors, fonts, metrics, sp, useFontScale } from '../../theme';
+import { colors, fonts, metrics, sp, stylesWhenUsed, useFontScale } from '../../theme';
 import { ScreenHeading, SubHeading } from '../../components/ScreenHeading';
 import { showWhole, webProps } from '../../components/a11y';
 import { Spinner } from '../../components/Spinner';
@@ -172,7 +172,7 @@ function useTileLayout(): { width: number; stacked: boolean } {
   return { width, stacked: textColumn < TILE_TEXT_MIN * scale };
 }
 
-const styles = StyleSheet.create({
+const styles = stylesWhenUsed({
   spinner: { marginTop: metrics.basePadding * 2 },
   section: { marginTop: metrics.basePadding },
   sectionHeader: {
