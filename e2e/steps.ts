@@ -4,7 +4,7 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 
 import { makeCpf } from '../sandbox/checks';
 import type { FaultSpec, RecordedRequest } from '../sandbox/faults';
-import { MOMENTS, testMoment } from '../sandbox/moments';
+import { MOMENTS, runDateFrom, testMoment, type TestClock } from '../sandbox/moments';
 
 export { MOMENTS };
 
@@ -93,32 +93,6 @@ export class Sandbox {
   }
 }
 
-// The page's `Date` runs at the real pace from the journey's moment, as the sandbox's clock does,
-// across reloads too. Only `Date`: Playwright's own clock also takes over the page's timers,
-// animation frames and idle callbacks, which the app's hand-over from the first screen and its
-// idle fetch of screens wait on (journeys of both failed under it).
-function runDateFrom(startOffsetMs: number): void {
-  const Base = Date;
-  let offsetMs = startOffsetMs;
-  const now = () => Base.now() + offsetMs;
-  // A journey moves the page's clock with `movePageClock`, until the next load.
-  (window as unknown as { __e2eClock: { set(atMs: number): void } }).__e2eClock = {
-    set: (atMs) => {
-      offsetMs = atMs - Base.now();
-    },
-  };
-  function PageDate(this: unknown, ...args: unknown[]): Date | string {
-    if (!new.target) return new Base(now()).toString();
-    return args.length === 0
-      ? new Base(now())
-      : new (Base as unknown as new (...a: unknown[]) => Date)(...args);
-  }
-  PageDate.prototype = Base.prototype;
-  Object.setPrototypeOf(PageDate, Base);
-  PageDate.now = now;
-  window.Date = PageDate as unknown as DateConstructor;
-}
-
 export const test = base.extend<{ sandbox: Sandbox; moment: string }>({
   // The moment a journey runs at, in the page and in the sandbox alike: TEST_NOW or a Wednesday
   // morning, unless the journey chooses one with `test.use({ moment })`. Never the machine's clock.
@@ -133,6 +107,10 @@ export const test = base.extend<{ sandbox: Sandbox; moment: string }>({
   },
   // Every page of a journey reports what the content security policy blocks; one report fails it.
   context: async ({ context, moment }, provide) => {
+    // The page's `Date` runs at the real pace from the journey's moment, as the sandbox's clock
+    // does, across reloads too. Only `Date`: Playwright's own clock also takes over the page's
+    // timers, animation frames and idle callbacks, which the app's hand-over from the first screen
+    // and its idle fetch of screens wait on (journeys of both failed under it).
     await context.addInitScript(runDateFrom, Date.parse(moment) - Date.now());
     const violations: string[] = [];
     await context.exposeFunction('__e2eCspViolation', (report: string) => {
@@ -163,7 +141,7 @@ export { expect };
 /** Moves the page's clock and the sandbox's to a moment, from which both run on. */
 export async function moveClocks(page: Page, sandbox: Sandbox, moment: Date): Promise<void> {
   await page.evaluate((atMs) => {
-    (window as unknown as { __e2eClock: { set(atMs: number): void } }).__e2eClock.set(atMs);
+    (window as unknown as { __testClock: TestClock }).__testClock.set(atMs);
   }, moment.getTime());
   await sandbox.setClock(moment);
 }

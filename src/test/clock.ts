@@ -1,4 +1,4 @@
-import { MOMENTS } from '../../sandbox/moments';
+import { MOMENTS, type TestClock } from '../../sandbox/moments';
 
 export { MOMENTS };
 
@@ -9,7 +9,7 @@ export { MOMENTS };
 export function atMoment(moment: string): void {
   const at = Date.parse(moment);
   if (Number.isNaN(at)) throw new Error(`not an ISO 8601 date-time: ${moment}`);
-  const clock = (globalThis as { __testClock?: { set(atMs: number): void } }).__testClock;
+  const clock = (globalThis as { __testClock?: TestClock }).__testClock;
   if (!clock) throw new Error('the test clock is not installed (jest.clock.ts)');
   clock.set(at);
 }

@@ -25,6 +25,22 @@ async function openList(who = MARIANA) {
   return { ...app, user: userEvent.setup() };
 }
 
+/** On the address form: a CEP the lookup finds in Cascavel, a number, then "CONCLUIR". */
+async function fillNewAddress(user: ReturnType<typeof userEvent.setup>, number: string) {
+  jest.mocked(postalCode.lookup).mockResolvedValue({
+    cep: '85810-010',
+    uf: 'PR',
+    localidade: 'Cascavel',
+    logradouro: 'Rua Souza Naves',
+    bairro: 'Centro',
+  });
+  await waitFor(() => expect(pickerOf('address-state').items.length).toBe(28));
+  await user.type(screen.getByTestId('address-cep'), '85810010');
+  await waitFor(() => expect(pickerOf('address-city').selected?.label).toBe('Cascavel'));
+  await user.type(screen.getByTestId('address-number'), number);
+  await user.press(screen.getByTestId('address-submit'));
+}
+
 const rows = () =>
   screen
     .queryAllByTestId('address-row')
@@ -101,18 +117,7 @@ describe('my addresses', () => {
     await screen.findByTestId('screen-Address');
     expect(focusedRoute().params).toEqual({ rotas: 'myAddresses', userId: 2 });
 
-    jest.mocked(postalCode.lookup).mockResolvedValue({
-      cep: '85810-010',
-      uf: 'PR',
-      localidade: 'Cascavel',
-      logradouro: 'Rua Souza Naves',
-      bairro: 'Centro',
-    });
-    await waitFor(() => expect(pickerOf('address-state').items.length).toBe(28));
-    await user.type(screen.getByTestId('address-cep'), '85810010');
-    await waitFor(() => expect(pickerOf('address-city').selected?.label).toBe('Cascavel'));
-    await user.type(screen.getByTestId('address-number'), '321');
-    await user.press(screen.getByTestId('address-submit'));
+    await fillNewAddress(user, '321');
 
     await waitFor(() => expect(focusedRoute().name).toBe('MyAddresses'));
     await waitFor(() => expect(rows()).toEqual(['Rua Souza Naves, 321, Centro']));
@@ -126,18 +131,7 @@ describe('my addresses', () => {
     await screen.findByTestId('screen-Address');
     expect(focusedRoute().params).toEqual({ rotas: 'myAddresses', userId: 1 });
 
-    jest.mocked(postalCode.lookup).mockResolvedValue({
-      cep: '85810-010',
-      uf: 'PR',
-      localidade: 'Cascavel',
-      logradouro: 'Rua Souza Naves',
-      bairro: 'Centro',
-    });
-    await waitFor(() => expect(pickerOf('address-state').items.length).toBe(28));
-    await user.type(screen.getByTestId('address-cep'), '85810010');
-    await waitFor(() => expect(pickerOf('address-city').selected?.label).toBe('Cascavel'));
-    await user.type(screen.getByTestId('address-number'), '1500 A');
-    await user.press(screen.getByTestId('address-submit'));
+    await fillNewAddress(user, '1500 A');
 
     await waitFor(() => expect(focusedRoute().name).toBe('MyAddresses'));
     await waitFor(() => expect(rows()).toContain('Rua Souza Naves, 1500 A, Centro'));

@@ -14,17 +14,23 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 const accepts = (day: Date) => day.getDay() === 1 || day.getDay() === 2;
 const march = (d: number) => new Date(2025, 2, d, 9, 0);
 
-test('days show whether they can be picked and which one is selected', async () => {
+/** The strip from one day with another selected, drawn into the page. */
+async function mountStrip(from: Date, selected: Date) {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const onSelect = jest.fn();
   const root = createRoot(host);
   await act(async () => {
     root.render(
-      <DateStrip from={march(1)} selected={march(4)} accepts={accepts} onSelect={onSelect} />,
+      <DateStrip from={from} selected={selected} accepts={accepts} onSelect={onSelect} />,
     );
   });
   const day = (key: string) => host.querySelector(`[data-testid="day-${key}"]`) as HTMLElement;
+  return { host, root, onSelect, day };
+}
+
+test('days show whether they can be picked and which one is selected', async () => {
+  const { root, onSelect, day } = await mountStrip(march(1), march(4));
 
   expect(
     ['2025-03-01', '2025-03-02', '2025-03-03', '2025-03-04', '2025-03-05'].map((key) => [
@@ -51,17 +57,8 @@ test('days show whether they can be picked and which one is selected', async () 
 });
 
 test('a closed selected day is the tab stop, and the keys walk over closed days', async () => {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const onSelect = jest.fn();
-  const root = createRoot(host);
   // Sunday 2 March: closed, and the selected day as the screen opens.
-  await act(async () => {
-    root.render(
-      <DateStrip from={march(2)} selected={march(2)} accepts={accepts} onSelect={onSelect} />,
-    );
-  });
-  const day = (key: string) => host.querySelector(`[data-testid="day-${key}"]`) as HTMLElement;
+  const { host, root, onSelect, day } = await mountStrip(march(2), march(2));
   const focused = () => document.activeElement?.getAttribute('data-testid');
   const press = (key: string) =>
     act(async () => {
