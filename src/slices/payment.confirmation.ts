@@ -16,7 +16,7 @@ import type { CheckoutState } from './checkout';
 import { HistoricCreators, type HistoricRecord } from './historic';
 import { readHistory } from './historic.effects';
 import { LoginTypes } from './login';
-import { PaymentCreators, PENDING_PAYMENT_KEY } from './payment';
+import { idsOf, PaymentCreators, PENDING_PAYMENT_KEY } from './payment';
 import { SessionTypes } from './session';
 
 export type PaymentOutcome =
@@ -202,11 +202,6 @@ export function purchaseMadeSince(
 // The read just before a payment whose history is not known: short, and the payment leaves
 // whatever it gives.
 export const LISTED_READ_TIMEOUT_MS = 3000;
-
-const idsOf = (records: HistoricRecord[]): string[] =>
-  records.flatMap((record) =>
-    record.id !== undefined && record.id !== null ? [String(record.id)] : [],
-  );
 
 /** The ids the history lists before a press: as read in this session, or read now. */
 export function* listedBeforePress() {

@@ -109,7 +109,8 @@ const payment = createSlice('payment', INITIAL_STATE, (on) => ({
 
 export const { Types: PaymentTypes, Creators: PaymentCreators } = payment;
 
-const idsOf = (records: HistoricRecord[]): string[] =>
+/** The ids of the purchases a history read listed. */
+export const idsOf = (records: HistoricRecord[]): string[] =>
   records.flatMap((record) =>
     record && record.id !== undefined && record.id !== null ? [String(record.id)] : [],
   );
