@@ -120,4 +120,19 @@ module.exports = defineConfig([
     plugins: { belvia: hermesDates },
     rules: { 'belvia/hermes-dates': 'error' },
   },
+  // The web bundle leaves these two out (scripts/webBundle.js): they would bring the virtualized
+  // lists to every start.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: `Animated.${property} is left out of the web build: make the list with Animated.createAnimatedComponent in a file loaded on demand (src/components/FrameList.tsx).`,
+        })),
+      ],
+    },
+  },
 ]);

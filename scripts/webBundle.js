@@ -25,8 +25,58 @@ const SAGA_EFFECTS = new Map(
 
 const sagaEffects = (moduleName) => SAGA_EFFECTS.get(moduleName);
 
+// react-native-web's Animated makes its FlatList and SectionList as it loads, and with them brings
+// the virtualized lists (about 15 KiB gzip) to every start, though the first screen draws none.
+// Nothing the app loads uses these two (the screens' list is animated in a file of its own, which
+// the lint step keeps so): on the web they are a stand-in that says so if ever drawn.
+const ANIMATED_INDEX = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const ANIMATED_LIST_LEFT_OUT = require.resolve('./web/animatedListLeftOut.js');
+
+const animatedList = (moduleName, originModulePath) =>
+  ANIMATED_LISTS.has(moduleName) && originModulePath.endsWith(`${path.sep}${ANIMATED_INDEX}`)
+    ? ANIMATED_LIST_LEFT_OUT
+    : undefined;
+
+// The tab navigator's screen fallback requires react-native-screens whole (a `require`, which tree
+// shaking cannot narrow) for three of its names: every component of the package would load and
+// run at start. It gets a module with those three.
+const TAB_SCREENS = path.join(
+  '@react-navigation',
+  'bottom-tabs',
+  'lib',
+  'module',
+  'views',
+  'ScreenFallback.js',
+);
+const SCREENS_FOR_TABS = require.resolve('./web/screensForTabs.js');
+
+const screensForTabs = (moduleName, originModulePath) =>
+  moduleName === 'react-native-screens' && originModulePath.endsWith(`${path.sep}${TAB_SCREENS}`)
+    ? SCREENS_FOR_TABS
+    : undefined;
+
 /** The file the web bundle takes for an import, where it narrows the resolver's choice. */
 const webFile = (moduleName, originModulePath) =>
-  pickerWebExports(moduleName, originModulePath) ?? sagaEffects(moduleName);
+  pickerWebExports(moduleName, originModulePath) ??
+  sagaEffects(moduleName) ??
+  animatedList(moduleName, originModulePath) ??
+  screensForTabs(moduleName, originModulePath);
 
-module.exports = { pickerWebExports, PICKER_WEB_EXPORTS, webFile };
+module.exports = {
+  ANIMATED_LIST_LEFT_OUT,
+  pickerWebExports,
+  PICKER_WEB_EXPORTS,
+  SCREENS_FOR_TABS,
+  webFile,
+};

@@ -68,3 +68,56 @@ describe('the web bundle’s one copy of the saga library', () => {
     expect(webFile('redux', TYPED)).toBeUndefined();
   });
 });
+
+describe('the web bundle’s narrowed react-native-web Animated and react-native-screens', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { webFile, ANIMATED_LIST_LEFT_OUT, SCREENS_FOR_TABS } = require('./webBundle') as {
+    webFile: (moduleName: string, origin: string) => string | undefined;
+    ANIMATED_LIST_LEFT_OUT: string;
+    SCREENS_FOR_TABS: string;
+  };
+  const ANIMATED = path.join(
+    path.dirname(require.resolve('react-native-web/package.json')),
+    'dist',
+    'vendor',
+    'react-native',
+    'Animated',
+  );
+  const FALLBACK = path.join(
+    path.dirname(require.resolve('@react-navigation/bottom-tabs/package.json')),
+    'lib',
+    'module',
+    'views',
+    'ScreenFallback.js',
+  );
+
+  it.each([
+    ['./components/AnimatedFlatList', path.join(ANIMATED, 'Animated.js'), ANIMATED_LIST_LEFT_OUT],
+    [
+      './components/AnimatedSectionList',
+      path.join(ANIMATED, 'Animated.js'),
+      ANIMATED_LIST_LEFT_OUT,
+    ],
+    // Its other components, and the lists imported from elsewhere, stay as they are.
+    ['./components/AnimatedScrollView', path.join(ANIMATED, 'Animated.js'), undefined],
+    ['./components/AnimatedFlatList', '/app/node_modules/some-lib/index.js', undefined],
+    ['react-native-screens', FALLBACK, SCREENS_FOR_TABS],
+    ['react-native-screens', '/app/node_modules/some-lib/index.js', undefined],
+  ])('%s imported from %s', (name, origin, expected) => {
+    expect(webFile(name, origin)).toBe(expected);
+  });
+
+  it('imports what Animated.js takes, and gives the fallback every name it uses', () => {
+    const animated = readFileSync(path.join(ANIMATED, 'Animated.js'), 'utf8');
+    expect(animated).toContain("from './components/AnimatedFlatList'");
+    expect(animated).toContain("from './components/AnimatedSectionList'");
+    const fallback = readFileSync(FALLBACK, 'utf8');
+    expect(fallback).toContain("require('react-native-screens')");
+    const used = new Set([...fallback.matchAll(/\bScreens\?*\.(\w+)/g)].map(([, name]) => name));
+    const exported = [
+      ...readFileSync(SCREENS_FOR_TABS, 'utf8').matchAll(/\b(?:as\s+)?(\w+)\s*\}/g),
+    ].map(([, name]) => name);
+    expect(used.size).toBeGreaterThan(0);
+    expect(exported).toEqual(expect.arrayContaining([...used]));
+  });
+});

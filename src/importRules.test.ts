@@ -110,3 +110,23 @@ describe('texts read as dates only by the ISO readers (belvia/hermes-dates)', ()
     ).toBe(0);
   });
 });
+
+describe("react-native's animated lists, left out of the web build", () => {
+  async function listProblems(code: string): Promise<number> {
+    const root = join(__dirname, '..');
+    const eslint = new ESLint({ overrideConfigFile: true, overrideConfig: config, cwd: root });
+    const [result] = await eslint.lintText(code, {
+      filePath: join(root, 'src', 'screens/Example.tsx'),
+    });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-properties').length;
+  }
+
+  const IMPORT = "import { Animated, FlatList } from 'react-native';\n";
+  it.each([
+    ['Animated.FlatList', 1],
+    ['Animated.SectionList', 1],
+    ['Animated.createAnimatedComponent(FlatList)', 0],
+  ])('%s: %i problem(s)', async (list, expected) => {
+    expect(await listProblems(`${IMPORT}export const L = ${list};\n`)).toBe(expected);
+  });
+});

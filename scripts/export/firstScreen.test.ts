@@ -24,8 +24,16 @@ describe('the first screen step', () => {
     // The screens that draw offers load from one module, as their navigators import them.
     expect(() => chunksOf(dist)).toThrow('/servicos');
     write(`offers-${HASH}.js`);
-    const offers = [`/_expo/static/js/web/offers-${HASH}.js`];
-    expect(chunksOf(dist)).toEqual({ servicos: offers, oferta: offers, busca: offers });
+    // The lists' screens draw with the frame's list, a file of its own.
+    expect(() => chunksOf(dist)).toThrow('FrameList for /servicos');
+    write(`FrameList-${HASH}.js`);
+    const offers = `/_expo/static/js/web/offers-${HASH}.js`;
+    const list = `/_expo/static/js/web/FrameList-${HASH}.js`;
+    expect(chunksOf(dist)).toEqual({
+      servicos: [offers, list],
+      oferta: [offers],
+      busca: [offers, list],
+    });
   });
 
   it('maps service types to their categories, skipping what is not a record', () => {

@@ -58,34 +58,48 @@ const NAVIGATORS = path.join(__dirname, '..', '..', 'src', 'core', 'navigation')
 
 /**
  * The module a screen loads from on demand, as its navigator imports it (`screens/offers` holds
- * the screens that draw offers); the export names the screen's file after that module.
+ * the screens that draw offers); the export names the screen's file after that module. `list`:
+ * its navigator loads it with the frame's list (`withFrameList`), a file of its own on the web.
  */
-function moduleOf(route: string): string {
+function moduleOf(route: string): { name: string; list: boolean } {
   const screen = `${route}Screen`;
-  const pattern = new RegExp(`import\\('([^']+)'\\)\\.then\\(\\(m\\) => m\\.${screen}\\)`);
+  const pattern = new RegExp(
+    `(withFrameList\\(\\s*)?\\(\\) =>\\s*import\\('([^']+)'\\)\\.then\\(\\(m\\) => m\\.${screen}\\)`,
+  );
   for (const file of readdirSync(NAVIGATORS).filter((f) => f.endsWith('.tsx'))) {
     const found = pattern.exec(readFileSync(path.join(NAVIGATORS, file), 'utf8'));
-    if (found) return path.basename(found[1]);
+    if (found) return { name: path.basename(found[2]), list: found[1] !== undefined };
   }
-  return screen;
+  return { name: screen, list: false };
 }
 
+// The file of the frame's list (src/components/FrameList.tsx).
+const FRAME_LIST = 'FrameList';
+
 /**
- * The on-demand screen file of each address with a screen of its own, by its first path segment
- * (`servicos` → the file the CouponScreen loads from). A linked screen without one fails the
- * export, so a moved screen cannot silently lose its preload.
+ * The on-demand files of each address with a screen of its own, by its first path segment
+ * (`servicos` → the file the CouponScreen loads from, and the list's): what the screen draws
+ * with. A linked screen without its file fails the export, so a moved screen cannot silently
+ * lose its preload.
  */
 export function chunksOf(distDir: string): Record<string, string[]> {
   const dir = path.join(distDir, SCRIPTS_DIR);
   const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
+  const address = (name: string) => {
+    const file = files.find((f) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(f));
+    return file && `/${SCRIPTS_DIR.split(path.sep).join('/')}/${file}`;
+  };
   const chunks: Record<string, string[]> = {};
   for (const [route, pattern] of Object.entries(APP_PATHS)) {
     const segment = pattern.split('/')[0];
     if (!segment) continue;
-    const name = moduleOf(route);
-    const file = files.find((f) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(f));
-    if (!file) throw new Error(`first screen: no on-demand file for the screen of /${pattern}`);
-    chunks[segment] = [`/${SCRIPTS_DIR.split(path.sep).join('/')}/${file}`];
+    const { name, list } = moduleOf(route);
+    const needed = list ? [name, FRAME_LIST] : [name];
+    const found = needed.map(address);
+    const missing = needed.filter((_, i) => !found[i]);
+    if (missing.length)
+      throw new Error(`first screen: no on-demand file ${missing.join(', ')} for /${pattern}`);
+    chunks[segment] = found as string[];
   }
   return chunks;
 }

@@ -1,10 +1,9 @@
 import { MaterialIcons } from './icons';
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  FlatList,
   Image,
   ImageBackground,
   Pressable,
@@ -19,6 +18,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../core/navigation/useAppNavigation';
 import { colors, metrics, stylesWhenUsed } from '../theme';
 import { CityPicker } from './CityPicker';
+import type { FrameListType } from './FrameList';
+import { loadedFrameList, loadFrameList } from './frameListCode';
 import { USE_NATIVE_DRIVER } from './motion';
 import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from './OfflineBanner';
 import { usePullToRefresh } from './pullToRefresh';
@@ -45,14 +46,18 @@ interface ScreenFrameProps<T> {
   style?: StyleProp<ViewStyle>;
   /** Content above the list's items (or the whole content when there is no list). */
   children?: ReactNode;
-  /** The frame's own scroller is this list, so long lists stay virtualized. */
+  /**
+   * The frame's own scroller is this list, so long lists stay virtualized. The screen's code
+   * comes with the list's (withFrameList of core/navigation/lazyScreen).
+   */
   list?: FrameList<T>;
   testID?: string;
 }
 
-const AnimatedFlatList = Animated.createAnimatedComponent(FlatList) as unknown as <T>(
-  props: FlatListProps<T> & { ref?: React.Ref<FlatList<T>> },
-) => ReactElement;
+// Where a list screen was drawn before the list's code came (its loader did not wait for it).
+const FrameListWhenLoaded = lazy(async () => ({
+  default: await loadFrameList(),
+})) as unknown as FrameListType;
 
 export function ScreenFrame<T>({
   search,
@@ -66,7 +71,10 @@ export function ScreenFrame<T>({
 }: ScreenFrameProps<T>) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT);
-  const listRef = useRef<FlatList<T>>(null);
+  // The list or the plain scroller: both give the scrolled element (getScrollableNode).
+  const listRef = useRef<never>(null);
+  // Taken once per mount: the list's component type must not change under it.
+  const [List] = useState(() => loadedFrameList() ?? FrameListWhenLoaded);
   const insets = useSafeAreaInsets();
   const route = useRoute();
   const { goBack } = useAppNavigation();
@@ -93,36 +101,41 @@ export function ScreenFrame<T>({
   );
   const withBack = route.params !== undefined;
 
-  const content = (
-    <AnimatedFlatList<T>
-      ref={listRef}
-      data={list?.data ?? []}
-      renderItem={list?.renderItem ?? null}
-      keyExtractor={list?.keyExtractor}
-      ListEmptyComponent={list?.ListEmptyComponent}
-      ListFooterComponent={list?.ListFooterComponent}
-      ListHeaderComponent={<>{children}</>}
-      contentContainerStyle={[styles.content, { paddingTop: headerHeight }, style]}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      // About two screens of cards at a time, however long the list.
-      initialNumToRender={3}
-      maxToRenderPerBatch={3}
-      windowSize={3}
-      removeClippedSubviews
-      keyboardShouldPersistTaps="handled"
-      refreshControl={
-        onRefresh ? (
-          // The screen shows its own loading state, so the indicator stops at once.
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onRefresh}
-            progressViewOffset={headerHeight}
-          />
-        ) : undefined
-      }
-      testID="frame-scroll"
-    />
+  const scroller = {
+    ref: listRef,
+    contentContainerStyle: [styles.content, { paddingTop: headerHeight }, style],
+    onScroll,
+    scrollEventThrottle: 16,
+    keyboardShouldPersistTaps: 'handled' as const,
+    removeClippedSubviews: true,
+    refreshControl: onRefresh ? (
+      // The screen shows its own loading state, so the indicator stops at once.
+      <RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={headerHeight} />
+    ) : undefined,
+    testID: 'frame-scroll',
+  };
+  const content = list ? (
+    <Suspense fallback={null}>
+      <List<T>
+        {...scroller}
+        data={list.data}
+        renderItem={list.renderItem}
+        keyExtractor={list.keyExtractor}
+        ListEmptyComponent={list.ListEmptyComponent}
+        ListFooterComponent={list.ListFooterComponent}
+        ListHeaderComponent={<>{children}</>}
+        // About two screens of cards at a time, however long the list.
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={3}
+      />
+    </Suspense>
+  ) : (
+    // Content alone needs no virtualized list (nor its code, on the first screen); wrapped as
+    // the list wraps its header, so it is laid out the same.
+    <Animated.ScrollView {...scroller}>
+      <View>{children}</View>
+    </Animated.ScrollView>
   );
 
   const body = noBackground ? (

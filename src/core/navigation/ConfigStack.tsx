@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, withFrameList } from './lazyScreen';
 import type { ConfigStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ConfigStackParamList>();
@@ -8,8 +8,8 @@ const Stack = createNativeStackNavigator<ConfigStackParamList>();
 const ConfigScreen = lazyScreen(() =>
   import('../../screens/settings/ConfigScreen').then((m) => m.ConfigScreen),
 );
-const FavoritesScreen = lazyScreen(() =>
-  import('../../screens/offers').then((m) => m.FavoritesScreen),
+const FavoritesScreen = lazyScreen(
+  withFrameList(() => import('../../screens/offers').then((m) => m.FavoritesScreen)),
 );
 const TermsScreen = lazyScreen(() =>
   import('../../screens/settings/TermsScreen').then((m) => m.TermsScreen),
@@ -19,10 +19,12 @@ const ProfileScreen = lazyScreen(() => import('../../screens/forms').then((m) =>
 const PrivacyScreen = lazyScreen(() =>
   import('../../screens/settings/PrivacyScreen').then((m) => m.PrivacyScreen),
 );
-const MyAddressesScreen = lazyScreen(() =>
-  import('../../screens/sheets').then((m) => m.MyAddressesScreen),
+const MyAddressesScreen = lazyScreen(
+  withFrameList(() => import('../../screens/sheets').then((m) => m.MyAddressesScreen)),
 );
-const MyCardsScreen = lazyScreen(() => import('../../screens/sheets').then((m) => m.MyCardsScreen));
+const MyCardsScreen = lazyScreen(
+  withFrameList(() => import('../../screens/sheets').then((m) => m.MyCardsScreen)),
+);
 const AddressScreen = lazyScreen(() => import('../../screens/forms').then((m) => m.AddressScreen));
 
 export function ConfigStack() {

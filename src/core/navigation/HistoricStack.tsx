@@ -2,14 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { centredTitle, defaultHeader } from './headers';
 import { webBackArrow } from './HeaderBack';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, withFrameList } from './lazyScreen';
 import type { HistoricStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HistoricStackParamList>();
 
 // Made once, so a new render of the stack never mounts a screen anew.
-const HistoricScreen = lazyScreen(() =>
-  import('../../screens/services/HistoricScreen').then((m) => m.HistoricScreen),
+const HistoricScreen = lazyScreen(
+  withFrameList(() =>
+    import('../../screens/services/HistoricScreen').then((m) => m.HistoricScreen),
+  ),
 );
 const MyCouponDetailScreen = lazyScreen(() =>
   import('../../screens/services/MyCouponDetailScreen').then((m) => m.MyCouponDetailScreen),

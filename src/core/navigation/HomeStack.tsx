@@ -7,7 +7,7 @@ import { CategoryScreen } from '../../screens/catalogue/CategoryScreen';
 import { categoriesHeld, subscribeCategoriesHeld } from '../platform/firstScreen';
 import { colors, stylesWhenUsed } from '../../theme';
 import { defaultHeader } from './headers';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, withFrameList } from './lazyScreen';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -16,7 +16,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 // catalogue again.
 const Categories = memo(CategoryScreen);
 const CouponScreen = lazyScreen(
-  () => import('../../screens/offers').then((m) => m.CouponScreen),
+  withFrameList(() => import('../../screens/offers').then((m) => m.CouponScreen)),
   'Coupon',
 );
 const CouponDetailScreen = lazyScreen(

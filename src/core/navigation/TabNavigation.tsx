@@ -9,7 +9,7 @@ import { colors, metrics } from '../../theme';
 import { ConfigStack } from './ConfigStack';
 import { HistoricStack } from './HistoricStack';
 import { HomeStack } from './HomeStack';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, withFrameList } from './lazyScreen';
 import { TabButton } from './TabButton';
 import { TabBarLandmark, tabLayout } from './screenLayouts';
 import type { TabParamList } from './types';
@@ -18,7 +18,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 // Both search tabs draw it, each as its own instance.
 const SearchScreen = lazyScreen(
-  () => import('../../screens/offers').then((m) => m.SearchScreen),
+  withFrameList(() => import('../../screens/offers').then((m) => m.SearchScreen)),
   'Search',
 );
 

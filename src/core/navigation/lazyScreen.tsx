@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { Platform, View } from 'react-native';
 
+import { loadFrameList } from '../../components/frameListCode';
 import { NoticeView } from '../../components/NoticeView';
 import { preloadLater } from '../onDemand';
 import { colors, stylesWhenUsed } from '../../theme';
@@ -153,6 +154,16 @@ export function lazyScreen<C extends ComponentType<never>>(
     route,
   ) as unknown as C;
 }
+
+/**
+ * The load of a screen that draws a list in its frame (`ScreenFrame`'s `list`), with the list's
+ * code beside its own: on the web the virtualized list comes in a file of its own, and the screen
+ * then draws with it at once, or says that its code did not arrive.
+ */
+export const withFrameList =
+  <C,>(load: () => Promise<C>) =>
+  async (): Promise<C> =>
+    (await Promise.all([load(), loadFrameList()]))[0];
 
 /**
  * Loads the code of the screen of `route` ahead of its first drawing, which then shows it at

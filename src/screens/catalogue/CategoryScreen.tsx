@@ -59,31 +59,28 @@ export function CategoryScreen() {
     if (shown) leaveFirstScreen();
   }, [shown]);
 
+  // A handful of sections: drawn in the frame's plain scroller, whose code (unlike a virtualized
+  // list's) is part of the start's. The first few come in the start's first drawing, the rest in
+  // the frame after, as a list's first batch would.
+  const painted = useAfterFirstPaint();
+  const drawn = painted ? sections : sections.slice(0, FIRST_DRAWN);
+
   return (
-    <ScreenFrame
-      iconRight
-      onRefresh={load}
-      testID="screen-Category"
-      list={{
-        data: sections,
-        keyExtractor: categoryKey,
-        renderItem: categorySection,
-      }}
-    >
+    <ScreenFrame iconRight onRefresh={load} testID="screen-Category">
       <ScreenHeading hidden>Categorias</ScreenHeading>
       {loading && sections.length === 0 ? (
         <Spinner style={styles.spinner} color={colors.primary} size="large" />
       ) : failed && sections.length === 0 ? (
         <LoadFailedNotice onRetry={load} />
       ) : null}
+      {drawn.map((category) => (
+        <CategorySection key={category.id} category={category} />
+      ))}
     </ScreenFrame>
   );
 }
 
-const categoryKey = (c: CategoryRecord) => String(c.id);
-// The same function on every render, so the list's rows (memoized) draw again only when their
-// category changes, not each time the screen or the list itself does.
-const categorySection = ({ item }: { item: CategoryRecord }) => <CategorySection category={item} />;
+const FIRST_DRAWN = 3;
 
 const CategorySection = memo(function CategorySection({ category }: { category: CategoryRecord }) {
   return (

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useDisabledInPlace } from '../../components/a11y';
 import { useRovingFocus } from '../../components/roving';
@@ -30,29 +30,28 @@ export function DateStrip({ from, selected, accepts, onSelect }: DateStripProps)
   );
   const roving = useRovingFocus(days.length, current, { wrap: false });
   return (
-    <FlatList
+    <ScrollView
       horizontal
       accessibilityRole="toolbar"
       accessibilityLabel="Dias para agendar"
-      // The browser scrolls a day focused by the arrows into view; every day is drawn for it.
-      initialNumToRender={days.length}
-      data={days}
-      keyExtractor={dayKey}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
-      extraData={[selectedKey, accepts, roving]}
-      renderItem={({ item, index }) => (
+      testID="date-strip"
+    >
+      {/* Every day is drawn: the browser scrolls a day focused by the arrows into view. A few
+          dozen need no virtualized list (whose code the web loads only with a list screen's). */}
+      {days.map((day, index) => (
         <Day
+          key={dayKey(day)}
           {...roving(index)}
-          day={item}
-          selected={dayKey(item) === selectedKey}
-          enabled={accepts(item)}
+          day={day}
+          selected={dayKey(day) === selectedKey}
+          enabled={accepts(day)}
           onSelect={onSelect}
         />
-      )}
-      testID="date-strip"
-    />
+      ))}
+    </ScrollView>
   );
 }
 
