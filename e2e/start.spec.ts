@@ -16,8 +16,9 @@ import {
 import { expect, openApp, test } from './steps';
 
 const SCRIPT_DIR = '/_expo/static/js/web/';
-// The files the start itself loads; every other script holds a screen loaded on demand.
-const START_SCRIPTS = ['index', '__common', '__expo-metro-runtime'];
+// The files the start itself loads; every other script holds a screen loaded on demand, or the
+// code such screens share (`__common`).
+const START_SCRIPTS = ['index', '__expo-metro-runtime'];
 
 // The paths of every script and font file the page asks for, in order.
 function watchFiles(page: Page): string[] {
@@ -152,7 +153,7 @@ test('the first screen waits for no other screen’s code, which follows in the 
   for (const release of held.splice(0)) await release();
 
   // The offer lists, the detail and the search share one file.
-  for (const name of ['offers', 'WelcomeScreen'])
+  for (const name of ['offers', 'WelcomeScreen', '__common', 'FrameList'])
     await expect.poll(() => scriptsNamed(files, name).length, { timeout: 15_000 }).toBe(1);
   const list = await openServiceType(page, CORTE_FEMININO);
   const detail = await openOffer(list, JUSSARA.name);

@@ -8,11 +8,14 @@ import { writePolicy } from './export/csp';
 import { writeFirstScreen } from './export/firstScreen';
 import { iconFonts } from './export/iconFonts';
 import { serviceWorker } from './export/serviceWorker';
+import { sharedCode } from './export/sharedCode';
 import type { ExportEnv, ExportStep } from './export/types';
 
 export const STEPS: { name: string; run: ExportStep }[] = [
   // Before the policy, which hashes the <style> it writes into the page.
   { name: 'iconFonts', run: iconFonts },
+  // Before the first screen, whose page script preloads the shared code with a linked screen's.
+  { name: 'sharedCode', run: sharedCode },
   // The page script and the first screen, drawn with the icon subsets: the policy hashes them.
   { name: 'firstScreen', run: writeFirstScreen },
   // The policy is part of the page the worker keeps and the copies compress.

@@ -66,15 +66,27 @@ const screensForTabs = (moduleName, originModulePath) =>
     ? SCREENS_FOR_TABS
     : undefined;
 
+// Expo's loader of on-demand files, for the one that loads the code they share beside them, so
+// that code is no part of the start (scripts/export/sharedCode.ts).
+const ASYNC_REQUIRE = path.join('expo', 'src', 'async-require', 'buildAsyncRequire.ts');
+const LOAD_BUNDLE_WITH_SHARED_CODE = require.resolve('./web/loadBundleWithSharedCode.js');
+
+const loadBundle = (moduleName, originModulePath) =>
+  moduleName === './loadBundle' && originModulePath.endsWith(`${path.sep}${ASYNC_REQUIRE}`)
+    ? LOAD_BUNDLE_WITH_SHARED_CODE
+    : undefined;
+
 /** The file the web bundle takes for an import, where it narrows the resolver's choice. */
 const webFile = (moduleName, originModulePath) =>
   pickerWebExports(moduleName, originModulePath) ??
   sagaEffects(moduleName) ??
   animatedList(moduleName, originModulePath) ??
-  screensForTabs(moduleName, originModulePath);
+  screensForTabs(moduleName, originModulePath) ??
+  loadBundle(moduleName, originModulePath);
 
 module.exports = {
   ANIMATED_LIST_LEFT_OUT,
+  LOAD_BUNDLE_WITH_SHARED_CODE,
   pickerWebExports,
   PICKER_WEB_EXPORTS,
   SCREENS_FOR_TABS,

@@ -121,3 +121,30 @@ describe('the web bundle’s narrowed react-native-web Animated and react-native
     expect(exported).toEqual(expect.arrayContaining([...used]));
   });
 });
+
+describe('the web bundle’s loader of on-demand files', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { webFile, LOAD_BUNDLE_WITH_SHARED_CODE } = require('./webBundle') as {
+    webFile: (moduleName: string, origin: string) => string | undefined;
+    LOAD_BUNDLE_WITH_SHARED_CODE: string;
+  };
+  const ASYNC_REQUIRE = path.join(
+    path.dirname(require.resolve('expo/package.json')),
+    'src',
+    'async-require',
+  );
+
+  it('takes the one that loads the shared code for Expo’s, and that one takes Expo’s own', () => {
+    const origin = path.join(ASYNC_REQUIRE, 'buildAsyncRequire.ts');
+    expect(readFileSync(origin, 'utf8')).toContain("from './loadBundle'");
+    expect(webFile('./loadBundle', origin)).toBe(LOAD_BUNDLE_WITH_SHARED_CODE);
+    expect(webFile('./loadBundle', '/app/node_modules/some-lib/index.js')).toBeUndefined();
+    const loader = readFileSync(LOAD_BUNDLE_WITH_SHARED_CODE, 'utf8');
+    const own = /from '(expo\/src\/async-require\/loadBundle)'/.exec(loader)?.[1];
+    expect(own).toBeDefined();
+    expect(webFile(own as string, LOAD_BUNDLE_WITH_SHARED_CODE)).toBeUndefined();
+    expect(readFileSync(path.join(ASYNC_REQUIRE, 'loadBundle.ts'), 'utf8')).toContain(
+      'export async function loadBundleAsync(',
+    );
+  });
+});

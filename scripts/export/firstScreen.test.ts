@@ -34,6 +34,17 @@ describe('the first screen step', () => {
       oferta: [offers],
       busca: [offers, list],
     });
+    // And the code they share, where the page names it in place of loading it.
+    const shared = `/_expo/static/js/web/__common-${HASH}.js`;
+    writeFileSync(
+      path.join(dist, 'index.html'),
+      `<html><head><meta name="expo-shared-code" content="${shared}" /></head></html>`,
+    );
+    expect(chunksOf(dist)).toEqual({
+      servicos: [shared, offers, list],
+      oferta: [shared, offers],
+      busca: [shared, offers, list],
+    });
   });
 
   it('maps service types to their categories, skipping what is not a record', () => {

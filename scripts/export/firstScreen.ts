@@ -13,6 +13,7 @@ import { chromiumPath, CLOSED_NETWORK_FLAGS } from '../../e2e/chromium';
 import { APP_PATHS } from '../../src/core/navigation/appPaths';
 import type { ExportEnv } from './types';
 import { pageScript } from './pageScript';
+import { sharedCodeOf } from './sharedCode';
 
 // The settings module's default: the sandbox.
 const SANDBOX_URL = 'http://localhost:8080';
@@ -78,9 +79,9 @@ const FRAME_LIST = 'FrameList';
 
 /**
  * The on-demand files of each address with a screen of its own, by its first path segment
- * (`servicos` → the file the CouponScreen loads from, and the list's): what the screen draws
- * with. A linked screen without its file fails the export, so a moved screen cannot silently
- * lose its preload.
+ * (`servicos` → the file the CouponScreen loads from, and the list's), with the code they share
+ * when the page names it (sharedCode.ts): what the screen draws with. A linked screen without its
+ * file fails the export, so a moved screen cannot silently lose its preload.
  */
 export function chunksOf(distDir: string): Record<string, string[]> {
   const dir = path.join(distDir, SCRIPTS_DIR);
@@ -89,6 +90,8 @@ export function chunksOf(distDir: string): Record<string, string[]> {
     const file = files.find((f) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(f));
     return file && `/${SCRIPTS_DIR.split(path.sep).join('/')}/${file}`;
   };
+  const page = path.join(distDir, 'index.html');
+  const shared = existsSync(page) ? sharedCodeOf(readFileSync(page, 'utf8')) : undefined;
   const chunks: Record<string, string[]> = {};
   for (const [route, pattern] of Object.entries(APP_PATHS)) {
     const segment = pattern.split('/')[0];
@@ -99,7 +102,7 @@ export function chunksOf(distDir: string): Record<string, string[]> {
     const missing = needed.filter((_, i) => !found[i]);
     if (missing.length)
       throw new Error(`first screen: no on-demand file ${missing.join(', ')} for /${pattern}`);
-    chunks[segment] = found as string[];
+    chunks[segment] = [...(shared ? [shared] : []), ...(found as string[])];
   }
   return chunks;
 }
