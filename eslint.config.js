@@ -120,8 +120,8 @@ module.exports = defineConfig([
     plugins: { belvia: hermesDates },
     rules: { 'belvia/hermes-dates': 'error' },
   },
-  // The web bundle leaves these two out (scripts/webBundle.js): they would bring the virtualized
-  // lists to every start.
+  // The web bundle leaves these out (scripts/webBundle.js): they would bring the virtualized lists
+  // and the text input to every start.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
@@ -132,6 +132,15 @@ module.exports = defineConfig([
           property,
           message: `Animated.${property} is left out of the web build: make the list with Animated.createAnimatedComponent in a file loaded on demand (src/components/FrameList.tsx).`,
         })),
+      ],
+      // So is the navigation header's search bar: the app draws its own.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='headerSearchBarOptions']",
+          message:
+            "The header's search bar is left out of the web build: put a SearchBar in the screen's frame.",
+        },
       ],
     },
   },

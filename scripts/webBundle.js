@@ -66,6 +66,15 @@ const screensForTabs = (moduleName, originModulePath) =>
     ? SCREENS_FOR_TABS
     : undefined;
 
+// The navigation header's search bar, drawn only for a screen with search bar options (none has).
+const HEADER = path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js');
+const HEADER_SEARCH_BAR_LEFT_OUT = require.resolve('./web/headerSearchBarLeftOut.js');
+
+const headerSearchBar = (moduleName, originModulePath) =>
+  moduleName === './HeaderSearchBar.js' && originModulePath.endsWith(`${path.sep}${HEADER}`)
+    ? HEADER_SEARCH_BAR_LEFT_OUT
+    : undefined;
+
 // Expo's loader of on-demand files, for the one that loads the code they share beside them, so
 // that code is no part of the start (scripts/export/sharedCode.ts).
 const ASYNC_REQUIRE = path.join('expo', 'src', 'async-require', 'buildAsyncRequire.ts');
@@ -82,10 +91,12 @@ const webFile = (moduleName, originModulePath) =>
   sagaEffects(moduleName) ??
   animatedList(moduleName, originModulePath) ??
   screensForTabs(moduleName, originModulePath) ??
+  headerSearchBar(moduleName, originModulePath) ??
   loadBundle(moduleName, originModulePath);
 
 module.exports = {
   ANIMATED_LIST_LEFT_OUT,
+  HEADER_SEARCH_BAR_LEFT_OUT,
   LOAD_BUNDLE_WITH_SHARED_CODE,
   pickerWebExports,
   PICKER_WEB_EXPORTS,

@@ -69,13 +69,22 @@ describe('the web bundle’s one copy of the saga library', () => {
   });
 });
 
-describe('the web bundle’s narrowed react-native-web Animated and react-native-screens', () => {
+describe('the web bundle’s narrowed Animated, react-native-screens and navigation header', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { webFile, ANIMATED_LIST_LEFT_OUT, SCREENS_FOR_TABS } = require('./webBundle') as {
-    webFile: (moduleName: string, origin: string) => string | undefined;
-    ANIMATED_LIST_LEFT_OUT: string;
-    SCREENS_FOR_TABS: string;
-  };
+  const { webFile, ANIMATED_LIST_LEFT_OUT, HEADER_SEARCH_BAR_LEFT_OUT, SCREENS_FOR_TABS } =
+    require('./webBundle') as {
+      webFile: (moduleName: string, origin: string) => string | undefined;
+      ANIMATED_LIST_LEFT_OUT: string;
+      HEADER_SEARCH_BAR_LEFT_OUT: string;
+      SCREENS_FOR_TABS: string;
+    };
+  const HEADER = path.join(
+    path.dirname(require.resolve('@react-navigation/elements/package.json')),
+    'lib',
+    'module',
+    'Header',
+    'Header.js',
+  );
   const ANIMATED = path.join(
     path.dirname(require.resolve('react-native-web/package.json')),
     'dist',
@@ -103,6 +112,8 @@ describe('the web bundle’s narrowed react-native-web Animated and react-native
     ['./components/AnimatedFlatList', '/app/node_modules/some-lib/index.js', undefined],
     ['react-native-screens', FALLBACK, SCREENS_FOR_TABS],
     ['react-native-screens', '/app/node_modules/some-lib/index.js', undefined],
+    ['./HeaderSearchBar.js', HEADER, HEADER_SEARCH_BAR_LEFT_OUT],
+    ['./HeaderTitle.js', HEADER, undefined],
   ])('%s imported from %s', (name, origin, expected) => {
     expect(webFile(name, origin)).toBe(expected);
   });
@@ -111,6 +122,9 @@ describe('the web bundle’s narrowed react-native-web Animated and react-native
     const animated = readFileSync(path.join(ANIMATED, 'Animated.js'), 'utf8');
     expect(animated).toContain("from './components/AnimatedFlatList'");
     expect(animated).toContain("from './components/AnimatedSectionList'");
+    expect(readFileSync(HEADER, 'utf8')).toContain(
+      'import { HeaderSearchBar } from "./HeaderSearchBar.js"',
+    );
     const fallback = readFileSync(FALLBACK, 'utf8');
     expect(fallback).toContain("require('react-native-screens')");
     const used = new Set([...fallback.matchAll(/\bScreens\?*\.(\w+)/g)].map(([, name]) => name));

@@ -111,14 +111,16 @@ describe('texts read as dates only by the ISO readers (belvia/hermes-dates)', ()
   });
 });
 
-describe("react-native's animated lists, left out of the web build", () => {
-  async function listProblems(code: string): Promise<number> {
+describe('what the web build leaves out: the animated lists and the header search bar', () => {
+  async function leftOut(code: string): Promise<number> {
     const root = join(__dirname, '..');
     const eslint = new ESLint({ overrideConfigFile: true, overrideConfig: config, cwd: root });
     const [result] = await eslint.lintText(code, {
       filePath: join(root, 'src', 'screens/Example.tsx'),
     });
-    return result.messages.filter((m) => m.ruleId === 'no-restricted-properties').length;
+    return result.messages.filter((m) =>
+      ['no-restricted-properties', 'no-restricted-syntax'].includes(m.ruleId ?? ''),
+    ).length;
   }
 
   const IMPORT = "import { Animated, FlatList } from 'react-native';\n";
@@ -126,7 +128,9 @@ describe("react-native's animated lists, left out of the web build", () => {
     ['Animated.FlatList', 1],
     ['Animated.SectionList', 1],
     ['Animated.createAnimatedComponent(FlatList)', 0],
-  ])('%s: %i problem(s)', async (list, expected) => {
-    expect(await listProblems(`${IMPORT}export const L = ${list};\n`)).toBe(expected);
+    ["{ headerSearchBarOptions: { placeholder: 'Buscar' } }", 1],
+    ["{ headerTitle: 'Buscar' }", 0],
+  ])('%s: %i problem(s)', async (value, expected) => {
+    expect(await leftOut(`${IMPORT}export const L = ${value};\n`)).toBe(expected);
   });
 });

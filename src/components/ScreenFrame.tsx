@@ -24,7 +24,6 @@ import { USE_NATIVE_DRIVER } from './motion';
 import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from './OfflineBanner';
 import { usePullToRefresh } from './pullToRefresh';
 import { useScrollStopWhenEmpty } from './scrollStop';
-import { SearchBar, type SearchFieldProps } from './SearchBar';
 
 // The header's height at the designed text size; larger text (or a narrow window that puts the
 // city picker on a line of its own) makes it taller, and the content starts below it.
@@ -38,8 +37,11 @@ type FrameList<T> = Pick<
 >;
 
 interface ScreenFrameProps<T> {
-  /** The header holds this search field in place of the logo. */
-  search?: SearchFieldProps;
+  /**
+   * The header holds this search field (a `SearchBar`) in place of the logo; the screen that has
+   * one brings its code.
+   */
+  search?: ReactNode;
   iconRight?: unknown;
   noBackground?: boolean;
   onRefresh?: () => void;
@@ -168,7 +170,7 @@ export function ScreenFrame<T>({
       >
         <View pointerEvents="box-none" style={styles.bar}>
           {search ? (
-            <SearchBar {...search} />
+            search
           ) : (
             <>
               {withBack ? (

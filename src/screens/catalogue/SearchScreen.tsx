@@ -9,6 +9,7 @@ import { NoChosenOffers, OfferChoices, useOfferChoice } from '../../components/O
 import { useReloadOnCityPicked, withLocation } from '../../components/location';
 import { OfferCard } from '../../components/OfferCard';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { SearchBar } from '../../components/SearchBar';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { CouponCreators, type CouponRecord } from '../../slices/coupon';
 import { colors, fonts, metrics, sp } from '../../theme';
@@ -58,7 +59,7 @@ export function SearchScreen() {
   const hasTerm = term !== null && term !== undefined;
   return (
     <ScreenFrame
-      search={field}
+      search={<SearchBar {...field} />}
       onRefresh={load}
       testID="screen-Search"
       list={{
