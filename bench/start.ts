@@ -52,6 +52,8 @@ export const FIRST_TILE = '[data-testid="screen-Category"] [data-testid^="servic
 const LAYER_TILE = 'html.first-screen #first-screen [data-testid^="html-service-type-"]';
 const SEEN_TILE = `${LAYER_TILE}, ${FIRST_TILE}`;
 const OFFER_NAME = '[data-testid="screen-CouponDetail"] [data-testid="detail-company"]';
+// The offer's name drawn by the page into its template, until the app draws its own.
+const SEEN_OFFER_NAME = `html.first-offer #first-screen [data-testid="html-detail-company"], ${OFFER_NAME}`;
 export const DEMO = { email: 'mariana@belvia.com.br', password: 'belvia123' };
 // Served only at its company, so "AGENDAR" goes straight on to the choice of payment; works on
 // Mondays and Tuesdays.
@@ -713,21 +715,20 @@ async function main(): Promise<void> {
     // text (its repeat visit for the last).
     const tapRuns: number[] = [];
     const linkRuns: number[] = [];
+    const linkAppRuns: number[] = [];
     const blankRepeat: number[] = [];
     const appRepeat: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       tapRuns.push(await firstTapOnce(browser, origin));
-      linkRuns.push(
-        (
-          await startOnce(
-            browser,
-            origin,
-            { selector: OFFER_NAME },
-            null,
-            `/oferta/${JOURNEY.offer}`,
-          )
-        ).first,
+      const link = await startOnce(
+        browser,
+        origin,
+        { selector: OFFER_NAME, seen: SEEN_OFFER_NAME },
+        null,
+        `/oferta/${JOURNEY.offer}`,
       );
+      linkRuns.push(link.seen ?? link.first);
+      linkAppRuns.push(link.first);
       blankRepeat.push(await repeatOnce(browser, blank.url, { text: BLANK_TEXT }, false));
       appRepeat.push(await repeatOnce(browser, origin, { selector: FIRST_TILE }, true));
     }
@@ -749,8 +750,16 @@ async function main(): Promise<void> {
       2.5,
     );
     beside(`shared offer link, cold: the offer's name, ms`, blankFirst, median(linkRuns), 2.0);
+    row(
+      "  the app's own offer name, ms",
+      fmt(blankFirst, 0),
+      fmt(median(linkAppRuns), 0),
+      fmt(median(linkAppRuns) / blankFirst, 2),
+      '-',
+      "drawn under the page's template, which shows it first",
+    );
     beside('repeat visit: first tile, ms', median(blankRepeat), median(appRepeat), 1.0);
-    results.later = { tapRuns, linkRuns, blankRepeat, appRepeat };
+    results.later = { tapRuns, linkRuns, linkAppRuns, blankRepeat, appRepeat };
 
     const categoriesAt = median(appRuns.map((r) => r.categoriesAt ?? NaN));
     row(

@@ -1,9 +1,12 @@
 // The first screen in the page: the category screen as the built app draws it with the catalogue
 // the back-office serves at build time, snapshot in a headless browser and written into
 // index.html as a static layer, so a first visit shows the categories before the app's code has
-// arrived. Beside it, the inline page script that starts the first screen's requests
-// (pageScript.inline.js). A build that reaches no back-office, or has no browser, gets the script alone.
-// Nothing of a customer is in the page: the snapshot is a signed-out visit without a city.
+// arrived. Beside it, the offer screen's top as the app draws one offer, its texts cut out into
+// marked slots: the inline page script (pageScript.inline.js), which starts the first screen's
+// requests, fills them from the offer's early answer on a shared link. A build that reaches no
+// back-office, or has no browser, gets the script alone.
+// Nothing of a customer is in the page: the snapshots are a signed-out visit without a city, and
+// no offer's text stays in the template.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -21,6 +24,7 @@ const SNAPSHOT_WAIT_MS = 30_000;
 // A phone's width, as the bench and the journeys open the app.
 const VIEWPORT = { width: 360, height: 640 };
 const TILE = '[data-testid="screen-Category"] [data-testid^="service-type-"]';
+const OFFER_NAME = '[data-testid="screen-CouponDetail"] [data-testid="detail-company"]';
 const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 export const backofficeOf = (env: ExportEnv): string =>
@@ -52,6 +56,51 @@ async function fetchCategories(api: string): Promise<unknown[] | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * An offer served at its company, with the company's address, from the first service types'
+ * lists: the template's sample, which draws every slot the page script may fill.
+ */
+export function sampleOfferOf(offers: unknown): number | undefined {
+  if (!Array.isArray(offers)) return undefined;
+  for (const offer of offers) {
+    if (typeof offer !== 'object' || offer === null) continue;
+    const { id, delivery, company } = offer as Record<string, unknown>;
+    const addresses = (company as { user?: { addresses?: unknown } } | null)?.user?.addresses;
+    const address = Array.isArray(addresses) ? addresses[0] : undefined;
+    if (
+      typeof id === 'number' &&
+      (delivery === 0 || delivery === 2) &&
+      typeof address === 'object' &&
+      address !== null &&
+      typeof (address as { street?: unknown }).street === 'string'
+    )
+      return id;
+  }
+  return undefined;
+}
+
+const SAMPLE_LISTS = 3;
+
+async function findSampleOffer(
+  api: string,
+  serviceTypes: Record<string, number>,
+): Promise<number | undefined> {
+  for (const [serviceType, category] of Object.entries(serviceTypes).slice(0, SAMPLE_LISTS)) {
+    try {
+      const response = await fetch(
+        `${api}/api/v1/categories/${category}/services?r=${serviceType}`,
+        { headers: { Accept: 'application/json' }, signal: AbortSignal.timeout(CATALOGUE_WAIT_MS) },
+      );
+      if (!response.ok) continue;
+      const found = sampleOfferOf(((await response.json()) as { message?: unknown }).message);
+      if (found !== undefined) return found;
+    } catch {
+      // The next list, or no template.
+    }
+  }
+  return undefined;
 }
 
 const NAVIGATORS = path.join(__dirname, '..', '..', 'src', 'core', 'navigation');
@@ -130,15 +179,65 @@ function serveExport(distDir: string) {
   };
 }
 
-// Runs in the page: the drawn category screen as static markup, with its own style rules.
-function takeSnapshot(serviceTypes: Record<string, number>): Snapshot {
+interface SnapshotOptions {
+  serviceTypes: Record<string, number>;
+  /** The class names' prefix of the inline styles made into rules. */
+  prefix: string;
+  /** The offer screen's template: its texts become empty slots, its lower part is cut. */
+  offer: boolean;
+}
+
+// Runs in the page: the drawn screen as static markup, with its own style rules; undefined when
+// the offer screen lacks a slot of the template.
+function takeSnapshot({ serviceTypes, prefix, offer }: SnapshotOptions): Snapshot | undefined {
   const root = document.getElementById('root') as HTMLElement;
   const clone = root.cloneNode(true) as HTMLElement;
+  const drawn = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))];
+  const copies = [clone, ...Array.from(clone.querySelectorAll<HTMLElement>('*'))];
+  // A gradient's angle follows its box (a title on two lines, another width): the page script
+  // works it out again, as the app does, from the direction kept here in the box's own units
+  // (from one corner to another: whole steps once the angle's rounding is undone).
+  drawn.forEach((element, i) => {
+    const found = /^linear-gradient\(([-\d.]+)deg, (.*)\)$/.exec(element.style.backgroundImage);
+    const box = element.getBoundingClientRect();
+    if (!found || box.width <= 0 || box.height <= 0) return;
+    const turn = ((Number(found[1]) - 90) * Math.PI) / 180;
+    const way = [Math.cos(turn) / box.width, Math.sin(turn) / box.height];
+    const longest = Math.max(...way.map(Math.abs));
+    const [x, y] = way.map((step) => Math.round((1000 * step) / longest) / 1000);
+    copies[i].setAttribute('data-gradient', `${x} ${y}`);
+    copies[i].setAttribute('data-gradient-stops', found[2]);
+  });
   // A copy keeps a picker's options but not which one is chosen: that is state, not markup.
   const pickers = Array.from(clone.querySelectorAll('select'));
   Array.from(root.querySelectorAll('select')).forEach((select, i) =>
     pickers[i]?.options[select.selectedIndex]?.setAttribute('selected', ''),
   );
+  if (offer) {
+    // The offer's texts are the page script's to fill: none of the sample's stays.
+    const slots: [string, string][] = [
+      ['[data-testid="header-title"] [role="heading"]', 'name'],
+      ['[data-testid="detail-description"]', 'description'],
+      ['[data-testid="detail-company"]', 'company'],
+      ['[data-testid="detail-address"]', 'address'],
+      ['[data-testid="detail-duration"]', 'duration'],
+    ];
+    for (const [selector, slot] of slots) {
+      const element = clone.querySelector(selector);
+      if (!element) return undefined;
+      element.setAttribute('data-slot', slot);
+      element.textContent = '';
+    }
+    clone.querySelector('[data-testid="detail-directions"]')?.setAttribute('data-with', 'address');
+    // From the days on, the screen is drawn from other reads and today's date: the app's own.
+    let cut: Element | null = clone.querySelector('[data-testid="date-strip"]');
+    if (!cut) return undefined;
+    while (cut) {
+      const next: Element | null = cut.nextElementSibling;
+      cut.remove();
+      cut = next;
+    }
+  }
   // Object methods, not named functions: tsx would name those through a helper the page lacks.
   const rules = {
     hits(selector: string): boolean {
@@ -163,7 +262,9 @@ function takeSnapshot(serviceTypes: Record<string, number>): Snapshot {
   for (const sheet of Array.from(document.styleSheets)) {
     const owner = sheet.ownerNode as HTMLElement | null;
     if (owner?.id === 'expo-reset' || owner?.id === 'splash-style') continue;
-    for (const rule of Array.from(sheet.cssRules)) css.push(...rules.keep(rule));
+    // A rule to a line (keyframes come on several), so the layers' rules can be merged by line.
+    for (const rule of Array.from(sheet.cssRules))
+      css.push(...rules.keep(rule).map((text) => text.replace(/\s*\n\s*/g, ' ')));
   }
   // Inline styles become classes (the page's policy allows no style attribute), as strong as
   // they were inline.
@@ -175,7 +276,7 @@ function takeSnapshot(serviceTypes: Record<string, number>): Snapshot {
       .join(';');
     let name = classes.get(declarations);
     if (!name) {
-      name = `fs${classes.size}`;
+      name = `${prefix}${classes.size}`;
       classes.set(declarations, name);
       css.push(`#first-screen .${name}{${declarations}}`);
     }
@@ -228,17 +329,24 @@ function takeSnapshot(serviceTypes: Record<string, number>): Snapshot {
   return { html: clone.innerHTML, css: css.join('\n'), fonts };
 }
 
+export interface Layers {
+  categories: Snapshot;
+  /** The offer screen's template, where the build could draw one. */
+  offer?: Snapshot;
+}
+
 async function snapshot(
   distDir: string,
   api: string,
   serviceTypes: Record<string, number>,
-): Promise<Snapshot | undefined> {
+): Promise<Layers | undefined> {
   let executablePath: string;
   try {
     executablePath = chromiumPath();
   } catch {
     return undefined;
   }
+  const sample = await findSampleOffer(api, serviceTypes);
   const browser = await chromium.launch({ executablePath, args: CLOSED_NETWORK_FLAGS });
   try {
     const context = await browser.newContext({
@@ -249,36 +357,59 @@ async function snapshot(
     await context.route(`${new URL(api).origin}/**`, serveExport(distDir));
     // Past the first-run slides, as a returning visitor: the category screen is what shows.
     await context.addInitScript(() => window.localStorage.setItem('MainScreen', 'acessado'));
-    const page = await context.newPage();
-    await page.goto(`${new URL(api).origin}/`);
-    await page.locator(TILE).first().waitFor({ timeout: SNAPSHOT_WAIT_MS });
-    await page.waitForLoadState('networkidle', { timeout: SNAPSHOT_WAIT_MS });
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    return await page.evaluate(takeSnapshot, serviceTypes);
+    const drawnAt = async (address: string, selector: string) => {
+      const page = await context.newPage();
+      await page.goto(`${new URL(api).origin}${address}`);
+      await page.locator(selector).first().waitFor({ timeout: SNAPSHOT_WAIT_MS });
+      await page.waitForLoadState('networkidle', { timeout: SNAPSHOT_WAIT_MS });
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      return page;
+    };
+    const home = await drawnAt('/', TILE);
+    const categories = await home.evaluate(takeSnapshot, {
+      serviceTypes,
+      prefix: 'fs',
+      offer: false,
+    });
+    await home.close();
+    if (!categories) return undefined;
+    if (sample === undefined) return { categories };
+    const detail = await drawnAt(`/oferta/${sample}`, OFFER_NAME);
+    const offer = await detail.evaluate(takeSnapshot, { serviceTypes, prefix: 'fo', offer: true });
+    return { categories, offer };
   } finally {
     await browser.close();
   }
 }
 
-// Hidden unless the page script finds the layer worth showing (see pageScript.inline.js); over the
+// Hidden unless the page script finds a layer worth showing (see pageScript.inline.js); over the
 // splash, under nothing.
 const LAYER_STYLE = `#first-screen{display:none}
-html.first-screen #first-screen{position:fixed;inset:0;z-index:1001;display:flex;flex-direction:column}`;
+html.first-screen #first-screen,html.first-offer #first-screen{position:fixed;inset:0;z-index:1001;display:flex;flex-direction:column}
+#first-screen>[data-layer]{display:none;flex:1;min-height:0;flex-direction:column}
+html.first-screen #first-screen>[data-layer="categories"],html.first-offer #first-screen>[data-layer="offer"]{display:flex}`;
 
-export function withFirstScreen(html: string, script: string, layer: Snapshot | undefined): string {
+export function withFirstScreen(html: string, script: string, layers: Layers | undefined): string {
   const charset = html.match(/<meta\s+charset[^>]*>/i);
   if (!charset || charset.index === undefined) throw new Error('index.html has no charset');
   const at = charset.index + charset[0].length;
   let page = `${html.slice(0, at)}${script}${html.slice(at)}`;
-  if (!layer) return page;
+  if (!layers) return page;
+  const drawn: [string, Snapshot][] = [['categories', layers.categories]];
+  if (layers.offer) drawn.push(['offer', layers.offer]);
+  // The rules both screens use, once.
+  const rules = [...new Set(drawn.flatMap(([, layer]) => layer.css.split('\n')))];
   // Back-office texts (a picture's address) can hold a `<`: escaped, none can end the block.
-  const css = layer.css.replace(/</g, '\\3c ');
+  const css = rules.join('\n').replace(/</g, '\\3c ');
   const style = `<style id="first-screen-style">${LAYER_STYLE}\n${css}</style>`;
   page = page.replace('</head>', `${style}</head>`);
   const splashEnd = page.indexOf('</div>', page.indexOf('id="splash"'));
   if (splashEnd < 0) throw new Error('index.html has no splash');
   const after = splashEnd + '</div>'.length;
-  const markup = `<div id="first-screen" data-testid="first-screen">${layer.html}</div>`;
+  const inner = drawn
+    .map(([name, layer]) => `<div data-layer="${name}">${layer.html}</div>`)
+    .join('');
+  const markup = `<div id="first-screen" data-testid="first-screen">${inner}</div>`;
   return `${page.slice(0, after)}${markup}${page.slice(after)}`;
 }
 
@@ -287,17 +418,18 @@ export async function writeFirstScreen(distDir: string, env: ExportEnv): Promise
   const api = backofficeOf(env);
   const categories = await fetchCategories(api);
   const serviceTypes = serviceTypesOf(categories);
-  const layer = categories ? await snapshot(distDir, api, serviceTypes) : undefined;
+  const layers = categories ? await snapshot(distDir, api, serviceTypes) : undefined;
   console.log(
-    layer
-      ? `first screen: ${categories?.length} categories drawn into index.html`
+    layers
+      ? `first screen: ${categories?.length} categories drawn into index.html${layers.offer ? ", and the offer screen's template" : ' (no offer template: no sample offer drew every slot)'}`
       : `first screen: ${api} gave no catalogue (or no browser here): the page keeps the splash alone`,
   );
   const script = pageScript({
     api,
     chunks: chunksOf(distDir),
-    fonts: layer?.fonts ?? [],
+    fonts: layers?.categories.fonts ?? [],
+    offerFonts: layers?.offer?.fonts ?? [],
     serviceTypes,
   });
-  writeFileSync(file, withFirstScreen(readFileSync(file, 'utf8'), script, layer));
+  writeFileSync(file, withFirstScreen(readFileSync(file, 'utf8'), script, layers));
 }

@@ -5,7 +5,7 @@
 // Nothing of the customer but the session's token, which every request carries as the app's own
 // do (the back-office may answer a signed-in customer otherwise); the app adopts an answer only for
 // the session it was asked with.
-// PAGE_CONFIG is replaced by the export step with { api, chunks, fonts, serviceTypes }.
+// PAGE_CONFIG is replaced by the export step with { api, chunks, fonts, offerFonts, serviceTypes }.
 (function (config) {
   let page = { answers: {} };
   window.__belviaPage = page;
@@ -77,6 +77,137 @@
     );
   }
 
+  // The script runs first in the head: the layers are there once the page is parsed.
+  function parsed(then) {
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', then);
+    else then();
+  }
+
+  // The drawn layer of that name; the other one leaves the page at once.
+  function layer(name) {
+    let layers = document.querySelectorAll('#first-screen > [data-layer]');
+    let found = null;
+    for (let i = 0; i < layers.length; i += 1)
+      if (layers[i].getAttribute('data-layer') === name) found = layers[i];
+      else layers[i].remove();
+    return found;
+  }
+
+  // The city picker shows the stored city as the app's does; a city it does not list (or a stored
+  // value it cannot read) leaves the layer out.
+  function cityShown(drawn) {
+    let kept = stored('@Belvina:location');
+    if (kept === null) return true;
+    let select = drawn.querySelector('select');
+    if (!city || !select) return false;
+    for (let i = 0; i < select.options.length; i += 1)
+      if (select.options[i].value === city) {
+        select.value = city;
+        return true;
+      }
+    return false;
+  }
+
+  // A gradient's angle as the app works it out for its box, from the direction the export kept.
+  function fitGradients(drawn) {
+    let boxes = drawn.querySelectorAll('[data-gradient]');
+    for (let i = 0; i < boxes.length; i += 1) {
+      let way = boxes[i].getAttribute('data-gradient').split(' ');
+      let size = boxes[i].getBoundingClientRect();
+      let angle = 90 + (Math.atan2(way[1] * size.height, way[0] * size.width) * 180) / Math.PI;
+      boxes[i].style.setProperty(
+        'background-image',
+        'linear-gradient(' + angle + 'deg, ' + boxes[i].getAttribute('data-gradient-stops') + ')',
+        'important',
+      );
+    }
+  }
+
+  // The app's reading of the wire: a text, or a finite number as one; nothing else is drawn.
+  function text(value) {
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' && isFinite(value)) return String(value);
+    return '';
+  }
+  function record(value) {
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+  }
+  function whole(value) {
+    let n = typeof value === 'number' ? value : /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+    return n >= 0 && n % 1 === 0 && n <= Number.MAX_SAFE_INTEGER ? n : undefined;
+  }
+  // A company's address on one line, as the offer screen writes it.
+  function addressLine(address) {
+    function part(value) {
+      return typeof value === 'string' || (typeof value === 'number' && isFinite(value))
+        ? String(value).trim()
+        : '';
+    }
+    function field(value, key) {
+      return record(value) ? part(value[key]) : '';
+    }
+    let town = record(address.city) ? text(address.city.name).trim() : '';
+    let state = field(address.state, 'uf') || field(address.state, 'name');
+    let place = town && state ? town + ' - ' + state : town || state;
+    return [part(address.street), part(address.number), part(address.neighborhood), place]
+      .filter(Boolean)
+      .join(', ');
+  }
+
+  // The offer's screen from its early answer, into the template drawn at export time: only when
+  // every part reads as the app would draw it, and only until the app draws its own.
+  function showOffer(drawn, id, answer) {
+    if (!drawn.parentNode || page.left || answer.status !== 200) return;
+    let offer;
+    try {
+      offer = JSON.parse(answer.text).message;
+    } catch (_error) {
+      return;
+    }
+    if (!record(offer) || !whole(offer.id) || String(whole(offer.id)) !== id) return;
+    if (!cityShown(drawn)) return;
+    // A kept favourite draws another heart; the app draws that screen itself.
+    let favorites = stored('@Belvina:favorites');
+    if (favorites !== null) {
+      try {
+        favorites = JSON.parse(favorites);
+      } catch (_error) {
+        return;
+      }
+      if (!Array.isArray(favorites)) return;
+      for (let i = 0; i < favorites.length; i += 1)
+        if (record(favorites[i]) && String(favorites[i].id) === id) return;
+    }
+    let company = record(offer.company) ? offer.company : {};
+    let addresses =
+      record(company.user) && Array.isArray(company.user.addresses)
+        ? company.user.addresses.filter(record)
+        : [];
+    let delivery = whole(offer.delivery);
+    let address =
+      (delivery === 0 || delivery === 2) && addresses.length ? addressLine(addresses[0]) : '';
+    let texts = {
+      name: text(offer.name),
+      description: text(offer.description),
+      company: text(company.fantasy_name),
+      address: address,
+      duration: text(offer.duration),
+    };
+    let slots = drawn.querySelectorAll('[data-slot]');
+    for (let i = 0; i < slots.length; i += 1) {
+      let slot = slots[i].getAttribute('data-slot');
+      // The app draws no title, and no address or its way there, where there is none.
+      if ((slot === 'name' || slot === 'address') && !texts[slot]) slots[i].remove();
+      else slots[i].textContent = texts[slot];
+    }
+    if (!address) {
+      let way = drawn.querySelectorAll('[data-with="address"]');
+      for (let i = 0; i < way.length; i += 1) way[i].remove();
+    }
+    root.classList.add('first-offer');
+    fitGradients(drawn);
+  }
+
   let path = window.location.pathname;
   let match = /^\/(servicos|oferta)\/(\d+)\/?$/.exec(path);
   // The categories at the first screen, and beneath a service type's offers (which name their
@@ -92,17 +223,28 @@
   }
   screenFile(path);
   if (match && match[1] === 'servicos') offers(match[2], String(config.serviceTypes[match[2]]));
-  if (match && match[1] === 'oferta')
+  if (match && match[1] === 'oferta') {
+    let id = match[2];
+    if (stored('MainScreen'))
+      config.offerFonts.forEach(function (href) {
+        preload(href, 'font');
+      });
     ask('/api/v1/services/' + match[2]).then(function (answer) {
       let company;
       try {
         company = JSON.parse(answer.text).message.company.id;
       } catch (_error) {
-        return;
+        company = null;
       }
       if (typeof company === 'number' && company > 0 && company % 1 === 0)
         ask('/api/v1/schedules/bussiness_day/?company_id=' + company);
+      if (stored('MainScreen'))
+        parsed(function () {
+          let drawn = layer('offer');
+          if (drawn) showOffer(drawn, id, answer);
+        });
     });
+  }
   if (path !== '/') return;
   // A first run opens on the slides: the category screen, and its fonts, come later.
   if (!stored('MainScreen')) return;
@@ -114,6 +256,11 @@
   // the first-run slides, and with no catalogue of an earlier visit (the app draws that itself).
   if (stored('@Belvina:catalogue:categories')) return;
   root.classList.add('first-screen');
+  parsed(function () {
+    let categories = layer('categories');
+    if (categories && cityShown(categories)) fitGradients(categories);
+    else root.classList.remove('first-screen');
+  });
 
   // A tile tapped before the app is live: its offers are asked for now, and the app opens its
   // address as it starts (or at once, when it already can), as its own navigation, so the

@@ -1,7 +1,7 @@
 import { pageHandOver } from '../api/pageAnswers';
 
-// The category screen drawn into the web page at export time (scripts/export/firstScreen.ts):
-// a static layer over the splash until the app has drawn its own first screen beneath it.
+// The category screen, or a shared offer's, drawn into the web page (scripts/export/firstScreen.ts):
+// a static layer over the splash until the app has drawn its own screen beneath it.
 
 let left = false;
 
@@ -37,8 +37,14 @@ function releaseCategories(): void {
 export function leaveFirstScreen(): void {
   if (left || typeof document === 'undefined') return;
   left = true;
+  const page = pageHandOver();
+  if (page) page.left = true;
   const remove = () => {
-    document.documentElement.classList.remove('first-screen');
+    const classes = document.documentElement.classList;
+    // The splash beneath a shown layer goes with it, unfaded: the app's drawing is what follows.
+    if (classes.contains('first-screen') || classes.contains('first-offer'))
+      document.getElementById('splash')?.remove();
+    classes.remove('first-screen', 'first-offer');
     document.getElementById('first-screen')?.remove();
     document.getElementById('first-screen-style')?.remove();
   };

@@ -14,6 +14,7 @@ import {
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Spinner } from '../../components/Spinner';
 import { offerWebAddress } from '../../core/navigation/linking';
+import { leaveFirstScreen } from '../../core/platform/firstScreen';
 import type { HomeScreenProps } from '../../core/navigation/types';
 import { openMap } from '../../core/platform/maps';
 import { shareSheet } from '../../core/platform/share';
@@ -95,6 +96,12 @@ export function CouponDetailScreen({ route, navigation }: HomeScreenProps<'Coupo
   };
   const failed = useLoadFailed('couponDetail', load);
   const missing = useLoadMissing('couponDetail');
+  // Only the offer of this address: another's may still be in the store while it loads.
+  const shown = service.id !== undefined && String(service.id) === String(id);
+  // The page's drawing of a shared offer stays until this one shows the same offer, or says why not.
+  useEffect(() => {
+    if (shown || failed) leaveFirstScreen();
+  }, [shown, failed]);
   // Another offer's detail may still be in the store: never shown for this one.
   if (failed && (service.id === undefined || String(service.id) !== String(id))) {
     return (
@@ -105,8 +112,6 @@ export function CouponDetailScreen({ route, navigation }: HomeScreenProps<'Coupo
   }
 
   const price = chargedPrice(data);
-  // Only the offer of this address: another's may still be in the store while it loads.
-  const shown = service.id !== undefined && String(service.id) === String(id);
   // Served at the company (only there, or there or at home): the way there.
   const atCompany = data.delivery === 0 || data.delivery === 2;
   const companyAddress = shown && atCompany ? mapsAddressOf(detail.addresses[0]) : '';
