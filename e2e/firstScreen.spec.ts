@@ -59,8 +59,8 @@ test('a tile of the drawn categories, tapped before the app runs, opens its offe
   });
 
   await tile.click();
-  // The splash says the app is on its way.
-  await expect(layer).toBeHidden();
+  // The page draws the tapped list from its early answers while the app is on its way.
+  await expect(page.locator('html.first-list #first-screen')).toBeVisible();
   release();
 
   const list = screen(page, 'Coupon');
@@ -179,3 +179,28 @@ for (const { offer, name } of [BELLA_DONNA, AT_HOME])
     const band = { top: Math.floor(strip?.y ?? 0), bottom: Math.ceil(tabs?.y ?? 0) - 1 };
     expect(await differingPixels(page, byThePage, byTheApp, band)).toBe(0);
   });
+
+test("a tile tapped before the app runs shows its list drawn by the page, the app's own drawing", async ({
+  page,
+}) => {
+  const release = await holdStartScript(page);
+  await openApp(page, undefined, { waitUntil: 'commit' });
+  await page
+    .locator('html.first-screen #first-screen')
+    .getByTestId(`html-service-type-${CORTE_FEMININO.serviceType}`)
+    .click();
+  const drawn = page.locator('html.first-list #first-screen');
+  await expect(drawn.getByRole('heading')).toHaveText(CORTE_FEMININO.title);
+  await expect(drawn.getByTestId('html-offer-card-title').first()).toHaveText(BELLA_DONNA.name);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const byThePage = await page.screenshot();
+
+  release();
+  const list = screen(page, 'Coupon');
+  await expect(list.getByTestId('offer-card-title').first()).toHaveText(BELLA_DONNA.name);
+  await expect(page.getByTestId('first-screen')).toHaveCount(0);
+  await expect(page.getByTestId('web-splash')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const byTheApp = await page.screenshot();
+  expect(await differingPixels(page, byThePage, byTheApp)).toBe(0);
+});

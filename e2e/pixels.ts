@@ -8,9 +8,10 @@ export interface Band {
   bottom: number;
 }
 
-// A gradient is dithered per raster tile: the same gradient drawn in another layer may differ by
-// one level of a channel here and there. A drawing that differs (a text, a shift) differs by more.
-const DITHER = 1;
+// The same drawing rasterised in another layer may differ by a few levels of a channel here and
+// there: a gradient's dithering (one level), a rounded border's anti-aliasing (up to three). A
+// drawing that differs (a text, a shift, another colour) differs by far more.
+const DITHER = 3;
 
 /** How many pixels differ between two screenshots of the same size, outside `band`. */
 export async function differingPixels(page: Page, a: Buffer, b: Buffer, band?: Band) {

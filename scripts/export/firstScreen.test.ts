@@ -2,7 +2,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chunksOf, sampleOfferOf, serviceTypesOf, withFirstScreen } from './firstScreen';
+import {
+  bothCardsIn,
+  chunksOf,
+  mergedRules,
+  sampleOfferOf,
+  serviceTypesOf,
+  withFirstScreen,
+} from './firstScreen';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8" /><title>Belvia</title></head><body>
@@ -53,6 +60,29 @@ describe('the first screen step', () => {
       ]),
     ).toBe(5);
     expect(sampleOfferOf({ message: [] })).toBeUndefined();
+  });
+
+  it("takes as the list template's sample a list with both kinds of card", () => {
+    const priced = { price: '90.00' };
+    expect(bothCardsIn([priced, { ...priced, promotional_price: '75.00' }])).toBe(true);
+    expect(bothCardsIn([priced, { promotional_price: '75.00' }, null])).toBe(false);
+    expect(bothCardsIn('x')).toBe(false);
+  });
+
+  it("merges the layers' rules once each, in each layer's cascade order", () => {
+    // The list's page put a base rule in an earlier group than the categories' font rule.
+    const categories = ['5|.r-font{font-family:M}', '1000000000|#first-screen .fs0{x:1}'].join(
+      '\n',
+    );
+    const list = ['2|.css-base{font:inherit}', '5|.r-font{font-family:M}', '@font-face{f}'].join(
+      '\n',
+    );
+    expect(mergedRules([categories, list]).split('\n')).toEqual([
+      '@font-face{f}',
+      '.css-base{font:inherit}',
+      '.r-font{font-family:M}',
+      '#first-screen .fs0{x:1}',
+    ]);
   });
 
   it('puts the script first in the head, and the layers over the splash with their style', () => {

@@ -25,6 +25,7 @@ const SNAPSHOT_WAIT_MS = 30_000;
 const VIEWPORT = { width: 360, height: 640 };
 const TILE = '[data-testid="screen-Category"] [data-testid^="service-type-"]';
 const OFFER_NAME = '[data-testid="screen-CouponDetail"] [data-testid="detail-company"]';
+const OFFER_CARD = '[data-testid="screen-Coupon"] [data-testid="offer-card"]';
 const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 export const backofficeOf = (env: ExportEnv): string =>
@@ -81,12 +82,27 @@ export function sampleOfferOf(offers: unknown): number | undefined {
   return undefined;
 }
 
-const SAMPLE_LISTS = 3;
+/** Whether a list shows both kinds of card: one with a promotional price, one with its price alone. */
+export function bothCardsIn(offers: unknown): boolean {
+  if (!Array.isArray(offers)) return false;
+  const priced = (value: unknown) => typeof value === 'string' && value !== '';
+  const kinds = offers
+    .filter((offer) => typeof offer === 'object' && offer !== null && priced(offer.price))
+    .map((offer) => (priced(offer.promotional_price) ? 'promotional' : 'regular'));
+  return kinds.includes('promotional') && kinds.includes('regular');
+}
 
-async function findSampleOffer(
-  api: string,
-  serviceTypes: Record<string, number>,
-): Promise<number | undefined> {
+const SAMPLE_LISTS = 6;
+
+interface Samples {
+  /** An offer for the offer screen's template. */
+  offer?: number;
+  /** A service type whose list draws both kinds of card, for the list's template. */
+  serviceType?: string;
+}
+
+async function findSamples(api: string, serviceTypes: Record<string, number>): Promise<Samples> {
+  const samples: Samples = {};
   for (const [serviceType, category] of Object.entries(serviceTypes).slice(0, SAMPLE_LISTS)) {
     try {
       const response = await fetch(
@@ -94,13 +110,16 @@ async function findSampleOffer(
         { headers: { Accept: 'application/json' }, signal: AbortSignal.timeout(CATALOGUE_WAIT_MS) },
       );
       if (!response.ok) continue;
-      const found = sampleOfferOf(((await response.json()) as { message?: unknown }).message);
-      if (found !== undefined) return found;
+      const offers = ((await response.json()) as { message?: unknown }).message;
+      samples.offer ??= sampleOfferOf(offers);
+      if (samples.serviceType === undefined && bothCardsIn(offers))
+        samples.serviceType = serviceType;
     } catch {
-      // The next list, or no template.
+      // The next list.
     }
+    if (samples.offer !== undefined && samples.serviceType !== undefined) break;
   }
-  return undefined;
+  return samples;
 }
 
 const NAVIGATORS = path.join(__dirname, '..', '..', 'src', 'core', 'navigation');
@@ -183,13 +202,16 @@ interface SnapshotOptions {
   serviceTypes: Record<string, number>;
   /** The class names' prefix of the inline styles made into rules. */
   prefix: string;
-  /** The offer screen's template: its texts become empty slots, its lower part is cut. */
-  offer: boolean;
+  /**
+   * The screen drawn: the categories as they are; an offer's or a list's as a template, its
+   * texts empty slots (an offer's lower part cut, a list's cards one of each kind).
+   */
+  screen: 'categories' | 'offer' | 'list';
 }
 
 // Runs in the page: the drawn screen as static markup, with its own style rules; undefined when
 // the offer screen lacks a slot of the template.
-function takeSnapshot({ serviceTypes, prefix, offer }: SnapshotOptions): Snapshot | undefined {
+function takeSnapshot({ serviceTypes, prefix, screen }: SnapshotOptions): Snapshot | undefined {
   const root = document.getElementById('root') as HTMLElement;
   const clone = root.cloneNode(true) as HTMLElement;
   const drawn = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))];
@@ -213,7 +235,7 @@ function takeSnapshot({ serviceTypes, prefix, offer }: SnapshotOptions): Snapsho
   Array.from(root.querySelectorAll('select')).forEach((select, i) =>
     pickers[i]?.options[select.selectedIndex]?.setAttribute('selected', ''),
   );
-  if (offer) {
+  if (screen === 'offer') {
     // The offer's texts are the page script's to fill: none of the sample's stays.
     const slots: [string, string][] = [
       ['[data-testid="header-title"] [role="heading"]', 'name'],
@@ -238,6 +260,32 @@ function takeSnapshot({ serviceTypes, prefix, offer }: SnapshotOptions): Snapsho
       cut = next;
     }
   }
+  if (screen === 'list') {
+    const title = clone.querySelector('[data-testid="header-title"] [role="heading"]');
+    if (!title) return undefined;
+    title.setAttribute('data-slot', 'heading');
+    title.textContent = '';
+    // One card of each kind stays, its texts empty, as the page script's pattern for the offers.
+    const kinds = new Set<string>();
+    const cells = Array.from(clone.querySelectorAll('[data-testid="offer-card"]')).map(
+      (card) => card.parentElement as HTMLElement,
+    );
+    cells.forEach((cell, i) => {
+      const promotional = cell.querySelector('[data-testid="offer-card-old-price"] span');
+      const regular = cell.querySelector('[data-testid="offer-card-price"]');
+      const kind = promotional ? 'promotional' : regular ? 'regular' : '';
+      if (i === 0) cell.before(document.createElement('template'));
+      if (!kind || kinds.has(kind)) return cell.remove();
+      kinds.add(kind);
+      cell.setAttribute('data-card', kind);
+      cell.querySelector('[data-testid="offer-card"]')?.removeAttribute('aria-label');
+      for (const part of Array.from(cell.querySelectorAll('[data-testid^="offer-card-"]')))
+        part.setAttribute('data-slot', (part.getAttribute('data-testid') ?? '').slice(11));
+      for (const slot of Array.from(cell.querySelectorAll('[data-slot]')))
+        (slot.querySelector('span') ?? slot).textContent = '';
+    });
+    if (kinds.size < 2) return undefined;
+  }
   // Object methods, not named functions: tsx would name those through a helper the page lacks.
   const rules = {
     hits(selector: string): boolean {
@@ -258,14 +306,23 @@ function takeSnapshot({ serviceTypes, prefix, offer }: SnapshotOptions): Snapsho
       return [rule.cssText];
     },
   };
+  // A rule to a line (keyframes come on several), each led by its place in the cascade: the
+  // sheet, and react-native-web's group within it (a later group's rules win over an earlier's),
+  // so the layers' rules can be merged in an order right for each.
   const css: string[] = [];
-  for (const sheet of Array.from(document.styleSheets)) {
+  Array.from(document.styleSheets).forEach((sheet, index) => {
     const owner = sheet.ownerNode as HTMLElement | null;
-    if (owner?.id === 'expo-reset' || owner?.id === 'splash-style') continue;
-    // A rule to a line (keyframes come on several), so the layers' rules can be merged by line.
-    for (const rule of Array.from(sheet.cssRules))
-      css.push(...rules.keep(rule).map((text) => text.replace(/\s*\n\s*/g, ' ')));
-  }
+    if (owner?.id === 'expo-reset' || owner?.id === 'splash-style') return;
+    let group = 0;
+    for (const rule of Array.from(sheet.cssRules)) {
+      const marker = /^\[stylesheet-group="(\d+(?:\.\d+)?)"\]$/.exec(
+        rule instanceof CSSStyleRule ? rule.selectorText : '',
+      );
+      if (marker) group = Number(marker[1]);
+      const place = index * 1000 + group;
+      for (const text of rules.keep(rule)) css.push(`${place}|${text.replace(/\s*\n\s*/g, ' ')}`);
+    }
+  });
   // Inline styles become classes (the page's policy allows no style attribute), as strong as
   // they were inline.
   const classes = new Map<string, string>();
@@ -278,7 +335,8 @@ function takeSnapshot({ serviceTypes, prefix, offer }: SnapshotOptions): Snapsho
     if (!name) {
       name = `${prefix}${classes.size}`;
       classes.set(declarations, name);
-      css.push(`#first-screen .${name}{${declarations}}`);
+      // Their place in the cascade: after every sheet's.
+      css.push(`1000000000|#first-screen .${name}{${declarations}}`);
     }
     element.classList.add(name);
     element.removeAttribute('style');
@@ -321,6 +379,12 @@ function takeSnapshot({ serviceTypes, prefix, offer }: SnapshotOptions): Snapsho
     image.setAttribute('loading', 'lazy');
     image.setAttribute('fetchpriority', 'low');
   }
+  // A list's cards go into the place the drawn ones held, as patterns nothing draws.
+  const place = clone.querySelector('template');
+  if (place) {
+    place.setAttribute('data-cards', '');
+    place.content.append(...Array.from(clone.querySelectorAll('[data-card]')));
+  }
   const fonts = performance
     .getEntriesByType('resource')
     .map((entry) => new URL(entry.name))
@@ -333,6 +397,8 @@ export interface Layers {
   categories: Snapshot;
   /** The offer screen's template, where the build could draw one. */
   offer?: Snapshot;
+  /** A service type's list of offers as a template, where the build could draw one. */
+  list?: Snapshot;
 }
 
 async function snapshot(
@@ -346,7 +412,7 @@ async function snapshot(
   } catch {
     return undefined;
   }
-  const sample = await findSampleOffer(api, serviceTypes);
+  const samples = await findSamples(api, serviceTypes);
   const browser = await chromium.launch({ executablePath, args: CLOSED_NETWORK_FLAGS });
   try {
     const context = await browser.newContext({
@@ -365,29 +431,64 @@ async function snapshot(
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       return page;
     };
-    const home = await drawnAt('/', TILE);
-    const categories = await home.evaluate(takeSnapshot, {
-      serviceTypes,
-      prefix: 'fs',
-      offer: false,
-    });
-    await home.close();
+    const drawn = async (address: string, selector: string, options: SnapshotOptions) => {
+      const page = await drawnAt(address, selector);
+      const layer = await page.evaluate(takeSnapshot, options);
+      await page.close();
+      return layer;
+    };
+    const categories = await drawn('/', TILE, { serviceTypes, prefix: 'fs', screen: 'categories' });
     if (!categories) return undefined;
-    if (sample === undefined) return { categories };
-    const detail = await drawnAt(`/oferta/${sample}`, OFFER_NAME);
-    const offer = await detail.evaluate(takeSnapshot, { serviceTypes, prefix: 'fo', offer: true });
-    return { categories, offer };
+    const layers: Layers = { categories };
+    if (samples.offer !== undefined)
+      layers.offer = await drawn(`/oferta/${samples.offer}`, OFFER_NAME, {
+        serviceTypes,
+        prefix: 'fo',
+        screen: 'offer',
+      });
+    if (samples.serviceType !== undefined)
+      layers.list = await drawn(`/servicos/${samples.serviceType}`, OFFER_CARD, {
+        serviceTypes,
+        prefix: 'fl',
+        screen: 'list',
+      });
+    return layers;
   } finally {
     await browser.close();
   }
 }
 
+/**
+ * The layers' rules as one sheet: each once, in the order of their place in the cascade (a rule
+ * without a place goes first), so that each layer's rules win over each other as in its own page.
+ */
+export function mergedRules(sheets: string[]): string {
+  const placed = sheets.flatMap((sheet) =>
+    sheet
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => {
+        const found = /^(\d+(?:\.\d+)?)\|/.exec(line);
+        return found
+          ? { place: Number(found[1]), text: line.slice(found[0].length) }
+          : { place: -1, text: line };
+      }),
+  );
+  const seen = new Set<string>();
+  return placed
+    .map((rule, i) => ({ ...rule, i }))
+    .sort((a, b) => a.place - b.place || a.i - b.i)
+    .filter(({ text }) => !seen.has(text) && seen.add(text))
+    .map(({ text }) => text)
+    .join('\n');
+}
+
 // Hidden unless the page script finds a layer worth showing (see pageScript.inline.js); over the
 // splash, under nothing.
 const LAYER_STYLE = `#first-screen{display:none}
-html.first-screen #first-screen,html.first-offer #first-screen{position:fixed;inset:0;z-index:1001;display:flex;flex-direction:column}
+html.first-screen #first-screen,html.first-offer #first-screen,html.first-list #first-screen{position:fixed;inset:0;z-index:1001;display:flex;flex-direction:column}
 #first-screen>[data-layer]{display:none;flex:1;min-height:0;flex-direction:column}
-html.first-screen #first-screen>[data-layer="categories"],html.first-offer #first-screen>[data-layer="offer"]{display:flex}`;
+html.first-screen #first-screen>[data-layer="categories"],html.first-offer #first-screen>[data-layer="offer"],html.first-list #first-screen>[data-layer="list"]{display:flex}`;
 
 export function withFirstScreen(html: string, script: string, layers: Layers | undefined): string {
   const charset = html.match(/<meta\s+charset[^>]*>/i);
@@ -397,10 +498,9 @@ export function withFirstScreen(html: string, script: string, layers: Layers | u
   if (!layers) return page;
   const drawn: [string, Snapshot][] = [['categories', layers.categories]];
   if (layers.offer) drawn.push(['offer', layers.offer]);
-  // The rules both screens use, once.
-  const rules = [...new Set(drawn.flatMap(([, layer]) => layer.css.split('\n')))];
+  if (layers.list) drawn.push(['list', layers.list]);
   // Back-office texts (a picture's address) can hold a `<`: escaped, none can end the block.
-  const css = rules.join('\n').replace(/</g, '\\3c ');
+  const css = mergedRules(drawn.map(([, layer]) => layer.css)).replace(/</g, '\\3c ');
   const style = `<style id="first-screen-style">${LAYER_STYLE}\n${css}</style>`;
   page = page.replace('</head>', `${style}</head>`);
   const splashEnd = page.indexOf('</div>', page.indexOf('id="splash"'));
@@ -421,7 +521,9 @@ export async function writeFirstScreen(distDir: string, env: ExportEnv): Promise
   const layers = categories ? await snapshot(distDir, api, serviceTypes) : undefined;
   console.log(
     layers
-      ? `first screen: ${categories?.length} categories drawn into index.html${layers.offer ? ", and the offer screen's template" : ' (no offer template: no sample offer drew every slot)'}`
+      ? `first screen: ${categories?.length} categories drawn into index.html; templates: ${
+          [layers.offer && 'offer', layers.list && 'list'].filter(Boolean).join(', ') || 'none'
+        }`
       : `first screen: ${api} gave no catalogue (or no browser here): the page keeps the splash alone`,
   );
   const script = pageScript({

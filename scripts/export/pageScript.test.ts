@@ -5,6 +5,7 @@ import * as fc from 'fast-check';
 
 import { readCoupon } from '../../src/core/api/answers';
 import { mapsAddressOf } from '../../src/lib/maps';
+import { byPriceText, cardPriceText, fromPriceText, isAmount } from '../../src/lib/money';
 import { pageScript } from './pageScript';
 
 const API = 'https://api.exemplo.com.br';
@@ -20,7 +21,13 @@ const CONFIG = {
 // slots emptied and a city picker listing two cities.
 const PICKER =
   '<select><option value=""></option><option value="2853" selected>Cascavel - PR</option><option value="11">Toledo - PR</option></select>';
-const LAYERS = `<div id="first-screen"><div data-layer="categories">${PICKER}<a href="/servicos/101" data-service-type="101" data-category="1"><span>Corte</span></a></div><div data-layer="offer">${PICKER}<div data-gradient="-0.0027 0.02" data-gradient-stops="red, blue"><h1 data-slot="name"></h1></div><p data-slot="description"></p><p data-slot="company"></p><p data-slot="address"></p><a data-with="address">Como chegar</a><p data-slot="duration"></p></div></div>`;
+const CARD = (kind: string, prices: string) =>
+  `<div data-card="${kind}"><div data-testid="html-offer-card"><div data-slot="title"></div><div data-slot="description"></div>${prices}</div></div>`;
+const LIST = `<div data-layer="list">${PICKER}<h1 data-slot="heading"></h1><div><template data-cards>${CARD(
+  'promotional',
+  '<div data-slot="old-price"><span></span> </div><div data-slot="new-price"></div>',
+)}${CARD('regular', '<div data-slot="price"></div>')}</template><div></div></div></div>`;
+const LAYERS = `<div id="first-screen">${LIST}<div data-layer="categories">${PICKER}<a href="/servicos/101" data-service-type="101" data-category="1"><span>Corte</span></a></div><div data-layer="offer">${PICKER}<div data-gradient="-0.0027 0.02" data-gradient-stops="red, blue"><h1 data-slot="name"></h1></div><p data-slot="description"></p><p data-slot="company"></p><p data-slot="address"></p><a data-with="address">Como chegar</a><p data-slot="duration"></p></div></div>`;
 
 interface Page {
   answers: Record<string, { at: number; answer: Promise<{ status: number; text: string }> }>;
@@ -28,11 +35,21 @@ interface Page {
 }
 
 // Runs the page's inline script at an address, against a fetch that answers `bodies`.
+// The listeners a run's script puts on the document, taken off before the next run: each run is
+// a page of its own.
+const listening: Parameters<typeof document.removeEventListener>[] = [];
+const listen = document.addEventListener.bind(document);
+document.addEventListener = (...args: Parameters<typeof document.addEventListener>) => {
+  listening.push(args);
+  listen(...args);
+};
+
 async function runAt(
   address: string,
   stored: Record<string, string>,
   bodies: Record<string, unknown> = {},
 ) {
+  for (const args of listening.splice(0)) document.removeEventListener(...args);
   window.history.replaceState(null, '', address);
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
@@ -123,7 +140,6 @@ describe('the page script', () => {
   );
 
   it("takes a tap on a drawn tile before the app is live: its offers, its screen's file, its address", async () => {
-    // The page of this run: the earlier runs' listeners are still on the document.
     const { page } = await runAt('/', PAST_SLIDES);
     const click = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
     document.querySelector('span')?.dispatchEvent(click);
@@ -287,6 +303,112 @@ describe('the page script', () => {
           if (data.name) expected.name = data.name;
           if (line) expected.address = line;
           expect(slots()).toEqual(expected);
+        }),
+        { numRuns: 300 },
+      );
+    });
+  });
+
+  describe("a service type's list drawn by the page", () => {
+    const CATEGORIES = `${API}/api/v1/categories`;
+    const OFFERS = `${API}/api/v1/categories/1/services?r=101`;
+    const CATALOGUE = [{ id: 1, belviaservices: [{ id: 101, name: 'Corte feminino' }] }];
+    const OFFER = {
+      id: 1,
+      description: 'Corte e escova.',
+      price: '90.00',
+      promotional_price: '75.00',
+      company: { fantasy_name: 'Studio Bella Donna' },
+    };
+    const listLayer = () => document.querySelector('[data-layer="list"]') as HTMLElement;
+    // Each drawn card's texts, in order, as the customer reads them.
+    const cards = () =>
+      Array.from(listLayer().querySelectorAll(':scope [data-card]')).map((card) =>
+        Array.from(card.querySelectorAll('[data-slot]')).map((slot) => slot.textContent),
+      );
+    const tapAt = async (stored: Record<string, string>, bodies: Record<string, unknown>) => {
+      const run = await runAt('/', stored, bodies);
+      document
+        .querySelector('#first-screen a[data-service-type="101"] span')
+        ?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return run;
+    };
+
+    it.each([
+      ['a tile tapped before the app runs', '/'],
+      ['a cold start at its address', '/servicos/101'],
+    ])('draws the first offers, each on its kind of card, on %s', async (_name, address) => {
+      const bodies = {
+        [CATEGORIES]: { message: CATALOGUE },
+        [OFFERS]: {
+          message: [
+            OFFER,
+            null,
+            { id: 2, price: 120, promotional_price: null, company: null },
+            { id: 3, promotional_price: 49.999, description: 7 },
+          ],
+        },
+      };
+      if (address === '/') await tapAt(PAST_SLIDES, bodies);
+      else await runAt(address, PAST_SLIDES, bodies);
+      expect(document.documentElement.className).toBe('first-list');
+      expect(listLayer().querySelector('[data-slot="heading"]')?.textContent).toBe(
+        'Corte feminino',
+      );
+      expect(cards()).toEqual([
+        ['Studio Bella Donna ', 'Corte e escova. ', 'De R$ 90,00 ', 'Por R$ 75,00 '],
+        [' ', '', 'R$120,00 '],
+        [' ', '7 ', 'Por R$ 50,00 '],
+      ]);
+      expect(document.querySelector('[data-layer="categories"]')).toBeNull();
+    });
+
+    it.each([
+      ['no offers', [OFFER], []],
+      ['a service type the categories do not name', [{ id: 1, belviaservices: [] }], [OFFER]],
+      ['a service type of another category', [{ id: 2, belviaservices: [{ id: 101 }] }], [OFFER]],
+    ])('leaves the splash for %s', async (_name, catalogue, offers) => {
+      await tapAt(PAST_SLIDES, {
+        [CATEGORIES]: { message: catalogue },
+        [OFFERS]: { message: offers },
+      });
+      expect(document.documentElement.className).toBe('');
+    });
+
+    it('draws what the app would draw on each card of the same answer', async () => {
+      const wire = fc.oneof(
+        fc.string({ maxLength: 5 }),
+        fc.constantFrom(null, '', '0.5', '1.234', '12', 0, 10, 49.995, 1e21, -3.5, Number.NaN, {}),
+        fc.double({ min: 0, max: 1000, noNaN: true }),
+      );
+      const offer = fc.record(
+        {
+          description: wire,
+          price: wire,
+          promotional_price: wire,
+          company: fc.oneof(wire, fc.record({ fantasy_name: wire }, { requiredKeys: [] })),
+        },
+        { requiredKeys: [] },
+      );
+      await fc.assert(
+        fc.asyncProperty(offer, async (entry) => {
+          await runAt('/servicos/101', PAST_SLIDES, {
+            [CATEGORIES]: { message: CATALOGUE },
+            [OFFERS]: { message: [entry] },
+          });
+          // The card's own reading of the answer.
+          const coupon = readCoupon(entry);
+          if (!coupon) return;
+          const title = `${coupon.company?.fantasy_name ?? ''} `;
+          const description = coupon.description ? `${coupon.description} ` : '';
+          const prices = isAmount(coupon.promotional_price)
+            ? [
+                ...(isAmount(coupon.price) ? [`${fromPriceText(coupon.price)} `] : []),
+                `${byPriceText(coupon.promotional_price)} `,
+              ]
+            : [isAmount(coupon.price) ? `${cardPriceText(coupon.price)} ` : ''];
+          expect(cards()).toEqual([[title, description, ...prices]]);
         }),
         { numRuns: 300 },
       );

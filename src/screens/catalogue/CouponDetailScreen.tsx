@@ -14,7 +14,6 @@ import {
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Spinner } from '../../components/Spinner';
 import { offerWebAddress } from '../../core/navigation/linking';
-import { leaveFirstScreen } from '../../core/platform/firstScreen';
 import type { HomeScreenProps } from '../../core/navigation/types';
 import { openMap } from '../../core/platform/maps';
 import { shareSheet } from '../../core/platform/share';
@@ -35,6 +34,7 @@ import { toggleFavorite, useFavorites } from '../favorites/favoritesStore';
 import { bookingGate } from './bookingGate';
 import { DAYS_AHEAD, DateStrip } from './DateStrip';
 import { useHourSlots } from './useHourSlots';
+import { useLeavePageDrawing } from './usePageDrawing';
 
 /** The strip's day named by the address (`?dia=2027-01-05`): one from today on, or none. */
 function dayOfAddress(dia: unknown, openedAt: Date): Date | undefined {
@@ -98,10 +98,7 @@ export function CouponDetailScreen({ route, navigation }: HomeScreenProps<'Coupo
   const missing = useLoadMissing('couponDetail');
   // Only the offer of this address: another's may still be in the store while it loads.
   const shown = service.id !== undefined && String(service.id) === String(id);
-  // The page's drawing of a shared offer stays until this one shows the same offer, or says why not.
-  useEffect(() => {
-    if (shown || failed) leaveFirstScreen();
-  }, [shown, failed]);
+  useLeavePageDrawing(shown || failed, loading);
   // Another offer's detail may still be in the store: never shown for this one.
   if (failed && (service.id === undefined || String(service.id) !== String(id))) {
     return (
