@@ -52,6 +52,10 @@ export const FIRST_TILE = '[data-testid="screen-Category"] [data-testid^="servic
 const LAYER_TILE = 'html.first-screen #first-screen [data-testid^="html-service-type-"]';
 const SEEN_TILE = `${LAYER_TILE}, ${FIRST_TILE}`;
 const OFFER_NAME = '[data-testid="screen-CouponDetail"] [data-testid="detail-company"]';
+const LIST_CARD = '[data-testid="screen-Coupon"] [data-testid="offer-card"]';
+const LIST_CARD_SEEN = `html.first-list #first-screen [data-testid="html-offer-card"], ${LIST_CARD}`;
+// The offer's name drawn by the page into its template, until the app draws its own.
+const SEEN_OFFER_NAME = `html.first-offer #first-screen [data-testid="html-detail-company"], ${OFFER_NAME}`;
 export const DEMO = { email: 'mariana@belvia.com.br', password: 'belvia123' };
 // Served only at its company, so "AGENDAR" goes straight on to the choice of payment; works on
 // Mondays and Tuesdays.
@@ -323,7 +327,10 @@ const tapPointOf = async (page: Page, selectors: string[]): Promise<{ x: number;
 
 // A first visit whose customer taps the service type as soon as it shows, on the page's drawn
 // first screen or the app's: until its offers are drawn.
-async function firstTapOnce(browser: Browser, origin: string): Promise<number> {
+async function firstTapOnce(
+  browser: Browser,
+  origin: string,
+): Promise<{ seen: number; own: number }> {
   const { context, page } = await slowContext(browser, origin);
   try {
     await openApp(page);
@@ -332,7 +339,10 @@ async function firstTapOnce(browser: Browser, origin: string): Promise<number> {
       `[data-testid="screen-Category"] [data-testid="service-type-${JOURNEY.serviceType}"]`,
     ]);
     await page.mouse.click(x, y);
-    return await drawnAt(page, '[data-testid="screen-Coupon"] [data-testid="offer-card"]');
+    // The page's drawing of the list, or the app's, whichever shows its first card first; then
+    // the app's own.
+    const seen = await drawnAt(page, LIST_CARD_SEEN);
+    return { seen, own: await drawnAt(page, LIST_CARD) };
   } finally {
     await context.close();
   }
@@ -712,22 +722,24 @@ async function main(): Promise<void> {
     // The first tap, a shared offer link and a repeat visit, each beside the blank app's first
     // text (its repeat visit for the last).
     const tapRuns: number[] = [];
+    const tapAppRuns: number[] = [];
     const linkRuns: number[] = [];
+    const linkAppRuns: number[] = [];
     const blankRepeat: number[] = [];
     const appRepeat: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      tapRuns.push(await firstTapOnce(browser, origin));
-      linkRuns.push(
-        (
-          await startOnce(
-            browser,
-            origin,
-            { selector: OFFER_NAME },
-            null,
-            `/oferta/${JOURNEY.offer}`,
-          )
-        ).first,
+      const tap = await firstTapOnce(browser, origin);
+      tapRuns.push(tap.seen);
+      tapAppRuns.push(tap.own);
+      const link = await startOnce(
+        browser,
+        origin,
+        { selector: OFFER_NAME, seen: SEEN_OFFER_NAME },
+        null,
+        `/oferta/${JOURNEY.offer}`,
       );
+      linkRuns.push(link.seen ?? link.first);
+      linkAppRuns.push(link.first);
       blankRepeat.push(await repeatOnce(browser, blank.url, { text: BLANK_TEXT }, false));
       appRepeat.push(await repeatOnce(browser, origin, { selector: FIRST_TILE }, true));
     }
@@ -748,9 +760,25 @@ async function main(): Promise<void> {
       median(tapRuns),
       2.5,
     );
+    row(
+      "  the app's own offers drawn, ms",
+      fmt(blankFirst, 0),
+      fmt(median(tapAppRuns), 0),
+      fmt(median(tapAppRuns) / blankFirst, 2),
+      '-',
+      "drawn under the page's list, which shows them first",
+    );
     beside(`shared offer link, cold: the offer's name, ms`, blankFirst, median(linkRuns), 2.0);
+    row(
+      "  the app's own offer name, ms",
+      fmt(blankFirst, 0),
+      fmt(median(linkAppRuns), 0),
+      fmt(median(linkAppRuns) / blankFirst, 2),
+      '-',
+      "drawn under the page's template, which shows it first",
+    );
     beside('repeat visit: first tile, ms', median(blankRepeat), median(appRepeat), 1.0);
-    results.later = { tapRuns, linkRuns, blankRepeat, appRepeat };
+    results.later = { tapRuns, tapAppRuns, linkRuns, linkAppRuns, blankRepeat, appRepeat };
 
     const categoriesAt = median(appRuns.map((r) => r.categoriesAt ?? NaN));
     row(

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { BELLA_DONNA, CORTE_FEMININO, screen } from './catalogueSteps';
+import { differingPixels } from './pixels';
 import { expect, openApp, test } from './steps';
 
 // Holds back the app's start file until released.
@@ -58,8 +59,8 @@ test('a tile of the drawn categories, tapped before the app runs, opens its offe
   });
 
   await tile.click();
-  // The splash says the app is on its way.
-  await expect(layer).toBeHidden();
+  // The page draws the tapped list from its early answers while the app is on its way.
+  await expect(page.locator('html.first-list #first-screen')).toBeVisible();
   release();
 
   const list = screen(page, 'Coupon');
@@ -141,4 +142,65 @@ test("a shared offer's address opened cold asks for the offer once", async ({ pa
     r.path.startsWith('/api/v1/schedules/bussiness_day'),
   );
   expect(days).toHaveLength(1);
+});
+
+// Served at home: no address, and no way there.
+const AT_HOME = { offer: 54, name: 'Beleza em Casa' };
+
+for (const { offer, name } of [BELLA_DONNA, AT_HOME])
+  test(`a shared offer drawn by the page before the app runs is the app's own drawing (offer ${offer})`, async ({
+    page,
+  }) => {
+    const release = await holdStartScript(page);
+    await openApp(page, undefined, { address: `/oferta/${offer}`, waitUntil: 'commit' });
+    const drawn = page.locator('html.first-offer #first-screen');
+    await expect(drawn.getByTestId('html-detail-company')).toHaveText(name);
+    await expect(drawn.getByTestId('html-detail-address')).toHaveCount(
+      offer === AT_HOME.offer ? 0 : 1,
+    );
+    // The sample's texts never stay: every slot holds this offer's.
+    await expect(drawn.getByTestId('html-detail-description')).not.toBeEmpty();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const byThePage = await page.screenshot();
+
+    release();
+    const detail = screen(page, 'CouponDetail');
+    await expect(detail.getByTestId('detail-company')).toHaveText(name);
+    // The layer leaves with the splash beneath it: nothing fades between the two drawings.
+    await expect(page.getByTestId('first-screen')).toHaveCount(0);
+    await expect(page.getByTestId('web-splash')).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // From the days on, the app draws what the page leaves to it (today's dates, the free hours):
+    // the band from the day strip to the tab bar is the app's alone.
+    const strip = await detail.getByTestId('date-strip').boundingBox();
+    const tabs = await page.getByTestId('tab-Home').boundingBox();
+    expect(strip && tabs).toBeTruthy();
+    const byTheApp = await page.screenshot();
+    const band = { top: Math.floor(strip?.y ?? 0), bottom: Math.ceil(tabs?.y ?? 0) - 1 };
+    expect(await differingPixels(page, byThePage, byTheApp, band)).toBe(0);
+  });
+
+test("a tile tapped before the app runs shows its list drawn by the page, the app's own drawing", async ({
+  page,
+}) => {
+  const release = await holdStartScript(page);
+  await openApp(page, undefined, { waitUntil: 'commit' });
+  await page
+    .locator('html.first-screen #first-screen')
+    .getByTestId(`html-service-type-${CORTE_FEMININO.serviceType}`)
+    .click();
+  const drawn = page.locator('html.first-list #first-screen');
+  await expect(drawn.getByRole('heading')).toHaveText(CORTE_FEMININO.title);
+  await expect(drawn.getByTestId('html-offer-card-title').first()).toHaveText(BELLA_DONNA.name);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const byThePage = await page.screenshot();
+
+  release();
+  const list = screen(page, 'Coupon');
+  await expect(list.getByTestId('offer-card-title').first()).toHaveText(BELLA_DONNA.name);
+  await expect(page.getByTestId('first-screen')).toHaveCount(0);
+  await expect(page.getByTestId('web-splash')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const byTheApp = await page.screenshot();
+  expect(await differingPixels(page, byThePage, byTheApp)).toBe(0);
 });

@@ -1,7 +1,7 @@
-// The phones' engine, for real: builds the pure date, money and payment-body helpers
+// The phones' engine, for real: builds the pure date, money, payment-body and colour helpers
 // (scripts/hermes/cases.ts) into one script as a phone build would hand them to an older engine
-// (esbuild, then Babel's block-scoping transform: the Hermes CLI from npm, hermes-engine-cli, has
-// no block scoping), and runs it under Node and under that Hermes VM, with the Intl stand-in of
+// (esbuild, then Babel's block-scoping and class transforms: the Hermes CLI from npm,
+// hermes-engine-cli, has neither block scoping nor classes), and runs it under Node and under that Hermes VM, with the Intl stand-in of
 // scripts/hermes/intlStandIn.js and without any Intl, in three device zones. Every result must be
 // Node's. Usage: npx tsx scripts/check-hermes.ts
 import { transformSync } from '@babel/core';
@@ -39,8 +39,8 @@ async function script(): Promise<string> {
     },
     bundle: true,
     format: 'iife',
-    // Optional chaining and the like lowered as a phone build lowers them; `let` and `const` stay
-    // for Babel.
+    // Optional chaining and the like lowered as a phone build lowers them; `let`, `const` and
+    // classes stay for Babel.
     target: 'es2019',
     platform: 'neutral',
     mainFields: ['module', 'main'],
@@ -50,7 +50,10 @@ async function script(): Promise<string> {
   const lowered = transformSync(bundled.outputFiles[0].text, {
     babelrc: false,
     configFile: false,
-    plugins: [require.resolve('@babel/plugin-transform-block-scoping')],
+    plugins: [
+      require.resolve('@babel/plugin-transform-classes'),
+      require.resolve('@babel/plugin-transform-block-scoping'),
+    ],
   });
   if (!lowered?.code) throw new Error('Babel gave no code');
   return lowered.code;

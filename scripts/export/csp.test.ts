@@ -72,7 +72,7 @@ describe('the page gets its content security policy', () => {
     const page = withFirstScreen(
       PAGE.replace('<div id="root">', '<div id="splash"></div><div id="root">'),
       '<script>window.early=1</script>',
-      layer,
+      { categories: layer, offer: layer },
     );
     const html = withPolicy(page, {});
     const scripts = policyOf(html)['script-src'].split(' ');

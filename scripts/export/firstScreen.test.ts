@@ -2,7 +2,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chunksOf, serviceTypesOf, withFirstScreen } from './firstScreen';
+import {
+  bothCardsIn,
+  chunksOf,
+  mergedRules,
+  sampleOfferOf,
+  serviceTypesOf,
+  withFirstScreen,
+} from './firstScreen';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8" /><title>Belvia</title></head><body>
@@ -59,21 +66,74 @@ describe('the first screen step', () => {
     expect(serviceTypesOf('oops')).toEqual({});
   });
 
-  it('puts the script first in the head, and the layer over the splash with its style', () => {
-    const page = withFirstScreen(PAGE, '<script>go()</script>', {
-      html: '<a href="/servicos/101">Corte</a>',
-      css: '.fs0{color:red}',
-      fonts: [],
-    });
-    expect(page).toContain('<meta charset="utf-8" /><script>go()</script><title>');
-    expect(page).toMatch(/<style id="first-screen-style">[^<]*\.fs0\{color:red\}<\/style><\/head>/);
-    expect(page).toContain(
-      '<img src="/s.png" /></div><div id="first-screen" data-testid="first-screen"><a href="/servicos/101">',
+  it("takes as the offer template's sample an offer served at its company, with its address", () => {
+    const at = (street: unknown) => ({ user: { addresses: [{ street }] } });
+    expect(
+      sampleOfferOf([
+        null,
+        { id: 1, delivery: 1, company: at('Rua A') },
+        { id: 2, delivery: 0, company: at(null) },
+        { id: 3, delivery: 2, company: { user: null } },
+        { id: '4', delivery: 0, company: at('Rua B') },
+        { id: 5, delivery: 2, company: at('Rua C') },
+      ]),
+    ).toBe(5);
+    expect(sampleOfferOf({ message: [] })).toBeUndefined();
+  });
+
+  it("takes as the list template's sample a list with both kinds of card", () => {
+    const priced = { price: '90.00' };
+    expect(bothCardsIn([priced, { ...priced, promotional_price: '75.00' }])).toBe(true);
+    expect(bothCardsIn([priced, { promotional_price: '75.00' }, null])).toBe(false);
+    expect(bothCardsIn('x')).toBe(false);
+  });
+
+  it("merges the layers' rules once each, in each layer's cascade order", () => {
+    // The list's page put a base rule in an earlier group than the categories' font rule.
+    const categories = ['5|.r-font{font-family:M}', '1000000000|#first-screen .fs0{x:1}'].join(
+      '\n',
     );
-    const hostile = withFirstScreen(PAGE, '', {
-      html: '',
-      css: '.fs1{background-image:url("/img/a</style><b>.png")}',
+    const list = ['2|.css-base{font:inherit}', '5|.r-font{font-family:M}', '@font-face{f}'].join(
+      '\n',
+    );
+    expect(mergedRules([categories, list]).split('\n')).toEqual([
+      '@font-face{f}',
+      '.css-base{font:inherit}',
+      '.r-font{font-family:M}',
+      '#first-screen .fs0{x:1}',
+    ]);
+  });
+
+  it('puts the script first in the head, and the layers over the splash with their style', () => {
+    const categories = {
+      html: '<a href="/servicos/101">Corte</a>',
+      css: '.fs0{color:red}\n@font-face{x}',
       fonts: [],
+    };
+    const offer = {
+      html: '<h1 data-slot="name"></h1>',
+      css: '@font-face{x}\n.fo0{color:blue}',
+      fonts: [],
+    };
+    const page = withFirstScreen(PAGE, '<script>go()</script>', { categories, offer });
+    expect(page).toContain('<meta charset="utf-8" /><script>go()</script><title>');
+    // The rules both screens use, once.
+    expect(page).toMatch(
+      /<style id="first-screen-style">[^<]*\.fs0\{color:red\}\n@font-face\{x\}\n\.fo0\{color:blue\}<\/style><\/head>/,
+    );
+    expect(page).toContain(
+      '<img src="/s.png" /></div><div id="first-screen" data-testid="first-screen">' +
+        '<div data-layer="categories"><a href="/servicos/101">Corte</a></div>' +
+        '<div data-layer="offer"><h1 data-slot="name"></h1></div></div>',
+    );
+    // A build without a sample offer draws the categories alone.
+    expect(withFirstScreen(PAGE, '', { categories })).not.toContain('<div data-layer="offer">');
+    const hostile = withFirstScreen(PAGE, '', {
+      categories: {
+        html: '',
+        css: '.fs1{background-image:url("/img/a</style><b>.png")}',
+        fonts: [],
+      },
     });
     expect(hostile.match(/<\/style>/g)).toHaveLength(1);
     // Without a layer, only the script.

@@ -9,6 +9,8 @@ export interface PageConfig {
   chunks: Record<string, string[]>;
   /** The first screen's font files. */
   fonts: string[];
+  /** The offer screen's font files, for its template on a shared link. */
+  offerFonts: string[];
   /** Service type id → its category's id, as served at build time. */
   serviceTypes: Record<string, number>;
 }

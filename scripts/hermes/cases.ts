@@ -1,11 +1,13 @@
-// The pure date, money and payment-body helpers, run on a list of inputs. scripts/check-hermes.ts
+// The pure date, money, payment-body and colour helpers, run on a list of inputs. scripts/check-hermes.ts
 // builds this file into one script and runs it under Node and under a real Hermes VM; every result
 // must be the same. Inputs are fixed: the clock, the booked starts, the checkouts.
 import * as dates from '../../src/lib/dates';
 import { httpDateTime, parseDateTime, timeOf } from '../../src/lib/isoTime';
 import * as money from '../../src/lib/money';
+import Color from '../../src/lib/navigationColor';
 import { paymentBody, saoPauloStart } from '../../src/lib/paymentBody';
 import { saoPauloIso, saoPauloWallTime } from '../../src/lib/saoPaulo';
+import { colors } from '../../src/theme/colors';
 
 type Case = { name: string; input: unknown; result?: unknown; error?: string };
 
@@ -146,6 +148,29 @@ export function runCases(): Case[] {
     money.chargedPrice({ price: '55.00', promotional_price: '49.90' }),
   );
   run('chargedPrice', 'none', () => money.chargedPrice({ price: '55.00', promotional_price: '' }));
+
+  // React Navigation's shades of the theme's colours, and of other forms its options may carry.
+  const shades = [
+    ...Object.values(colors),
+    'rgb(0, 122, 255)',
+    'rgb(10 20 30 / 50%)',
+    'hsla(210deg 50% 40% / 0.5)',
+    'hwb(60, 70%, 50%, 0.4)',
+    'rebeccapurple',
+    'White',
+  ];
+  for (const text of shades)
+    run('navigationColor', text, () => {
+      const color = Color(text);
+      return [
+        color.isDark(),
+        color.darken(0.71).string(),
+        color.alpha(0.68).rgb().string(),
+        color.fade(0.85).string(),
+        color.mix(Color(colors.card), 0.5).hex(),
+        color.alpha(),
+      ];
+    });
 
   // Closures made in a loop keep their own binding: what the block-scoping transform must keep.
   const later: (() => number)[] = [];

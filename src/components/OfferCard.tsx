@@ -9,9 +9,10 @@ import { colors, fonts, metrics, sp } from '../theme';
 
 /**
  * At least half the window's height less 40, so about two cards fill a phone screen; a card
- * grows past it with its text.
+ * grows past it with its text. (The web page's drawn list works it out alike.)
  */
-const useOfferCardHeight = () => useWindowDimensions().height / 2 - 40;
+export const offerCardMinHeight = (windowHeight: number) => windowHeight / 2 - 40;
+const useOfferCardHeight = () => offerCardMinHeight(useWindowDimensions().height);
 
 export const OfferCard = memo(function OfferCard({
   coupon,
@@ -46,7 +47,7 @@ export const OfferCard = memo(function OfferCard({
       <Text style={styles.title} testID="offer-card-title">
         {`${title} `}
       </Text>
-      <Text style={styles.description} numberOfLines={3}>
+      <Text style={styles.description} numberOfLines={3} testID="offer-card-description">
         {coupon.description ? `${coupon.description} ` : ''}
       </Text>
       <View style={styles.priceLine}>
@@ -54,14 +55,18 @@ export const OfferCard = memo(function OfferCard({
           <View style={styles.prices}>
             {prices[0] ? (
               // The blank stays outside the struck text, where it would show as a dash.
-              <Text style={styles.oldPriceLine}>
+              <Text style={styles.oldPriceLine} testID="offer-card-old-price">
                 <Text style={styles.oldPrice}>{prices[0]}</Text>{' '}
               </Text>
             ) : null}
-            <Text style={styles.newPrice}>{`${prices[1]} `}</Text>
+            <Text style={styles.newPrice} testID="offer-card-new-price">
+              {`${prices[1]} `}
+            </Text>
           </View>
         ) : (
-          <Text style={styles.price}>{prices[0] ? `${prices[0]} ` : ''}</Text>
+          <Text style={styles.price} testID="offer-card-price">
+            {prices[0] ? `${prices[0]} ` : ''}
+          </Text>
         )}
         <View style={styles.book}>
           <MaterialIcons name="event" size={20} color={colors.primary} />

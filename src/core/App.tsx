@@ -45,11 +45,13 @@ const linkedScreen = linkedScreenCode();
 noteTappedAddress();
 
 // Crash reports carry the route in view (its name only: parameters may hold customer data).
-// The page's drawn categories give way as soon as another screen is in view.
+// The page's drawn screen gives way as soon as another screen is in view; the categories, a list
+// and an offer take it away themselves once they have drawn what it shows.
+const DRAWN_BY_THE_PAGE = ['Category', 'Coupon', 'CouponDetail'];
 function reportRoute() {
   const name = navigationRef.getCurrentRoute()?.name;
   if (name) crashReports.setRoute(name);
-  if (name && name !== 'Category') leaveFirstScreen();
+  if (name && !DRAWN_BY_THE_PAGE.includes(name)) leaveFirstScreen();
 }
 
 function openAddress(address: string) {

@@ -16,7 +16,7 @@ function runPageScript(answer: () => unknown, stored: Record<string, string> = {
     location: { pathname: '/' },
   };
   const fetched = jest.fn(async () => answer());
-  const body = pageScript({ api: API, chunks: {}, fonts: [], serviceTypes: {} });
+  const body = pageScript({ api: API, chunks: {}, fonts: [], offerFonts: [], serviceTypes: {} });
   new Function('window', 'document', 'fetch', body.replace(/^<script>|<\/script>$/g, ''))(
     page,
     { documentElement: {} },

@@ -32,6 +32,8 @@ export interface PageHandOver {
   opened?: string;
   /** Set by the app once it can open an address itself. */
   open?: (address: string) => void;
+  /** Set by the app once its own drawing has replaced the page's: the page draws no more. */
+  left?: boolean;
 }
 
 // Older than this, an answer may no longer be what the back-office holds: the app asks again.

@@ -1,7 +1,10 @@
+/**
+ * @jest-environment jsdom
+ */
 // The web's adapter (this preset resolves the phones' file by default).
 import type * as FirstScreen from './firstScreen.ts';
 
-type Page = { opened?: string; open?: (address: string) => void };
+type Page = { opened?: string; open?: (address: string) => void; left?: boolean };
 
 function load(page: Page | undefined): typeof FirstScreen {
   let adapter: typeof FirstScreen | undefined;
@@ -40,5 +43,37 @@ describe('the categories beneath a tile tapped before the app ran', () => {
       first.openTappedAddresses(jest.fn(), '/');
       expect(first.categoriesHeld()).toBe(false);
     }
+  });
+});
+
+describe("the page's drawn layer, when the app's own screen is drawn", () => {
+  const frames = async () => new Promise((resolve) => setTimeout(resolve, 50));
+  beforeEach(() => {
+    document.body.innerHTML =
+      '<div id="root"></div><div id="splash"></div><div id="first-screen"></div>';
+    document.documentElement.className = '';
+  });
+
+  it.each([['first-screen'], ['first-offer']])(
+    'goes, shown as %s, with the splash beneath it, and the page draws no more',
+    async (shown) => {
+      const page: Page = {};
+      const first = load(page);
+      document.documentElement.classList.add(shown);
+      first.leaveFirstScreen();
+      expect(page.left).toBe(true);
+      await frames();
+      expect(document.getElementById('first-screen')).toBeNull();
+      expect(document.getElementById('splash')).toBeNull();
+      expect(document.documentElement.className).toBe('');
+    },
+  );
+
+  it('leaves the splash to the app where no layer was shown', async () => {
+    const first = load({});
+    first.leaveFirstScreen();
+    await frames();
+    expect(document.getElementById('first-screen')).toBeNull();
+    expect(document.getElementById('splash')).not.toBeNull();
   });
 });

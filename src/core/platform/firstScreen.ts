@@ -1,9 +1,11 @@
 import { pageHandOver } from '../api/pageAnswers';
 
-// The category screen drawn into the web page at export time (scripts/export/firstScreen.ts):
-// a static layer over the splash until the app has drawn its own first screen beneath it.
+// The category screen, a shared offer's or a list's, drawn into the web page (scripts/export/firstScreen.ts):
+// a static layer over the splash until the app has drawn its own screen beneath it.
 
 let left = false;
+// The page's classes of its drawn categories, offer and list.
+const LAYERS = ['first-screen', 'first-offer', 'first-list'];
 
 // While a tile tapped before the app ran waits to be opened, the categories beneath it are not
 // drawn: the start's first drawing is that tile's screen, not the categories and then the screen.
@@ -37,8 +39,14 @@ function releaseCategories(): void {
 export function leaveFirstScreen(): void {
   if (left || typeof document === 'undefined') return;
   left = true;
+  const page = pageHandOver();
+  if (page) page.left = true;
   const remove = () => {
-    document.documentElement.classList.remove('first-screen');
+    const classes = document.documentElement.classList;
+    // The splash beneath a shown layer goes with it, unfaded: the app's drawing is what follows.
+    if (LAYERS.some((layer) => classes.contains(layer)))
+      document.getElementById('splash')?.remove();
+    classes.remove(...LAYERS);
     document.getElementById('first-screen')?.remove();
     document.getElementById('first-screen-style')?.remove();
   };
@@ -59,7 +67,8 @@ export function openTappedAddresses(open: (address: string) => void, current: st
     leaveFirstScreen();
     open(address);
   };
-  if (tapped && tapped !== current) page.open(tapped);
+  // The tapped list may be drawn by the page meanwhile: the list's screen takes it away once drawn.
+  if (tapped && tapped !== current) open(tapped);
   // In the same update as that navigation: the categories are drawn now only if still in view.
   releaseCategories();
 }

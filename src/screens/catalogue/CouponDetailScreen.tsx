@@ -34,6 +34,7 @@ import { toggleFavorite, useFavorites } from '../favorites/favoritesStore';
 import { bookingGate } from './bookingGate';
 import { DAYS_AHEAD, DateStrip } from './DateStrip';
 import { useHourSlots } from './useHourSlots';
+import { useLeavePageDrawing } from './usePageDrawing';
 
 /** The strip's day named by the address (`?dia=2027-01-05`): one from today on, or none. */
 function dayOfAddress(dia: unknown, openedAt: Date): Date | undefined {
@@ -95,6 +96,9 @@ export function CouponDetailScreen({ route, navigation }: HomeScreenProps<'Coupo
   };
   const failed = useLoadFailed('couponDetail', load);
   const missing = useLoadMissing('couponDetail');
+  // Only the offer of this address: another's may still be in the store while it loads.
+  const shown = service.id !== undefined && String(service.id) === String(id);
+  useLeavePageDrawing(shown || failed, loading);
   // Another offer's detail may still be in the store: never shown for this one.
   if (failed && (service.id === undefined || String(service.id) !== String(id))) {
     return (
@@ -105,8 +109,6 @@ export function CouponDetailScreen({ route, navigation }: HomeScreenProps<'Coupo
   }
 
   const price = chargedPrice(data);
-  // Only the offer of this address: another's may still be in the store while it loads.
-  const shown = service.id !== undefined && String(service.id) === String(id);
   // Served at the company (only there, or there or at home): the way there.
   const atCompany = data.delivery === 0 || data.delivery === 2;
   const companyAddress = shown && atCompany ? mapsAddressOf(detail.addresses[0]) : '';

@@ -19,6 +19,7 @@ import { CategoryCreators, type CategoryRecord } from '../../slices/category';
 import { CouponCreators } from '../../slices/coupon';
 import { colors, metrics } from '../../theme';
 import { Spinner } from '../../components/Spinner';
+import { useLeavePageDrawing } from './usePageDrawing';
 
 /** The category and service type of a service type's id, from the loaded catalogue. */
 function findServiceType(categories: CategoryRecord[], id: unknown) {
@@ -69,6 +70,7 @@ export function CouponScreen({ route }: HomeScreenProps<'Coupon'>) {
   // Only this service type's offers: those kept from the last visit while it loads.
   const offers = resolving || unknownType ? [] : data;
   const { choice, setChoice, shown, narrowedToNothing, clear } = useOfferChoice(offers);
+  useLeavePageDrawing(shown.length > 0 || narrowedToNothing || failed || missing, loading);
 
   return (
     <ScreenFrame
