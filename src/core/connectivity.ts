@@ -1,9 +1,10 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
-// What the device says of its connection. Only a plain "not connected" counts as offline: the
-// library's reachability probe is off (it would send requests of its own), and a state not yet
-// known is taken as online, so nothing is refused on a guess.
+import { deviceConnection } from './platform/deviceConnection';
+
+// What the device says of its connection. Only a plain "not connected" counts as offline (no
+// probe of our own, nor the connection library's), and a state not yet known is taken as online,
+// so nothing is refused on a guess.
 let offline = false;
 const listeners = new Set<() => void>();
 const reconnectListeners = new Set<() => void>();
@@ -16,13 +17,10 @@ export function setOffline(next: boolean): void {
   if (!next) for (const listener of [...reconnectListeners]) listener();
 }
 
-const fromState = (state: NetInfoState): boolean => state.isConnected === false;
-
 /** Follows the device's connection for the whole run; called once at start-up. */
 export function startConnectivity(): () => void {
   if (!stop) {
-    NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false });
-    const unsubscribe = NetInfo.addEventListener((state) => setOffline(fromState(state)));
+    const unsubscribe = deviceConnection.follow(setOffline);
     stop = () => {
       unsubscribe();
       stop = undefined;

@@ -113,6 +113,14 @@ export interface DeviceCalendar {
   add(entry: CalendarEntry): Promise<CalendarOutcome>;
 }
 
+export interface DeviceConnection {
+  /**
+   * Calls `changed` with whether the device says it has no connection, now or soon and on every
+   * change after; returns the call that stops it. A state not yet known is not offline.
+   */
+  follow(changed: (offline: boolean) => void): () => void;
+}
+
 export interface SplashScreenAdapter {
   /** Keeps the splash up past the first frame; called once as the code loads. */
   keep(): void;
