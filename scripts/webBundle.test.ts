@@ -71,13 +71,13 @@ describe('the web bundle’s one copy of the saga library', () => {
 
 describe('the web bundle’s narrowed Animated, react-native-screens and navigation header', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { webFile, ANIMATED_LIST_LEFT_OUT, HEADER_SEARCH_BAR_LEFT_OUT, SCREENS_FOR_TABS } =
-    require('./webBundle') as {
-      webFile: (moduleName: string, origin: string) => string | undefined;
-      ANIMATED_LIST_LEFT_OUT: string;
-      HEADER_SEARCH_BAR_LEFT_OUT: string;
-      SCREENS_FOR_TABS: string;
-    };
+  const rules = require('./webBundle') as {
+    webFile: (moduleName: string, origin: string) => string | undefined;
+    ANIMATED_LIST_LEFT_OUT: string;
+    HEADER_SEARCH_BAR_LEFT_OUT: string;
+    SCREENS_FOR_TABS: string;
+  };
+  const { webFile, ANIMATED_LIST_LEFT_OUT, HEADER_SEARCH_BAR_LEFT_OUT, SCREENS_FOR_TABS } = rules;
   const HEADER = path.join(
     path.dirname(require.resolve('@react-navigation/elements/package.json')),
     'lib',
