@@ -333,7 +333,9 @@ async function firstTapOnce(
 ): Promise<{ seen: number; own: number }> {
   const { context, page } = await slowContext(browser, origin);
   try {
-    await openApp(page);
+    // Not waiting for the page's load, which waits for the start file: the tile is tapped as soon
+    // as it shows.
+    await openApp(page, undefined, { waitUntil: 'commit' });
     const { x, y } = await tapPointOf(page, [
       `html.first-screen #first-screen [data-testid="html-service-type-${JOURNEY.serviceType}"]`,
       `[data-testid="screen-Category"] [data-testid="service-type-${JOURNEY.serviceType}"]`,

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { BELLA_DONNA, CORTE_FEMININO, screen } from './catalogueSteps';
 import { differingPixels } from './pixels';
 import { expect, openApp, test } from './steps';
+import { doubleTextSize } from './textSizeSteps';
 
 // Holds back the app's start file until released.
 async function holdStartScript(page: Page): Promise<() => void> {
@@ -203,4 +204,36 @@ test("a tile tapped before the app runs shows its list drawn by the page, the ap
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const byTheApp = await page.screenshot();
   expect(await differingPixels(page, byThePage, byTheApp)).toBe(0);
+});
+
+test("with the browser's text doubled, the page leaves every screen to the app", async ({
+  page,
+  sandbox,
+}) => {
+  await doubleTextSize(page);
+  const release = await holdStartScript(page);
+  await openApp(page, undefined, { address: `/oferta/${BELLA_DONNA.offer}`, waitUntil: 'commit' });
+  // The offer's answer has come to the page, which draws nothing of it.
+  await expect
+    .poll(() =>
+      page.evaluate(async (offer) => {
+        const page = (
+          window as unknown as {
+            __belviaPage?: { answers: Record<string, { answer: Promise<unknown> }> };
+          }
+        ).__belviaPage;
+        const asked = Object.entries(page?.answers ?? {}).find(([url]) =>
+          url.endsWith(`/api/v1/services/${offer}`),
+        );
+        return asked ? (await asked[1].answer, true) : false;
+      }, BELLA_DONNA.offer),
+    )
+    .toBe(true);
+  expect(await page.evaluate(() => document.documentElement.className)).toBe('');
+  await expect(page.getByTestId('web-splash')).toBeVisible();
+  release();
+  await expect(screen(page, 'CouponDetail').getByTestId('detail-company')).toHaveText(
+    BELLA_DONNA.name,
+  );
+  expect(await sandbox.requests({ path: `/api/v1/services/${BELLA_DONNA.offer}` })).toHaveLength(1);
 });

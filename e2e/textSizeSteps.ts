@@ -10,12 +10,20 @@ export const NARROW = { width: 320, height: 640 };
 // A 360-wide phone at 200 % zoom: half the CSS pixels, each drawn twice as large.
 export const ZOOMED = { viewport: { width: 180, height: 320 }, deviceScaleFactor: 2 };
 
-/** The root text size doubled, as the browser's largest text setting does, from the first paint. */
+/**
+ * The root text size doubled, as the browser's largest text setting does: from the moment the
+ * root element is there, before the page's first script reads it.
+ */
 export async function doubleTextSize(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const grow = () => document.documentElement.style.setProperty('font-size', '200%');
-    if (document.documentElement) grow();
-    else document.addEventListener('DOMContentLoaded', grow);
+    if (document.documentElement) return grow();
+    const watch = new MutationObserver(() => {
+      if (!document.documentElement) return;
+      watch.disconnect();
+      grow();
+    });
+    watch.observe(document, { childList: true });
   });
 }
 

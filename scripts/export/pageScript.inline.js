@@ -77,6 +77,16 @@
     );
   }
 
+  // The layers are drawn at the designed text size: under another (the browser's text setting),
+  // the app lays its screens out otherwise, and draws them itself.
+  function designedText() {
+    try {
+      return parseFloat(window.getComputedStyle(root).fontSize) === 16;
+    } catch (_error) {
+      return false;
+    }
+  }
+
   // The script runs first in the head: the layers are there once the page is parsed.
   // A drawing that fails leaves the splash: the page never breaks what the app then draws.
   function parsed(then) {
@@ -208,7 +218,7 @@
   // The offer's screen from its early answer, into the template drawn at export time: only when
   // every part reads as the app would draw it, and only until the app draws its own.
   function showOffer(drawn, offerId, answer) {
-    if (!drawn.parentNode || page.left || answer.status !== 200) return;
+    if (!drawn.parentNode || page.left || answer.status !== 200 || !designedText()) return;
     let offer;
     try {
       offer = JSON.parse(answer.text).message;
@@ -309,8 +319,8 @@
   // The list's screen from its early answers, into the template drawn at export time: only when
   // it finds the service type and offers as the app would, and only until the app draws its own.
   function showList(drawn, serviceType, category, catalogue, offered) {
-    if (!drawn.parentNode || page.left || catalogue.status !== 200 || offered.status !== 200)
-      return;
+    if (!drawn.parentNode || page.left || !designedText()) return;
+    if (catalogue.status !== 200 || offered.status !== 200) return;
     let categories, list;
     try {
       categories = JSON.parse(catalogue.text).message;
@@ -393,7 +403,7 @@
 
   // The first screen drawn into the page shows where the app would draw it from the network: past
   // the first-run slides, and with no catalogue of an earlier visit (the app draws that itself).
-  if (stored('@Belvina:catalogue:categories')) return;
+  if (stored('@Belvina:catalogue:categories') || !designedText()) return;
   root.classList.add('first-screen');
   parsed(function () {
     let categories = layer('categories', 'list');

@@ -35,6 +35,9 @@ interface Page {
 }
 
 // Runs the page's inline script at an address, against a fetch that answers `bodies`.
+// jsdom has no text size of its own: the browser's default one, as designed.
+document.documentElement.style.fontSize = '16px';
+
 // The listeners a run's script puts on the document, taken off before the next run: each run is
 // a page of its own.
 const listening: Parameters<typeof document.removeEventListener>[] = [];
@@ -235,6 +238,18 @@ describe('the page script', () => {
     ])('leaves the splash alone for %s', async (_name, stored, message) => {
       await runAt('/oferta/7', stored, { [OFFER]: { message } });
       expect(document.documentElement.classList.contains('first-offer')).toBe(false);
+    });
+
+    it('leaves the splash alone under another text size than the designed one', async () => {
+      document.documentElement.style.fontSize = '32px';
+      try {
+        await runAt('/oferta/7', PAST_SLIDES, { [OFFER]: { message: FULL } });
+        expect(document.documentElement.classList.contains('first-offer')).toBe(false);
+        await runAt('/', PAST_SLIDES);
+        expect(document.documentElement.classList.contains('first-screen')).toBe(false);
+      } finally {
+        document.documentElement.style.fontSize = '16px';
+      }
     });
 
     it('shows the stored city in its picker', async () => {
