@@ -762,21 +762,25 @@ async function main(): Promise<void> {
       median(tapRuns),
       2.5,
     );
-    row(
+    // What the app itself draws, under the page's drawing of the same screen.
+    const own = (name: string, runs: number[], note: string) =>
+      row(
+        name,
+        fmt(blankFirst, 0),
+        fmt(median(runs), 0),
+        fmt(median(runs) / blankFirst, 2),
+        '-',
+        note,
+      );
+    own(
       "  the app's own offers drawn, ms",
-      fmt(blankFirst, 0),
-      fmt(median(tapAppRuns), 0),
-      fmt(median(tapAppRuns) / blankFirst, 2),
-      '-',
+      tapAppRuns,
       "drawn under the page's list, which shows them first",
     );
     beside(`shared offer link, cold: the offer's name, ms`, blankFirst, median(linkRuns), 2.0);
-    row(
+    own(
       "  the app's own offer name, ms",
-      fmt(blankFirst, 0),
-      fmt(median(linkAppRuns), 0),
-      fmt(median(linkAppRuns) / blankFirst, 2),
-      '-',
+      linkAppRuns,
       "drawn under the page's template, which shows it first",
     );
     beside('repeat visit: first tile, ms', median(blankRepeat), median(appRepeat), 1.0);
