@@ -54,6 +54,15 @@ test('a tile of the drawn categories, tapped before the app runs, opens its offe
   await expect(layer.getByText('Cabelo', { exact: true })).toBeVisible();
   await expect(tile).toHaveAttribute('href', `/servicos/${CORTE_FEMININO.serviceType}`);
   await expect(page.getByTestId('screen-Category')).toHaveCount(0);
+  // The start file comes first: the catalogue's pictures wait for it, the app's logo does not.
+  const pictures = () =>
+    layer
+      .locator('img[src]')
+      .evaluateAll((all) =>
+        all.map((image) => new URL(image.getAttribute('src') ?? '', location.href).pathname),
+      );
+  expect((await pictures()).filter((src) => src.startsWith('/img/'))).toEqual([]);
+  expect((await pictures()).some((src) => src.startsWith('/assets/'))).toBe(true);
   // Marks this document: a page load would lose it.
   await page.evaluate(() => {
     (window as unknown as { samePage: boolean }).samePage = true;

@@ -8,6 +8,7 @@ import {
   mergedRules,
   sampleOfferOf,
   serviceTypesOf,
+  smallPictures,
   withFirstScreen,
 } from './firstScreen';
 
@@ -86,6 +87,15 @@ describe('the first screen step', () => {
     expect(bothCardsIn([priced, { ...priced, promotional_price: '75.00' }])).toBe(true);
     expect(bothCardsIn([priced, { promotional_price: '75.00' }, null])).toBe(false);
     expect(bothCardsIn('x')).toBe(false);
+  });
+
+  it("names the export's own small pictures, which the layers draw at once", () => {
+    const img = path.join(dist, 'assets', 'assets', 'img');
+    mkdirSync(img, { recursive: true });
+    writeFileSync(path.join(img, 'logo.png'), Buffer.alloc(3000));
+    writeFileSync(path.join(img, 'background.png'), Buffer.alloc(40_000));
+    writeFileSync(path.join(img, 'font.ttf'), Buffer.alloc(100));
+    expect(smallPictures(dist)).toEqual(['/assets/assets/img/logo.png']);
   });
 
   it("merges the layers' rules once each, in each layer's cascade order", () => {

@@ -224,11 +224,27 @@ interface SnapshotOptions {
    * texts empty slots (an offer's lower part cut, a list's cards one of each kind).
    */
   screen: 'categories' | 'offer' | 'list';
+  /** The export's own small pictures (the logo, the tab icons): the layer asks for them at once. */
+  marks: string[];
 }
 
 // Runs in the page: the drawn screen as static markup, with its own style rules; undefined when
 // the offer screen lacks a slot of the template.
-function takeSnapshot({ serviceTypes, prefix, screen }: SnapshotOptions): Snapshot | undefined {
+function takeSnapshot({
+  serviceTypes,
+  prefix,
+  screen,
+  marks,
+}: SnapshotOptions): Snapshot | undefined {
+  // Whether a text names only pictures of the app's own small marks (the logo, the tab icons).
+  // An object's method: tsx names a function held in a variable through a helper the page lacks.
+  const pictures = {
+    early(text: string): boolean {
+      return Array.from(text.matchAll(/url\("?([^")]+)"?\)|^(\S+)$/g)).every(([, url, bare]) =>
+        marks.includes(new URL(url ?? bare, location.href).pathname),
+      );
+    },
+  };
   const root = document.getElementById('root') as HTMLElement;
   const clone = root.cloneNode(true) as HTMLElement;
   const drawn = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))];
@@ -352,8 +368,11 @@ function takeSnapshot({ serviceTypes, prefix, screen }: SnapshotOptions): Snapsh
     if (!name) {
       name = `${prefix}${classes.size}`;
       classes.set(declarations, name);
-      // Their place in the cascade: after every sheet's.
-      css.push(`1000000000|#first-screen .${name}{${declarations}}`);
+      // Their place in the cascade: after every sheet's. A picture other than the app's own
+      // small marks shows once the start's code is in (the page script says when).
+      const early = !/url\(/.test(declarations) || pictures.early(declarations);
+      const scope = early ? '#first-screen' : 'html.first-pictures #first-screen';
+      css.push(`1000000000|${scope} .${name}{${declarations}}`);
     }
     element.classList.add(name);
     element.removeAttribute('style');
@@ -391,10 +410,16 @@ function takeSnapshot({ serviceTypes, prefix, screen }: SnapshotOptions): Snapsh
     element.setAttribute('data-testid', `html-${element.getAttribute('data-testid')}`);
   for (const element of Array.from(clone.querySelectorAll<HTMLElement>('[id]')))
     element.removeAttribute('id');
-  // The start's own code comes first: the layer's pictures are asked for at low priority.
+  // The start's own code comes first: the layer's pictures are asked for at low priority, and
+  // those other than the app's own small marks only once that code is in.
   for (const image of Array.from(clone.querySelectorAll('img'))) {
     image.setAttribute('loading', 'lazy');
     image.setAttribute('fetchpriority', 'low');
+    const source = image.getAttribute('src') ?? '';
+    if (!pictures.early(source)) {
+      image.setAttribute('data-src', source);
+      image.removeAttribute('src');
+    }
   }
   // A list's cards go into the place the drawn ones held, as patterns nothing draws.
   const place = clone.querySelector('template');
@@ -408,6 +433,20 @@ function takeSnapshot({ serviceTypes, prefix, screen }: SnapshotOptions): Snapsh
     .filter((url) => url.origin === location.origin && /\.(woff2|ttf)$/.test(url.pathname))
     .map((url) => url.pathname);
   return { html: clone.innerHTML, css: css.join('\n'), fonts };
+}
+
+// A picture of the app's own this small (the logo, a tab icon) is drawn with the layer; any
+// other waits for the start's code, which it would otherwise slow down on a slow network.
+const MARK_BYTES = 4096;
+
+/** The export's own pictures of at most MARK_BYTES, by their address in the page. */
+export function smallPictures(distDir: string): string[] {
+  const root = path.join(distDir, 'assets');
+  if (!existsSync(root)) return [];
+  return readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.(png|jpe?g|webp|gif|svg)$/i.test(file))
+    .filter((file) => statSync(path.join(root, file)).size <= MARK_BYTES)
+    .map((file) => `/assets/${file.split(path.sep).join('/')}`);
 }
 
 export interface Layers {
@@ -454,7 +493,13 @@ async function snapshot(
       await page.close();
       return layer;
     };
-    const categories = await drawn('/', TILE, { serviceTypes, prefix: 'fs', screen: 'categories' });
+    const marks = smallPictures(distDir);
+    const categories = await drawn('/', TILE, {
+      serviceTypes,
+      prefix: 'fs',
+      screen: 'categories',
+      marks,
+    });
     if (!categories) return undefined;
     const layers: Layers = { categories };
     if (samples.offer !== undefined)
@@ -462,12 +507,14 @@ async function snapshot(
         serviceTypes,
         prefix: 'fo',
         screen: 'offer',
+        marks,
       });
     if (samples.serviceType !== undefined)
       layers.list = await drawn(`/servicos/${samples.serviceType}`, OFFER_CARD, {
         serviceTypes,
         prefix: 'fl',
         screen: 'list',
+        marks,
       });
     return layers;
   } finally {

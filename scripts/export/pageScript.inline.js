@@ -357,6 +357,15 @@
     fitGradients(drawn);
   }
 
+  // The layers' pictures, but the app's own small marks, once the start's code is in (the page's
+  // deferred scripts have run when it is parsed): on a slow network they would slow that code.
+  document.addEventListener('DOMContentLoaded', function () {
+    root.classList.add('first-pictures');
+    let waiting = document.querySelectorAll('#first-screen img[data-src]');
+    for (let i = 0; i < waiting.length; i += 1)
+      waiting[i].setAttribute('src', waiting[i].getAttribute('data-src'));
+  });
+
   let path = window.location.pathname;
   let match = /^\/(servicos|oferta)\/(\d+)\/?$/.exec(path);
   // The categories at the first screen, and beneath a service type's offers (which name their

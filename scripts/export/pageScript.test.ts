@@ -430,6 +430,21 @@ describe('the page script', () => {
     });
   });
 
+  it("asks for the layers' pictures, but the app's own small marks, once the page is parsed", async () => {
+    await runAt('/', PAST_SLIDES);
+    const layer = document.querySelector('[data-layer="categories"]') as HTMLElement;
+    layer.insertAdjacentHTML(
+      'beforeend',
+      '<img data-src="/img/corte.png"><img src="/assets/logo.png">',
+    );
+    document.dispatchEvent(new Event('DOMContentLoaded'));
+    expect(document.documentElement.classList.contains('first-pictures')).toBe(true);
+    expect(Array.from(layer.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual([
+      '/img/corte.png',
+      '/assets/logo.png',
+    ]);
+  });
+
   it('keeps the data from closing its own block', () => {
     const script = pageScript({ ...CONFIG, api: 'https://x</script><b>' });
     expect(script.match(/<\/script>/g)).toHaveLength(1);

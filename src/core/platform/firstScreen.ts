@@ -46,7 +46,7 @@ export function leaveFirstScreen(): void {
     // The splash beneath a shown layer goes with it, unfaded: the app's drawing is what follows.
     if (LAYERS.some((layer) => classes.contains(layer)))
       document.getElementById('splash')?.remove();
-    classes.remove(...LAYERS);
+    classes.remove(...LAYERS, 'first-pictures');
     document.getElementById('first-screen')?.remove();
     document.getElementById('first-screen-style')?.remove();
   };
