@@ -19,7 +19,7 @@ function runPageScript(answer: () => unknown, stored: Record<string, string> = {
   const body = pageScript({ api: API, chunks: {}, fonts: [], offerFonts: [], serviceTypes: {} });
   new Function('window', 'document', 'fetch', body.replace(/^<script>|<\/script>$/g, ''))(
     page,
-    { documentElement: {} },
+    { documentElement: {}, addEventListener: () => undefined },
     fetched,
   );
   (globalThis as { __belviaPage?: unknown }).__belviaPage = page.__belviaPage;
