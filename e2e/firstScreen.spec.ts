@@ -23,6 +23,20 @@ async function holdStartScript(page: Page): Promise<() => void> {
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
+// The screen as drawn, once its fonts are in.
+async function drawing(page: Page): Promise<Buffer> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return page.screenshot();
+}
+
+// The app's own drawing, once the page's has left with the splash beneath it: nothing fades
+// between the two.
+async function appDrawing(page: Page): Promise<Buffer> {
+  await expect(page.getByTestId('first-screen')).toHaveCount(0);
+  await expect(page.getByTestId('web-splash')).toHaveCount(0);
+  return drawing(page);
+}
+
 // Records the screens the app draws, in the order each first appears.
 async function recordScreensDrawn(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
@@ -170,22 +184,17 @@ for (const { offer, name } of [BELLA_DONNA, AT_HOME])
     );
     // The sample's texts never stay: every slot holds this offer's.
     await expect(drawn.getByTestId('html-detail-description')).not.toBeEmpty();
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    const byThePage = await page.screenshot();
+    const byThePage = await drawing(page);
 
     release();
     const detail = screen(page, 'CouponDetail');
     await expect(detail.getByTestId('detail-company')).toHaveText(name);
-    // The layer leaves with the splash beneath it: nothing fades between the two drawings.
-    await expect(page.getByTestId('first-screen')).toHaveCount(0);
-    await expect(page.getByTestId('web-splash')).toHaveCount(0);
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const byTheApp = await appDrawing(page);
     // From the days on, the app draws what the page leaves to it (today's dates, the free hours):
     // the band from the day strip to the tab bar is the app's alone.
     const strip = await detail.getByTestId('date-strip').boundingBox();
     const tabs = await page.getByTestId('tab-Home').boundingBox();
     expect(strip && tabs).toBeTruthy();
-    const byTheApp = await page.screenshot();
     const band = { top: Math.floor(strip?.y ?? 0), bottom: Math.ceil(tabs?.y ?? 0) - 1 };
     expect(await differingPixels(page, byThePage, byTheApp, band)).toBe(0);
   });
@@ -202,16 +211,12 @@ test("a tile tapped before the app runs shows its list drawn by the page, the ap
   const drawn = page.locator('html.first-list #first-screen');
   await expect(drawn.getByRole('heading')).toHaveText(CORTE_FEMININO.title);
   await expect(drawn.getByTestId('html-offer-card-title').first()).toHaveText(BELLA_DONNA.name);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const byThePage = await page.screenshot();
+  const byThePage = await drawing(page);
 
   release();
   const list = screen(page, 'Coupon');
   await expect(list.getByTestId('offer-card-title').first()).toHaveText(BELLA_DONNA.name);
-  await expect(page.getByTestId('first-screen')).toHaveCount(0);
-  await expect(page.getByTestId('web-splash')).toHaveCount(0);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const byTheApp = await page.screenshot();
+  const byTheApp = await appDrawing(page);
   expect(await differingPixels(page, byThePage, byTheApp)).toBe(0);
 });
 

@@ -7,11 +7,11 @@ const { pickerWebExports, PICKER_WEB_EXPORTS } = require('./webBundle') as {
   PICKER_WEB_EXPORTS: string;
 };
 
-const PICKER_DIR = path.join(
-  path.dirname(require.resolve('@react-native-picker/picker/package.json')),
-  'dist',
-  'module',
-);
+// A file (or folder) of an installed package, as the bundler resolves it.
+const packageFile = (name: string, ...parts: string[]) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`)), ...parts);
+
+const PICKER_DIR = packageFile('@react-native-picker/picker', 'dist', 'module');
 
 describe('the web bundle’s narrowed react-native-web for the picker', () => {
   it.each([
@@ -78,22 +78,10 @@ describe('the web bundle’s narrowed Animated, react-native-screens and navigat
     SCREENS_FOR_TABS: string;
   };
   const { webFile, ANIMATED_LIST_LEFT_OUT, HEADER_SEARCH_BAR_LEFT_OUT, SCREENS_FOR_TABS } = rules;
-  const HEADER = path.join(
-    path.dirname(require.resolve('@react-navigation/elements/package.json')),
-    'lib',
-    'module',
-    'Header',
-    'Header.js',
-  );
-  const ANIMATED = path.join(
-    path.dirname(require.resolve('react-native-web/package.json')),
-    'dist',
-    'vendor',
-    'react-native',
-    'Animated',
-  );
-  const FALLBACK = path.join(
-    path.dirname(require.resolve('@react-navigation/bottom-tabs/package.json')),
+  const HEADER = packageFile('@react-navigation/elements', 'lib', 'module', 'Header', 'Header.js');
+  const ANIMATED = packageFile('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+  const FALLBACK = packageFile(
+    '@react-navigation/bottom-tabs',
     'lib',
     'module',
     'views',
@@ -142,11 +130,7 @@ describe('the web bundle’s loader of on-demand files', () => {
     webFile: (moduleName: string, origin: string) => string | undefined;
     LOAD_BUNDLE_WITH_SHARED_CODE: string;
   };
-  const ASYNC_REQUIRE = path.join(
-    path.dirname(require.resolve('expo/package.json')),
-    'src',
-    'async-require',
-  );
+  const ASYNC_REQUIRE = packageFile('expo', 'src', 'async-require');
 
   it('takes the one that loads the shared code for Expo’s, and that one takes Expo’s own', () => {
     const origin = path.join(ASYNC_REQUIRE, 'buildAsyncRequire.ts');

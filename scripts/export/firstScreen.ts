@@ -215,6 +215,8 @@ function serveExport(distDir: string) {
   };
 }
 
+type Screen = 'categories' | 'offer' | 'list';
+
 interface SnapshotOptions {
   serviceTypes: Record<string, number>;
   /** The class names' prefix of the inline styles made into rules. */
@@ -223,7 +225,7 @@ interface SnapshotOptions {
    * The screen drawn: the categories as they are; an offer's or a list's as a template, its
    * texts empty slots (an offer's lower part cut, a list's cards one of each kind).
    */
-  screen: 'categories' | 'offer' | 'list';
+  screen: Screen;
   /** The export's own small pictures (the logo, the tab icons): the layer asks for them at once. */
   marks: string[];
 }
@@ -303,11 +305,11 @@ function takeSnapshot({
     const cells = Array.from(clone.querySelectorAll('[data-testid="offer-card"]')).map(
       (card) => card.parentElement as HTMLElement,
     );
-    cells.forEach((cell, i) => {
+    cells[0]?.before(document.createElement('template'));
+    cells.forEach((cell) => {
       const promotional = cell.querySelector('[data-testid="offer-card-old-price"] span');
       const regular = cell.querySelector('[data-testid="offer-card-price"]');
       const kind = promotional ? 'promotional' : regular ? 'regular' : '';
-      if (i === 0) cell.before(document.createElement('template'));
       if (!kind || kinds.has(kind)) return cell.remove();
       kinds.add(kind);
       cell.setAttribute('data-card', kind);
@@ -494,28 +496,15 @@ async function snapshot(
       return layer;
     };
     const marks = smallPictures(distDir);
-    const categories = await drawn('/', TILE, {
-      serviceTypes,
-      prefix: 'fs',
-      screen: 'categories',
-      marks,
-    });
+    const drawOf = (address: string, selector: string, prefix: string, screen: Screen) =>
+      drawn(address, selector, { serviceTypes, prefix, screen, marks });
+    const categories = await drawOf('/', TILE, 'fs', 'categories');
     if (!categories) return undefined;
     const layers: Layers = { categories };
     if (samples.offer !== undefined)
-      layers.offer = await drawn(`/oferta/${samples.offer}`, OFFER_NAME, {
-        serviceTypes,
-        prefix: 'fo',
-        screen: 'offer',
-        marks,
-      });
+      layers.offer = await drawOf(`/oferta/${samples.offer}`, OFFER_NAME, 'fo', 'offer');
     if (samples.serviceType !== undefined)
-      layers.list = await drawn(`/servicos/${samples.serviceType}`, OFFER_CARD, {
-        serviceTypes,
-        prefix: 'fl',
-        screen: 'list',
-        marks,
-      });
+      layers.list = await drawOf(`/servicos/${samples.serviceType}`, OFFER_CARD, 'fl', 'list');
     return layers;
   } finally {
     await browser.close();

@@ -64,8 +64,8 @@
   }
 
   // The stored city as the app reads it: the digits of its id, or none.
-  let city = stored('@Belvina:location');
-  if (!/^\d+$/.test(city || '')) city = null;
+  let storedCity = stored('@Belvina:location');
+  let city = /^\d+$/.test(storedCity || '') ? storedCity : null;
 
   function offers(serviceType, category) {
     if (!/^\d+$/.test(category || '')) return undefined;
@@ -117,8 +117,7 @@
   // The city picker shows the stored city as the app's does; a city it does not list (or a stored
   // value it cannot read) leaves the layer out.
   function cityShown(drawn) {
-    let kept = stored('@Belvina:location');
-    if (kept === null) return true;
+    if (storedCity === null) return true;
     let select = drawn.querySelector('select');
     if (!city || !select) return false;
     for (let i = 0; i < select.options.length; i += 1)

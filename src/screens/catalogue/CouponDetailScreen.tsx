@@ -34,7 +34,7 @@ import { toggleFavorite, useFavorites } from '../favorites/favoritesStore';
 import { bookingGate } from './bookingGate';
 import { DAYS_AHEAD, DateStrip } from './DateStrip';
 import { useHourSlots } from './useHourSlots';
-import { useLeavePageDrawing } from './usePageDrawing';
+import { useLeavePageDrawing } from './useLeavePageDrawing';
 
 /** The strip's day named by the address (`?dia=2027-01-05`): one from today on, or none. */
 function dayOfAddress(dia: unknown, openedAt: Date): Date | undefined {

@@ -19,7 +19,7 @@ import { CategoryCreators, type CategoryRecord } from '../../slices/category';
 import { CouponCreators } from '../../slices/coupon';
 import { colors, metrics } from '../../theme';
 import { Spinner } from '../../components/Spinner';
-import { useLeavePageDrawing } from './usePageDrawing';
+import { useLeavePageDrawing } from './useLeavePageDrawing';
 
 /** The category and service type of a service type's id, from the loaded catalogue. */
 function findServiceType(categories: CategoryRecord[], id: unknown) {
